@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings: read once when the app is built and embedded in the bundle. The app has no
+// fallback values of its own; `npm start` and the test harness set them for the development server.
+const env = (key: string): string => process.env[key] ?? '';
+
+const config: ExpoConfig = {
+  name: 'Mavren',
+  slug: 'mavren',
+  scheme: 'mavren',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'app.mavren', supportsTablet: false },
+  android: { package: 'app.mavren' },
+  web: { bundler: 'metro', output: 'single', name: 'Mavren', shortName: 'Mavren' },
+  plugins: ['expo-secure-store', 'expo-web-browser'],
+  extra: {
+    auth0: {
+      domain: env('MAVREN_APP_AUTH0_DOMAIN'),
+      clientId: env('MAVREN_APP_AUTH0_CLIENT_ID'),
+      audience: env('MAVREN_APP_AUTH0_AUDIENCE'),
+    },
+    environment: env('ENVIRONMENT'),
+    graphqlAPI: env('MAVREN_APP_GRAPHQL_API'),
+    bucketS3: env('MAVREN_APP_IMAGES_BUCKET_S3_URL'),
+    sentryDSN: env('MAVREN_APP_SENTRY_DSN'),
+    codePushIOSKey: env('MAVREN_APP_CODE_PUSH_IOS_KEY'),
+    codePushAndroidKey: env('MAVREN_APP_CODE_PUSH_ANDROID_KEY'),
+    amplitudeApiKey: env('MAVREN_APP_AMPLITUDE_KEY'),
+    amplitudeServerUrl: env('MAVREN_APP_AMPLITUDE_SERVER_URL'),
+    amplitudeDomain: env('MAVREN_APP_AMPLITUDE_DOMAIN'),
+    firebaseWebConfig: env('MAVREN_APP_FIREBASE_WEB_CONFIG'),
+    mathJaxUrl: env('MAVREN_APP_MATHJAX_URL'),
+    links: {
+      websiteHome: env('MAVREN_APP_WEBSITE_LINK_HOME'),
+      websiteAbout: env('MAVREN_APP_WEBSITE_LINK_ABOUT'),
+      contact: env('MAVREN_APP_CONTACT_LINK'),
+      facebook: env('MAVREN_APP_FACEBOOK_LINK'),
+      rateIOS: env('MAVREN_APP_RATE_LINK_IOS'),
+      rateAndroid: env('MAVREN_APP_RATE_LINK_ANDROID'),
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,3 @@
+import { ensureDeps } from './deps.mjs';
+
+ensureDeps();

@@ -1,0 +1,3 @@
+import { writeStamp } from './deps.mjs';
+
+writeStamp();

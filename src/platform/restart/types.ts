@@ -1,0 +1,4 @@
+export interface AppRestart {
+  /** Restarts the app's script: all memory state goes; device storage stays. */
+  restart(): void;
+}

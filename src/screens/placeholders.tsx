@@ -1,0 +1,32 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+/**
+ * Routes whose screens have not been built yet show their route name. Each screen's own module
+ * replaces its entry here when it lands.
+ */
+function placeholder(name: string) {
+  function PlaceholderScreen() {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
+        <Text accessibilityRole="header">{name}</Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = name;
+  return PlaceholderScreen;
+}
+
+export const Home = placeholder('Home');
+export const About = placeholder('About');
+export const Feedback = placeholder('Feedback');
+export const ExamSchedule = placeholder('ExamSchedule');
+export const Settings = placeholder('Settings');
+export const Country = placeholder('Country');
+export const Exams = placeholder('Exams');
+export const Favorites = placeholder('Favourites');
+export const History = placeholder('History');
+export const Subjects = placeholder('Subjects');
+export const Quiz = placeholder('Quiz');
+export const Result = placeholder('Result');
+export const Flag = placeholder('Flag');

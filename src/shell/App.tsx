@@ -1,0 +1,64 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { Spinner } from '@ui-kitten/components';
+import { AlertHost } from '../platform/alert/AlertHost';
+import { updates } from '../platform/updates';
+import { AppProvider } from './AppProvider';
+import type { Fetch } from './GraphQLApolloProvider';
+import { RootNavigator } from './navigators';
+import type { RootStackParamList } from './routes';
+import { getDeploymentKey, runUpdateStep } from './startup';
+import { amplitudeInit, logFirebaseScreenView } from './telemetry';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The navigation root; logs a screen view whenever another route becomes current. */
+export function NavigationRoot() {
+  const routeName = useRef('');
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        routeName.current = navigationRef.getCurrentRoute()?.name ?? '';
+      }}
+      onStateChange={() => {
+        const current = navigationRef.getCurrentRoute()?.name ?? '';
+        if (current !== routeName.current) logFirebaseScreenView(current);
+        routeName.current = current;
+      }}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
+
+export function AppRoot({ fetch }: { fetch?: Fetch }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    amplitudeInit();
+    void runUpdateStep(getDeploymentKey()).then(() => setReady(true));
+  }, []);
+  return (
+    <AppProvider fetch={fetch}>
+      {ready ? (
+        <NavigationRoot />
+      ) : (
+        <View style={styles.fill}>
+          <Spinner />
+        </View>
+      )}
+      <AlertHost />
+    </AppProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const App = updates.wrapRoot(AppRoot);
+export default App;

@@ -1,0 +1,89 @@
+import React from 'react';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { About, ExamSchedule, Feedback, Home, Settings } from '../screens';
+import {
+  Country,
+  Exams,
+  Favorites,
+  Flag,
+  History,
+  Quiz,
+  Result,
+  Subjects,
+} from '../screens/placeholders';
+import type {
+  QuizzesStackParamList,
+  QuizzesTabsParamList,
+  RootStackParamList,
+  SettingsStackParamList,
+  SubjectsStackParamList,
+} from './routes';
+
+// Every stack is drawn without a navigator header: each screen draws its own top bar.
+const noHeader = { headerShown: false } as const;
+
+const Tabs = createMaterialTopTabNavigator<QuizzesTabsParamList>();
+
+export function QuizzesNavigatorTabs() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="Exams" component={Exams} />
+      <Tabs.Screen name="Favourites" component={Favorites} />
+      <Tabs.Screen name="History" component={History} />
+    </Tabs.Navigator>
+  );
+}
+
+const SubjectsStack = createStackNavigator<SubjectsStackParamList>();
+
+/** Hands the parameters it was opened with (the exam card's `examId`) to every one of its screens. */
+export function SubjectsNavigator({ route }: StackScreenProps<QuizzesStackParamList, 'Subjects'>) {
+  const params = route.params as SubjectsStackParamList['Subjects'];
+  return (
+    <SubjectsStack.Navigator screenOptions={noHeader}>
+      <SubjectsStack.Screen name="Subjects" component={Subjects} initialParams={params} />
+      <SubjectsStack.Screen name="Quiz" component={Quiz} initialParams={params} />
+      <SubjectsStack.Screen name="Result" component={Result} initialParams={params} />
+      <SubjectsStack.Screen name="Flag" component={Flag} initialParams={params} />
+      <SubjectsStack.Screen name="Feedback" component={Feedback} initialParams={params} />
+    </SubjectsStack.Navigator>
+  );
+}
+
+const QuizzesStack = createStackNavigator<QuizzesStackParamList>();
+
+export function QuizzesNavigator() {
+  return (
+    <QuizzesStack.Navigator screenOptions={{ ...noHeader, keyboardHandlingEnabled: false }}>
+      <QuizzesStack.Screen name="Quizzes" component={QuizzesNavigatorTabs} />
+      <QuizzesStack.Screen name="Subjects" component={SubjectsNavigator} />
+    </QuizzesStack.Navigator>
+  );
+}
+
+const SettingsStack = createStackNavigator<SettingsStackParamList>();
+
+export function SettingsNavigator() {
+  return (
+    <SettingsStack.Navigator screenOptions={noHeader}>
+      <SettingsStack.Screen name="Settings" component={Settings} />
+      <SettingsStack.Screen name="Country" component={Country} />
+    </SettingsStack.Navigator>
+  );
+}
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  return (
+    <RootStack.Navigator screenOptions={noHeader}>
+      <RootStack.Screen name="Home" component={Home} />
+      <RootStack.Screen name="About" component={About} />
+      <RootStack.Screen name="Feedback" component={Feedback} />
+      <RootStack.Screen name="Quizzes" component={QuizzesNavigator} />
+      <RootStack.Screen name="ExamSchedule" component={ExamSchedule} />
+      <RootStack.Screen name="Settings" component={SettingsNavigator} />
+    </RootStack.Navigator>
+  );
+}

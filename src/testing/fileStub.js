@@ -1,0 +1,1 @@
+module.exports = { uri: 'test-file-stub' };

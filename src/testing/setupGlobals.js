@@ -1,0 +1,2 @@
+// Apollo's developer-tools connection looks at `navigator`.
+if (typeof global.navigator === 'undefined') global.navigator = { product: 'ReactNative' };
