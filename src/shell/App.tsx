@@ -1,13 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   NavigationContainer,
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { Spinner } from '@ui-kitten/components';
+import { ComponentGallery } from '../components/gallery/ComponentGallery';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { updates } from '../platform/updates';
 import { AppProvider } from './AppProvider';
+import { config } from './config';
 import type { Fetch } from './GraphQLApolloProvider';
 import { RootNavigator } from './navigators';
 import type { RootStackParamList } from './routes';
@@ -43,16 +46,30 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
     void runUpdateStep(getDeploymentKey()).then(() => setReady(true));
   }, []);
   return (
-    <AppProvider fetch={fetch}>
-      {ready ? (
-        <NavigationRoot />
-      ) : (
-        <View style={styles.fill}>
-          <Spinner />
-        </View>
-      )}
-      <AlertHost />
-    </AppProvider>
+    <SafeAreaProvider>
+      <AppProvider fetch={fetch}>
+        {!ready ? (
+          <View style={styles.fill}>
+            <Spinner />
+          </View>
+        ) : showsGallery() ? (
+          <ComponentGallery />
+        ) : (
+          <NavigationRoot />
+        )}
+        <AlertHost />
+      </AppProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Development builds on the web show the component gallery at /dev/components. */
+function showsGallery(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    config.environment === 'development' &&
+    typeof window !== 'undefined' &&
+    window.location.pathname === '/dev/components'
   );
 }
 
