@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -46,7 +46,7 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
     void runUpdateStep(getDeploymentKey()).then(() => setReady(true));
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppProvider fetch={fetch}>
         {!ready ? (
           <View style={styles.fill}>

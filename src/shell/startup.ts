@@ -22,21 +22,32 @@ export function fatalAlertMessage(error: Error): string {
   );
 }
 
+// A handler runs while something has already gone wrong: none of its steps may throw past it.
+function attempt(step: () => void): void {
+  try {
+    step();
+  } catch (failure) {
+    console.warn('Exception handler step failed', failure);
+  }
+}
+
 export function handleScriptException(error: Error, isFatal: boolean): void {
-  crashAgent.recordError(error);
+  attempt(() => crashAgent.recordError(error));
   if (!isFatal) return;
   const report = 'JS Crash: ' + error.name + ' - ' + error.message;
-  sentry.captureException(report);
-  alert.alert(FATAL_ALERT_TITLE, fatalAlertMessage(error), [
-    { text: 'Restart', onPress: () => restart.restart() },
-  ]);
+  attempt(() => sentry.captureException(report));
+  attempt(() =>
+    alert.alert(FATAL_ALERT_TITLE, fatalAlertMessage(error), [
+      { text: 'Restart', onPress: () => restart.restart() },
+    ]),
+  );
   // The alert does not wait for the user, so both reports leave at once.
-  sentry.captureException(report);
+  attempt(() => sentry.captureException(report));
 }
 
 export function handleNativeException(message: string): void {
-  crashAgent.recordError({ message, name: 'App' });
-  sentry.captureException('Native Crash: ' + message);
+  attempt(() => crashAgent.recordError({ message, name: 'App' }));
+  attempt(() => sentry.captureException('Native Crash: ' + message));
   sentry.nativeCrash();
 }
 
@@ -77,7 +88,11 @@ export async function runUpdateStep(key: string): Promise<void> {
     await updates.sync({ deploymentKey: key });
   } catch (error) {
     failure = error;
-    crashAgent.recordError(error);
+    try {
+      crashAgent.recordError(error);
+    } catch {
+      // recording is best effort; the app must become ready regardless
+    }
   }
   await splash.hide().catch(() => undefined);
   if (failure !== undefined) console.error('CodePush error', failure);

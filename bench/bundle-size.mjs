@@ -1,0 +1,51 @@
+// Prints the size of the app's web bundle (raw and gzip) next to a minimal app (one View) built
+// with the same toolchain in the same run, and their ratio.
+import { execSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { root } from '../scripts/deps.mjs';
+import { devBuildSettings } from '../scripts/build-settings.mjs';
+
+function jsFiles(dir) {
+  const out = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...jsFiles(path));
+    else if (name.endsWith('.js')) out.push(path);
+  }
+  return out;
+}
+
+function measure(dir) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of jsFiles(dir)) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function exportWeb(cwd, outDir, env) {
+  execSync(`npx expo export --platform web --output-dir "${outDir}" --clear`, {
+    cwd,
+    env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+const work = mkdtempSync(join(tmpdir(), 'mavren-bundle-'));
+const settings = devBuildSettings({ url: 'http://127.0.0.1:8081', authUrl: 'http://127.0.0.1:8082' });
+exportWeb(root, join(work, 'app'), settings);
+exportWeb(join(root, 'bench', 'minimal'), join(work, 'minimal'), {});
+
+const app = measure(join(work, 'app'));
+const minimal = measure(join(work, 'minimal'));
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+console.log('web bundle       raw          gzip');
+console.log(`Mavren           ${kb(app.raw).padEnd(12)} ${kb(app.gzip)}`);
+console.log(`minimal (View)   ${kb(minimal.raw).padEnd(12)} ${kb(minimal.gzip)}`);
+console.log(`ratio            ${(app.raw / minimal.raw).toFixed(2)}x        ${(app.gzip / minimal.gzip).toFixed(2)}x`);
