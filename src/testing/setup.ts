@@ -32,3 +32,11 @@ jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/mem
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
 
 beforeEach(resetMemoryServices);
+
+// Login client: the scripted one (queued answers per operation), emptied before each test.
+jest.mock('../platform/loginClient', () => jest.requireActual('../platform/loginClient/memory'));
+beforeEach(() => {
+  const { memoryLoginClient } =
+    jest.requireActual<typeof import('../platform/loginClient/memory')>('../platform/loginClient/memory');
+  memoryLoginClient.reset();
+});

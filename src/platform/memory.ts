@@ -1,0 +1,32 @@
+import { memoryAlert } from './alert/memory';
+import { memoryAmplitude } from './amplitude/memory';
+import { memoryCrashAgent } from './crashAgent/memory';
+import { memoryExceptionHooks } from './exceptionHooks/memory';
+import { memoryFirebaseAnalytics } from './firebaseAnalytics/memory';
+import { memoryKeyValueStore } from './keyValueStore/memory';
+import { memoryLinks } from './linking/memory';
+import { memoryRestart } from './restart/memory';
+import { memorySecureStore } from './secureStore/memory';
+import { memorySentry } from './sentry/memory';
+import { memorySplash } from './splash/memory';
+import { memoryUpdates } from './updates/memory';
+
+/** Empties every in-memory service: no calls, no entries, no injected failures, no handlers. */
+export function resetMemoryServices(): void {
+  for (const service of [
+    memoryAlert,
+    memoryAmplitude,
+    memoryCrashAgent,
+    memoryExceptionHooks,
+    memoryFirebaseAnalytics,
+    memoryKeyValueStore,
+    memoryLinks,
+    memoryRestart,
+    memorySecureStore,
+    memorySentry,
+    memorySplash,
+    memoryUpdates,
+  ]) {
+    service.reset();
+  }
+}

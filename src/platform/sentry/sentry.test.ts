@@ -1,0 +1,54 @@
+import * as Sentry from '@sentry/browser';
+import { sentry } from './index.web';
+
+jest.mock('@sentry/browser', () => ({
+  ...jest.requireActual('@sentry/browser'),
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+}));
+
+const init = Sentry.init as jest.Mock;
+beforeEach(() => jest.clearAllMocks());
+
+describe('the web Sentry client', () => {
+  test.each([
+    [
+      true,
+      [
+        'EventFilters',
+        'FunctionToString',
+        'LinkedErrors',
+        'Dedupe',
+        'HttpContext',
+        'BrowserSession',
+      ],
+    ],
+    [false, ['EventFilters', 'FunctionToString', 'LinkedErrors', 'Dedupe', 'HttpContext']],
+  ])(
+    'with session tracking %p, runs only the event-shaping integrations',
+    (enableAutoSessionTracking, names) => {
+      sentry.init({
+        dsn: 'http://public@127.0.0.1:9/1',
+        environment: 'staging',
+        enableAutoSessionTracking,
+      });
+      const [options] = init.mock.calls[0];
+      expect(options).toMatchObject({
+        dsn: 'http://public@127.0.0.1:9/1',
+        environment: 'staging',
+        defaultIntegrations: false,
+      });
+      expect(options.integrations.map((integration: { name: string }) => integration.name)).toEqual(
+        names,
+      );
+      expect(options.tracesSampleRate).toBeUndefined();
+    },
+  );
+
+  it('reports a requested native crash as a message, since a page has no native side', () => {
+    sentry.nativeCrash();
+    expect(Sentry.captureMessage).toHaveBeenCalledWith('native crash requested');
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+});
