@@ -18,10 +18,19 @@ function jsFiles(dir) {
   return out;
 }
 
-function measure(dir) {
+/** Sizes of the scripts the page loads at start (named in index.html), or of every script. */
+function measure(dir, { initialOnly }) {
+  let files = jsFiles(dir);
+  if (initialOnly) {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) =>
+      join(dir, match[1]),
+    );
+    files = files.filter((file) => named.includes(file));
+  }
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(dir)) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
@@ -38,14 +47,23 @@ function exportWeb(cwd, outDir, env) {
 }
 
 const work = mkdtempSync(join(tmpdir(), 'mavren-bundle-'));
-const settings = devBuildSettings({ url: 'http://127.0.0.1:8081', authUrl: 'http://127.0.0.1:8082' });
+const settings = devBuildSettings({
+  url: 'http://127.0.0.1:8081',
+  authUrl: 'http://127.0.0.1:8082',
+});
 exportWeb(root, join(work, 'app'), settings);
 exportWeb(join(root, 'bench', 'minimal'), join(work, 'minimal'), {});
 
-const app = measure(join(work, 'app'));
-const minimal = measure(join(work, 'minimal'));
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log('web bundle       raw          gzip');
-console.log(`Mavren           ${kb(app.raw).padEnd(12)} ${kb(app.gzip)}`);
-console.log(`minimal (View)   ${kb(minimal.raw).padEnd(12)} ${kb(minimal.gzip)}`);
-console.log(`ratio            ${(app.raw / minimal.raw).toFixed(2)}x        ${(app.gzip / minimal.gzip).toFixed(2)}x`);
+for (const initialOnly of [true, false]) {
+  const app = measure(join(work, 'app'), { initialOnly });
+  const minimal = measure(join(work, 'minimal'), { initialOnly });
+  console.log(
+    initialOnly ? 'loaded at start  raw          gzip' : 'all scripts      raw          gzip',
+  );
+  console.log(`Mavren           ${kb(app.raw).padEnd(12)} ${kb(app.gzip)}`);
+  console.log(`minimal (View)   ${kb(minimal.raw).padEnd(12)} ${kb(minimal.gzip)}`);
+  console.log(
+    `ratio            ${(app.raw / minimal.raw).toFixed(2)}x        ${(app.gzip / minimal.gzip).toFixed(2)}x\n`,
+  );
+}

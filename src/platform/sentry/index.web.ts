@@ -1,5 +1,12 @@
-import * as Sentry from '@sentry/browser';
+import { loadSentrySdk, type SentryBrowser } from './loadSdk';
 import type { SentryClient, SentryInitOptions } from './types';
+
+/**
+ * The browser SDK is loaded when Sentry is started (production and staging builds), so the other
+ * builds never download it. Reports made before it has loaded wait for it; reports made when
+ * Sentry was never started are dropped, as the SDK itself drops them without a client.
+ */
+let loaded: Promise<SentryBrowser | undefined> | undefined;
 
 /**
  * The integrations the web build runs: event shaping and the session (when asked for) only.
@@ -7,7 +14,7 @@ import type { SentryClient, SentryInitOptions } from './types';
  * wrapping of timers and events, and its console/fetch breadcrumbs stay off; so do tracing and
  * replay, which the app does not use.
  */
-function webIntegrations(options: SentryInitOptions) {
+function webIntegrations(Sentry: SentryBrowser, options: SentryInitOptions) {
   return [
     Sentry.eventFiltersIntegration(),
     Sentry.functionToStringIntegration(),
@@ -19,21 +26,40 @@ function webIntegrations(options: SentryInitOptions) {
   ];
 }
 
+function withSdk(use: (Sentry: SentryBrowser) => void) {
+  void loaded?.then((Sentry) => Sentry && use(Sentry));
+}
+
 export const sentry: SentryClient = {
   init(options) {
-    Sentry.init({
-      dsn: options.dsn,
-      environment: options.environment,
-      defaultIntegrations: false,
-      integrations: webIntegrations(options),
-      sendDefaultPii: false,
-    });
+    loaded = loadSentrySdk().then(
+      (Sentry) => {
+        Sentry.init({
+          dsn: options.dsn,
+          environment: options.environment,
+          defaultIntegrations: false,
+          integrations: webIntegrations(Sentry, options),
+          sendDefaultPii: false,
+        });
+        return Sentry;
+      },
+      (error: unknown) => {
+        // Without the SDK (a failed chunk download) the app runs on unreported.
+        console.warn('Sentry could not be loaded', error);
+        return undefined;
+      },
+    );
   },
   captureException(error) {
-    Sentry.captureException(error);
+    withSdk((Sentry) => Sentry.captureException(error));
   },
   nativeCrash() {
     // A web page has no native side to crash: the request is reported, and the page goes on.
-    Sentry.captureMessage('native crash requested');
+    withSdk((Sentry) => Sentry.captureMessage('native crash requested'));
   },
 };
+
+/** Resolves once the SDK has loaded and handled the calls made so far (tests). */
+export async function sentryLoaded(): Promise<void> {
+  await loaded;
+}
