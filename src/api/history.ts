@@ -1,0 +1,68 @@
+import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
+import { getImageNameFromUrl } from '../components/pictureUrl';
+
+export interface UserHistoryEntry {
+  __typename?: 'UserHistory';
+  subject: {
+    __typename?: 'Subject';
+    id: number;
+    name: string;
+    imageName: string | null;
+  };
+  examName: string;
+  /** Number of sessions started in the subject. */
+  count: number;
+  /** Time of the last start, in milliseconds since the Unix epoch. */
+  createdAt: number;
+}
+
+export interface UserHistoryData {
+  userHistory: UserHistoryEntry[];
+}
+
+export const GET_USER_HISTORY: TypedDocumentNode<UserHistoryData, Record<string, never>> = gql(
+  'query getUserHistory { userHistory { subject { id name imageName } examName count createdAt } }',
+);
+
+/** The subject of a session just started, as the start-quiz dialog holds it. */
+export interface StartedSubject {
+  subjectId: number;
+  subjectName: string;
+  /** The subject's full picture URL. */
+  icon?: string;
+  examName: string;
+}
+
+/**
+ * Counts a started session in the cached history without asking the server: the subject's entry
+ * moves to the front with its count raised, or a new entry with count 1 is put first. Without a
+ * cached history this writes a one-entry list, which later readers take as the history.
+ */
+export function addStartedSessionToHistory(
+  cache: ApolloCache,
+  started: StartedSubject,
+  now: number = Date.now(),
+): void {
+  const entries = cache.readQuery({ query: GET_USER_HISTORY })?.userHistory ?? [];
+  const previous = entries.find((entry) => entry.subject.id === started.subjectId);
+  const entry: UserHistoryEntry = previous
+    ? { ...previous, count: previous.count + 1, createdAt: now }
+    : {
+        __typename: 'UserHistory',
+        subject: {
+          __typename: 'Subject',
+          id: started.subjectId,
+          name: started.subjectName,
+          imageName: getImageNameFromUrl(started.icon),
+        },
+        examName: started.examName,
+        count: 1,
+        createdAt: now,
+      };
+  cache.writeQuery({
+    query: GET_USER_HISTORY,
+    data: {
+      userHistory: [entry, ...entries.filter((other) => other.subject.id !== started.subjectId)],
+    },
+  });
+}
