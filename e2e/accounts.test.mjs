@@ -1,0 +1,174 @@
+// Accounts in the browser: log in through the development login page (a popup), stay logged in
+// across reloads, log out for good, and get a session back by refresh once its access token has
+// expired. No token, code or refresh token may appear on any console of the app's windows.
+import assert from 'node:assert/strict';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { after, afterEach, before, describe, test } from 'node:test';
+import { appUrl, authUrl, graphql, launchBrowser, setAccessTokenTtl } from './harness.mjs';
+
+const DEFAULT_TTL_SECONDS = 24 * 60 * 60;
+const STORAGE_PREFIX = 'mavren.secure.';
+const USER_QUERY = 'query UserFavourites { userFavourites { __typename } }';
+const LOGIN = { timeout: 30_000 };
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/**
+ * A phone-sized window on the app in a fresh context. Collects the console lines of every window
+ * of the context (the login popup loads the app too) and every secret that passes the network:
+ * tokens from the token endpoint's answers, codes and states from the redirects back to the app.
+ */
+async function openApp() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const lines = [];
+  const secrets = new Set();
+  const watch = (page) => {
+    page.on('console', (message) =>
+      lines.push({ page: page.url(), type: message.type(), text: message.text() }),
+    );
+    page.on('pageerror', (error) =>
+      lines.push({ page: page.url(), type: 'pageerror', text: String(error) }),
+    );
+  };
+  context.on('page', watch);
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === appUrl && url.pathname === '/auth/callback') {
+      for (const name of ['code', 'state'])
+        if (url.searchParams.get(name)) secrets.add(url.searchParams.get(name));
+    }
+  });
+  context.on('response', async (response) => {
+    if (
+      !response.url().startsWith(`${authUrl}/oauth/token`) ||
+      response.request().method() !== 'POST'
+    )
+      return;
+    try {
+      const body = await response.json();
+      for (const name of ['access_token', 'refresh_token', 'id_token'])
+        if (body[name]) secrets.add(body[name]);
+    } catch {
+      // Not a token answer.
+    }
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl + '/');
+  await loginButton(page).waitFor(LOGIN);
+  return { context, page, lines, secrets };
+}
+
+const loginButton = (page) => page.getByText('Login', { exact: true });
+const logoutButton = (page) => page.getByText('Logout', { exact: true });
+
+async function storedTokens(page) {
+  return page.evaluate(
+    (prefix) => ({
+      accessToken: localStorage.getItem(prefix + 'accessToken'),
+      refreshToken: localStorage.getItem(prefix + 'refreshToken'),
+    }),
+    STORAGE_PREFIX,
+  );
+}
+
+/** Presses Login on the home screen and logs in on the development login page in the popup. */
+async function logIn(app, email) {
+  const popupOpened = app.context.waitForEvent('page');
+  await loginButton(app.page).click();
+  const popup = await popupOpened;
+  await popup.getByLabel('Email').fill(email);
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  // The app closes its popup once the login has come back to it.
+  await popup.waitForEvent('close', LOGIN);
+  await logoutButton(app.page).waitFor(LOGIN);
+}
+
+async function expectUserQueryAccepts(token) {
+  const answer = await graphql(USER_QUERY, {}, token);
+  assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
+  assert.ok(Array.isArray(answer.data.userFavourites));
+}
+
+/** No console line of any window holds a token, code or state seen on the network. */
+function assertNoSecretsLogged(app) {
+  const secrets = [...app.secrets].filter((secret) => secret.length >= 8);
+  assert.ok(secrets.length > 0, 'the test saw the tokens it guards');
+  const leaks = app.lines.filter((line) => secrets.some((secret) => line.text.includes(secret)));
+  assert.deepEqual(leaks, []);
+}
+
+const email = (what) => `${what}-${Date.now()}@example.com`;
+
+describe('accounts in the browser', () => {
+  let app;
+  afterEach(async () => {
+    await setAccessTokenTtl(DEFAULT_TTL_SECONDS);
+    await app?.context.close();
+    app = undefined;
+  });
+
+  test('logs in through the login page, stays logged in after a reload, and logs out for good', async () => {
+    app = await openApp();
+    await logIn(app, email('journey'));
+
+    const { accessToken, refreshToken } = await storedTokens(app.page);
+    assert.ok(accessToken && refreshToken, 'both tokens are stored');
+    assert.ok(app.secrets.has(accessToken), 'the stored token is the one the login service issued');
+    await expectUserQueryAccepts(accessToken);
+
+    // A reload restores the login from the stored token, without a new login.
+    await app.page.reload();
+    await logoutButton(app.page).waitFor(LOGIN);
+    assert.deepEqual(await storedTokens(app.page), { accessToken, refreshToken });
+
+    await logoutButton(app.page).click();
+    await loginButton(app.page).waitFor(LOGIN);
+    assert.deepEqual(await storedTokens(app.page), { accessToken: null, refreshToken: null });
+    await app.page.reload();
+    await loginButton(app.page).waitFor(LOGIN);
+    assert.equal(await logoutButton(app.page).count(), 0);
+
+    assertNoSecretsLogged(app);
+  });
+
+  test('after the access token has expired, the refresh restores the session at the next start', async () => {
+    await setAccessTokenTtl(3);
+    app = await openApp();
+    await logIn(app, email('expiry'));
+    const first = await storedTokens(app.page);
+
+    // Tokens issued from now on live long again; the first one runs out meanwhile.
+    await setAccessTokenTtl(DEFAULT_TTL_SECONDS);
+    await sleep(4_500);
+    assert.ok(
+      (await graphql(USER_QUERY, {}, first.accessToken)).errors,
+      'the first token has expired',
+    );
+
+    await app.page.reload();
+    await logoutButton(app.page).waitFor(LOGIN);
+    const second = await storedTokens(app.page);
+    assert.ok(
+      second.accessToken && second.accessToken !== first.accessToken,
+      'a new access token is stored',
+    );
+    assert.ok(
+      second.refreshToken && second.refreshToken !== first.refreshToken,
+      'the refresh token was rotated',
+    );
+    await expectUserQueryAccepts(second.accessToken);
+
+    // The session holds across one more start, now without a refresh.
+    await app.page.reload();
+    await logoutButton(app.page).waitFor(LOGIN);
+    assert.deepEqual(await storedTokens(app.page), second);
+
+    assertNoSecretsLogged(app);
+  });
+});

@@ -1,0 +1,96 @@
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal } from '@ui-kitten/components';
+import { IconSvgOrPng, KivoraButton, Text, TileButton } from '../components';
+import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
+import { useAuth0 } from './useAuth0';
+
+export const AUTH_MODAL_TEXT = 'Please login or sign up to take this quiz';
+
+/**
+ * Asks a guest to log in or sign up before a quiz, showing the subject they chose. Both buttons
+ * close it first and do not wait for the login; the chosen subject stays remembered so that the
+ * Subjects screen can start the quiz once the login has succeeded.
+ */
+export function AuthModal() {
+  const window = useWindowDimensions();
+  const { login } = useAuth0();
+  const [authModal, setAuthModal] = useTrackedByName(AUTH_MODAL);
+  const { examName, subjectIcon, subjectName } = useTrackedState()[SUBJECT_SELECTED];
+
+  const handleClose = () => setAuthModal({ visible: false });
+  const handleLogin = () => {
+    handleClose();
+    void login();
+  };
+  const handleSignUp = () => {
+    handleClose();
+    void login(true);
+  };
+
+  return (
+    <Modal
+      visible={authModal.visible}
+      backdropStyle={styles.backdrop}
+      onBackdropPress={handleClose}
+      style={{ width: window.width * 0.8 }}
+    >
+      <View style={styles.panel} accessibilityViewIsModal aria-modal>
+        <Text category="h6" style={styles.centred}>
+          {examName ?? ''}
+        </Text>
+        {/* A tile without a press action: only the look of the subject's card. */}
+        <TileButton shadow={false} accessibilityRole="none" activeOpacity={1} style={styles.tile}>
+          <IconSvgOrPng icon={subjectIcon} size={80} />
+          <Text category="h6" appearance="hint" style={styles.centred}>
+            {subjectName ?? ''}
+          </Text>
+        </TileButton>
+        <Text category="h6" style={styles.centred}>
+          {AUTH_MODAL_TEXT}
+        </Text>
+        <View style={styles.buttons}>
+          <KivoraButton
+            size="giant"
+            shadow
+            color="#fff"
+            style={styles.button}
+            onPress={handleLogin}
+          >
+            LOG IN
+          </KivoraButton>
+          <KivoraButton size="giant" shadow style={styles.button} onPress={handleSignUp}>
+            SIGN UP
+          </KivoraButton>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: {
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    padding: 20,
+    alignItems: 'center',
+    gap: 16,
+  },
+  centred: { textAlign: 'center' },
+  tile: {
+    width: 165,
+    height: 165,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    padding: 8,
+  },
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  button: { minWidth: 150 },
+});

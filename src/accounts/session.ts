@@ -1,0 +1,218 @@
+import { alert } from '../platform/alert';
+import { loginClient } from '../platform/loginClient';
+import {
+  REJECTED_RESPONSE,
+  USER_CANCELLED,
+  type AuthorizeParameters,
+  type LoginProfile,
+} from '../platform/loginClient/types';
+import { secureStore } from '../platform/secureStore';
+import { config } from '../shell/config';
+import {
+  amplitudeIdentifyUser,
+  amplitudeLogout,
+  clearFirebaseUser,
+  logFirebaseEvent,
+  recordHandledException,
+  setFirebaseUser,
+} from '../shell/telemetry';
+import type { UserSlice } from '../store/store';
+
+/** Secure store keys of the login tokens; nothing else reads or writes them. */
+const ACCESS_TOKEN_KEY = 'accessToken';
+const REFRESH_TOKEN_KEY = 'refreshToken';
+
+const FACEBOOK_EMAIL_REQUIRED = 'facebook_email_required';
+export const FACEBOOK_EMAIL_ALERT_TITLE =
+  'Oops, you need to provide your email address when logging in using FaceBook. Please log in again';
+
+/**
+ * How many times one stored-login check refreshes after the service rejected its access token.
+ * A freshly refreshed token is expected to be accepted; if it is rejected as well, the check gives
+ * up (logged out) instead of refreshing for as long as the service keeps granting refreshes.
+ */
+const REFRESHES_PER_CHECK = 1;
+
+/** The writers of the "user" slice that the session needs. */
+export interface UserWriter {
+  /** Merges fields into the slice. */
+  write(payload: Partial<UserSlice>): void;
+  /** Sets the slice to its initial values with `payload` laid over them. */
+  reset(payload: Partial<UserSlice>): void;
+}
+
+function field(error: unknown, name: 'name' | 'message' | 'code' | 'status'): unknown {
+  return typeof error === 'object' && error !== null
+    ? (error as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** The service's answer to an access token it no longer accepts (expired, revoked, unknown). */
+function isRejectedToken(error: unknown): boolean {
+  const message = field(error, 'message');
+  return (
+    field(error, 'status') === 401 &&
+    field(error, 'name') === REJECTED_RESPONSE &&
+    (message === 'invalid_token' || message === 'Unauthorized')
+  );
+}
+
+function signedIn(profile: LoginProfile, accessToken: string): Partial<UserSlice> {
+  return { id: profile.sub, email: profile.email, picture: profile.picture, accessToken };
+}
+
+/**
+ * Refresh (`refreshCredentials`): trades the stored refresh token for new credentials and stores
+ * them, but only when the answer holds both tokens.
+ */
+async function refreshCredentials(): Promise<void> {
+  const refreshToken = await secureStore.getItem(REFRESH_TOKEN_KEY);
+  if (!refreshToken) {
+    console.warn('Refresh Token not found while Access Token is expired');
+    return;
+  }
+  let credentials;
+  try {
+    credentials = await loginClient.refresh(refreshToken);
+  } catch (error) {
+    recordHandledException(error);
+    await secureStore.deleteItem(REFRESH_TOKEN_KEY);
+    console.warn('error while fetching new credentials using saved refreshToken', error);
+    return;
+  }
+  if (credentials.accessToken && credentials.refreshToken) {
+    await secureStore.setItem(ACCESS_TOKEN_KEY, credentials.accessToken);
+    await secureStore.setItem(REFRESH_TOKEN_KEY, credentials.refreshToken);
+  }
+}
+
+/**
+ * Stored-login check (`getToken`): logs the user in with the stored access token if the service
+ * still accepts it; a rejected token is deleted, refreshed and the check runs again (without the
+ * loading flag), at most `refreshesLeft` times.
+ */
+export async function getToken(
+  user: UserWriter,
+  withLoading: boolean,
+  refreshesLeft = REFRESHES_PER_CHECK,
+): Promise<void> {
+  if (withLoading) user.write({ isLoading: true });
+  try {
+    const accessToken = await secureStore.getItem(ACCESS_TOKEN_KEY);
+    if (accessToken) {
+      let profile: LoginProfile | undefined;
+      try {
+        profile = await loginClient.userInfo(accessToken);
+      } catch (error) {
+        recordHandledException(error);
+        if (isRejectedToken(error)) {
+          await secureStore.deleteItem(ACCESS_TOKEN_KEY);
+          if (refreshesLeft > 0) {
+            await refreshCredentials();
+            return await getToken(user, false, refreshesLeft - 1);
+          }
+          console.warn('Access Token rejected again after refreshing it');
+        } else {
+          // Tokens stay on the device: the next start tries them again.
+          console.error('Error while checking the stored login', error);
+        }
+      }
+      if (profile) {
+        user.write({
+          ...signedIn(profile, accessToken),
+          name: profile.nickname,
+          hasCheckedAuth: true,
+          isLoading: false,
+        });
+        amplitudeIdentifyUser(profile.sub, profile.email);
+        return;
+      }
+    }
+  } catch (error) {
+    // The secure store failed: nobody can be logged in this time, but the home screen must not
+    // wait for ever.
+    recordHandledException(error);
+    console.error('Error while checking the stored login', error);
+  }
+  user.write({ hasCheckedAuth: true, isLoading: false });
+}
+
+/** Login (`login`): the web login, then the profile; the sign-up flag opens the sign-up page. */
+export async function login(user: UserWriter, isSignup?: boolean): Promise<void> {
+  logFirebaseEvent('login', undefined, undefined);
+  user.write({ isLoading: true, hasCheckedAuth: false });
+  try {
+    const parameters: AuthorizeParameters = {
+      scope: config.auth0.scope,
+      audience: config.auth0.audience,
+      prompt: 'login',
+      // Only a real flag: a press event handed on by mistake must not open the sign-up page.
+      ...(typeof isSignup === 'boolean' ? { isSignup } : {}),
+    };
+    const credentials = await loginClient.authorize(parameters, { ephemeralSession: true });
+    await secureStore.setItem(ACCESS_TOKEN_KEY, credentials.accessToken);
+    if (credentials.refreshToken) {
+      await secureStore.setItem(REFRESH_TOKEN_KEY, credentials.refreshToken);
+    } else {
+      // A refresh token left from an earlier login belongs to another grant, possibly another
+      // user's: it must never refresh this user's session into that one.
+      await secureStore.deleteItem(REFRESH_TOKEN_KEY);
+    }
+    const profile = await loginClient.userInfo(credentials.accessToken);
+    user.write({
+      ...signedIn(profile, credentials.accessToken),
+      name: profile.name,
+      hasCheckedAuth: true,
+    });
+    setFirebaseUser(profile.sub, { email: profile.email, name: profile.name });
+    amplitudeIdentifyUser(profile.sub, profile.email);
+  } catch (error) {
+    recordHandledException(error);
+    if (field(error, 'message') === FACEBOOK_EMAIL_REQUIRED) {
+      alert.alert(FACEBOOK_EMAIL_ALERT_TITLE);
+    } else if (field(error, 'code') !== USER_CANCELLED) {
+      console.error('Error while login', error);
+    }
+  } finally {
+    user.write({ isLoading: false });
+  }
+}
+
+/** Logout (`logout`): forgets the tokens and the user; the login service is not called. */
+export async function logout(user: UserWriter, userId: string | undefined): Promise<void> {
+  logFirebaseEvent('logout', undefined, userId);
+  user.write({ isLoading: true });
+  try {
+    await secureStore.deleteItem(ACCESS_TOKEN_KEY);
+    await secureStore.deleteItem(REFRESH_TOKEN_KEY);
+    user.reset({ isLoading: false, hasCheckedAuth: true });
+    clearFirebaseUser();
+    amplitudeLogout();
+  } catch (error) {
+    recordHandledException(error);
+    console.error('Error while logout', error);
+    user.write({ isLoading: false, hasCheckedAuth: true });
+  }
+}
+
+const runningChecks = new WeakMap<object, Promise<void>>();
+
+/**
+ * Starts the check with the loading flag, unless one is already running for the same store
+ * (`store` is any value that stands for it): the screens that start one at the same moment (after
+ * a failed login) then share that run. They would all write the same fields, and two runs must
+ * not refresh the same token.
+ */
+export function startCheck(user: UserWriter, store: object): Promise<void> {
+  const running = runningChecks.get(store);
+  if (running) return running;
+  const run = (async () => {
+    try {
+      await getToken(user, true);
+    } finally {
+      runningChecks.delete(store);
+    }
+  })();
+  runningChecks.set(store, run);
+  return run;
+}
