@@ -3,7 +3,6 @@
 // requests, whichever comes first. The server runs in its own process, as with `npm start`.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,7 +13,6 @@ const CLIENTS = 20;
 const MAX_REQUESTS = 5000;
 const MAX_MS = 5000;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const tsxCli = path.join(path.dirname(createRequire(import.meta.url).resolve('tsx/package.json')), 'dist/cli.mjs');
 
 register();
 const { logIn } = await import('../server/src/testing/login.ts');
@@ -34,8 +32,14 @@ const port = await freePort();
 const authPort = await freePort();
 const url = `http://127.0.0.1:${port}`;
 const authUrl = `http://127.0.0.1:${authPort}`;
-const child = spawn(process.execPath, [tsxCli, path.join(root, 'server/src/main.ts')], {
-  env: { ...process.env, PORT: String(port), AUTH_PORT: String(authPort), MAVREN_DATA_DIR: dataDir },
+const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
+  cwd: root,
+  env: {
+    ...process.env,
+    PORT: String(port),
+    AUTH_PORT: String(authPort),
+    MAVREN_DATA_DIR: dataDir,
+  },
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 
@@ -60,15 +64,21 @@ try {
   const [country] = (await graphql('{ countries { id code } }')).countries;
   const countryCode = country.code;
   const subjects = [];
-  for (const exam of (await graphql('query ($id: Int!) { exams(countryId: $id) { id } }', { id: Number(country.id) })).exams) {
-    const found = await graphql('query ($id: Int!) { subjects(examId: $id) { id quizzesCount } }', { id: exam.id });
+  for (const exam of (
+    await graphql('query ($id: Int!) { exams(countryId: $id) { id } }', { id: Number(country.id) })
+  ).exams) {
+    const found = await graphql('query ($id: Int!) { subjects(examId: $id) { id quizzesCount } }', {
+      id: exam.id,
+    });
     subjects.push(...found.subjects.filter((s) => s.quizzesCount > 0).map((s) => s.id));
   }
   if (subjects.length === 0) throw new Error('no subject with questions in the seed content');
 
   const tokens = [];
   for (let i = 0; i < CLIENTS; i += 1) {
-    tokens.push((await logIn({ authUrl, appUrl: url, email: `load${i}@example.com` })).access_token);
+    tokens.push(
+      (await logIn({ authUrl, appUrl: url, email: `load${i}@example.com` })).access_token,
+    );
   }
 
   const document =
@@ -91,19 +101,27 @@ try {
         });
         const body = await response.json();
         latencies.push(performance.now() - start);
-        if (response.status !== 200 || body.errors || !body.data?.startQuizSession?.quizzes?.length) failures += 1;
+        if (response.status !== 200 || body.errors || !body.data?.startQuizSession?.quizzes?.length)
+          failures += 1;
       }
     }),
   );
   const seconds = (performance.now() - began) / 1000;
   latencies.sort((a, b) => a - b);
-  const pct = (p) => latencies[Math.min(latencies.length - 1, Math.floor((p / 100) * latencies.length))];
-  console.log(`startQuizSession, ${CLIENTS} concurrent signed-in clients, ${latencies.length} requests in ${seconds.toFixed(2)} s`);
+  const pct = (p) =>
+    latencies[Math.min(latencies.length - 1, Math.floor((p / 100) * latencies.length))];
+  console.log(
+    `startQuizSession, ${CLIENTS} concurrent signed-in clients, ${latencies.length} requests in ${seconds.toFixed(2)} s`,
+  );
   console.log(`throughput: ${(latencies.length / seconds).toFixed(0)} req/s`);
-  console.log(`latency: p50 ${pct(50).toFixed(1)} ms, p95 ${pct(95).toFixed(1)} ms, max ${latencies[latencies.length - 1].toFixed(1)} ms`);
+  console.log(
+    `latency: p50 ${pct(50).toFixed(1)} ms, p95 ${pct(95).toFixed(1)} ms, max ${latencies[latencies.length - 1].toFixed(1)} ms`,
+  );
   console.log(`failed requests: ${failures}`);
 } finally {
   child.kill('SIGINT');
-  await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
+  await new Promise((resolve) =>
+    child.exitCode !== null ? resolve() : child.once('exit', resolve),
+  );
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -1,9 +1,8 @@
 // Start-up time of the development server on an existing database: seeds a fresh data folder
-// once, then starts the server N times, measuring from process spawn (tsx, as `npm start -w
-// server` runs it) to the "Mavren is running at" line, and also startDevServer() in-process.
+// once, then starts the server N times, measuring from process spawn (`node --import tsx`, as
+// `npm start` runs it) to the "Mavren is running at" line, and also startDevServer() in-process.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,15 +10,19 @@ import { register } from 'tsx/esm/api';
 
 const RUNS = 5;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const tsxCli = path.join(path.dirname(createRequire(import.meta.url).resolve('tsx/package.json')), 'dist/cli.mjs');
 const dataDir = mkdtempSync(path.join(tmpdir(), 'mavren-bench-'));
 
 function startProcess() {
   const began = performance.now();
-  const child = spawn(process.execPath, [tsxCli, path.join(root, 'server/src/main.ts')], {
-    env: { ...process.env, PORT: '0', AUTH_PORT: '0', MAVREN_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'server/src/main.ts')],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: '0', AUTH_PORT: '0', MAVREN_DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => {
@@ -37,7 +40,8 @@ function startProcess() {
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      if (!/Mavren is running/.test(output)) reject(new Error(`server exited (${code}) before ready:\n${output}`));
+      if (!/Mavren is running/.test(output))
+        reject(new Error(`server exited (${code}) before ready:\n${output}`));
     });
   });
 }
@@ -55,7 +59,9 @@ try {
   const spawned = [];
   for (let i = 0; i < RUNS; i += 1) spawned.push(await startProcess());
   const s = stats(spawned);
-  console.log(`process start to ready, existing data, ${RUNS} runs: min ${fmt(s.min)}, median ${fmt(s.median)}`);
+  console.log(
+    `process start to ready, existing data, ${RUNS} runs: min ${fmt(s.min)}, median ${fmt(s.median)}`,
+  );
 
   register();
   const { startDevServer } = await import('../server/src/index.ts');
@@ -66,9 +72,12 @@ try {
     inProcess.push(performance.now() - began);
     await server.close();
   }
-  const p = stats(inProcess);
-  console.log(`startDevServer() in-process, existing data, ${RUNS} runs: min ${fmt(p.min)}, median ${fmt(p.median)} (first includes module loading)`);
-  console.log(`target: under 2000 ms process start to ready -> ${s.median < 2000 ? 'met' : 'NOT met'}`);
+  console.log(
+    `startDevServer() in-process, existing data: first ${fmt(inProcess[0])} (with module loading), then ${RUNS - 1} runs: min ${fmt(stats(inProcess.slice(1)).min)}, median ${fmt(stats(inProcess.slice(1)).median)}`,
+  );
+  console.log(
+    `target: under 2000 ms process start to ready -> ${s.median < 2000 ? 'met' : 'NOT met'}`,
+  );
 } finally {
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -1,5 +1,8 @@
-// Shared pieces of the browser tests: the browser, pages with captured console output, and the
-// development server's addresses.
+// Shared pieces of the browser tests: the browser, pages with captured console output, the
+// development server's addresses, GraphQL calls, run-time settings and the login through the
+// development login page.
+import assert from 'node:assert/strict';
+import { createHash, randomBytes } from 'node:crypto';
 import { chromium } from 'playwright-core';
 
 export const appUrl = process.env.MAVREN_E2E_URL ?? 'http://127.0.0.1:8081';
@@ -54,4 +57,69 @@ export async function setAccessTokenTtl(seconds) {
     body: JSON.stringify({ accessTokenTtlSeconds: seconds }),
   });
   if (!response.ok) throw new Error(`dev settings refused: ${response.status}`);
+}
+
+const base64url = (buffer) => buffer.toString('base64url');
+
+/** A token request sent by the page, from the app's origin, as the web app's login client does. */
+export function tokenRequestFromPage(page, fields) {
+  return page.evaluate(
+    async ({ url, body }) => {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Accept: 'application/json',
+        },
+        body,
+      });
+      return { status: response.status, body: await response.json() };
+    },
+    {
+      url: `${authUrl}/oauth/token`,
+      body: new URLSearchParams({ client_id: clientId, ...fields }).toString(),
+    },
+  );
+}
+
+/**
+ * Logs in through the development login page: authorize with PKCE and state, the e-mail form,
+ * the redirect to the app's callback, then the code exchange from the app's page. Returns the
+ * token answer; the page is left on the app's origin.
+ */
+export async function loginWithCode(page, email, { signup = false } = {}) {
+  const verifier = base64url(randomBytes(32));
+  const challenge = base64url(createHash('sha256').update(verifier).digest());
+  const state = base64url(randomBytes(12));
+  const redirectUri = `${appUrl}/auth/callback`;
+  const query = new URLSearchParams({
+    client_id: clientId,
+    response_type: 'code',
+    redirect_uri: redirectUri,
+    scope: 'openid offline_access profile email',
+    audience,
+    prompt: 'login',
+    state,
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+    ...(signup ? { screen_hint: 'signup' } : {}),
+  });
+  const redirected = page.waitForRequest((request) => request.url().startsWith(redirectUri));
+  await page.goto(`${authUrl}/authorize?${query}`);
+  assert.equal(await page.title(), signup ? 'Create your account' : 'Log in to Mavren');
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const callback = new URL((await redirected).url());
+  assert.equal(callback.searchParams.get('state'), state);
+  const code = callback.searchParams.get('code');
+  assert.ok(code, 'the redirect carries a code');
+  await page.waitForURL((url) => url.origin === appUrl);
+  const answer = await tokenRequestFromPage(page, {
+    grant_type: 'authorization_code',
+    code,
+    redirect_uri: redirectUri,
+    code_verifier: verifier,
+  });
+  assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  return answer.body;
 }

@@ -13,7 +13,10 @@ function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      return execSync(`command -v ${name}`, {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
     } catch {
       // not on PATH
     }
@@ -26,9 +29,12 @@ function ensureChromium() {
   if (path) return path;
   if (process.getuid?.() === 0) {
     console.log("Installing Debian's chromium for the browser tests...");
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-      stdio: 'inherit',
-    });
+    execSync(
+      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+      {
+        stdio: 'inherit',
+      },
+    );
     path = findChromium();
   }
   if (!path) {
@@ -52,6 +58,13 @@ function freePort() {
   });
 }
 
+// The end of the server's output, shown when the tests fail. The pipes are read all along: a
+// full pipe would block the server at its next log line.
+let serverOutput = '';
+const keepOutput = (chunk) => {
+  serverOutput = (serverOutput + chunk).slice(-64 * 1024);
+};
+
 function startServer(env) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
@@ -59,23 +72,30 @@ function startServer(env) {
       env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('server did not start:\n' + output)), 60_000);
-    const onData = (chunk) => {
-      output += chunk;
-      if (output.includes('Mavren is running at')) {
+    let ready = false;
+    const timer = setTimeout(
+      () => reject(new Error('server did not start:\n' + serverOutput)),
+      60_000,
+    );
+    child.stdout.on('data', (chunk) => {
+      keepOutput(chunk);
+      if (!ready && serverOutput.includes('Mavren is running at')) {
+        ready = true;
         clearTimeout(timer);
         resolve(child);
       }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => {
+    });
+    child.stderr.on('data', keepOutput);
+    child.on('exit', (code, signal) => {
       clearTimeout(timer);
-      reject(new Error(`server exited with ${code}:\n${output}`));
+      if (!ready) reject(new Error(`server exited with ${code ?? signal}:\n${serverOutput}`));
+      else if (!stopping)
+        console.error(`The development server stopped (${code ?? signal}) during the tests.`);
     });
   });
 }
+
+let stopping = false;
 
 const chromium = ensureChromium();
 const port = await freePort();
@@ -88,7 +108,14 @@ const dataDir = mkdtempSync(join(tmpdir(), 'mavren-e2e-'));
 console.log(`Building the web app for the browser tests (${url})...`);
 buildWeb(devBuildSettings({ url, authUrl }), webRoot);
 
-const server = await startServer({
+// However this script ends, the server goes down with it and its data folder is removed.
+let server;
+process.on('exit', () => {
+  server?.kill('SIGTERM');
+  if (existsSync(dataDir)) rmSync(dataDir, { recursive: true, force: true });
+});
+
+server = await startServer({
   PORT: String(port),
   AUTH_PORT: String(authPort),
   MAVREN_DATA_DIR: dataDir,
@@ -102,10 +129,26 @@ const files = readdirSync(join(root, 'e2e'))
 
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   cwd: root,
-  env: { ...process.env, MAVREN_E2E_URL: url, MAVREN_E2E_AUTH_URL: authUrl, CHROMIUM_PATH: chromium },
+  env: {
+    ...process.env,
+    MAVREN_E2E_URL: url,
+    MAVREN_E2E_AUTH_URL: authUrl,
+    CHROMIUM_PATH: chromium,
+  },
   stdio: 'inherit',
 });
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    tests.kill(signal);
+    process.exit(1);
+  });
+}
 const code = await new Promise((resolve) => tests.on('exit', (c) => resolve(c ?? 1)));
-server.kill('SIGTERM');
-if (existsSync(dataDir)) rmSync(dataDir, { recursive: true, force: true });
+stopping = true;
+if (code !== 0) console.error(`\nLast output of the development server:\n${serverOutput}`);
+if (server.exitCode === null && server.signalCode === null) {
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  server.kill('SIGTERM');
+  await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+}
 process.exit(code);

@@ -1,0 +1,114 @@
+import type { Database } from 'better-sqlite3';
+
+// Each entry moves the database from version i to i + 1 (PRAGMA user_version).
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE countries (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    code TEXT NOT NULL UNIQUE
+  );
+  CREATE TABLE exams (
+    id INTEGER PRIMARY KEY,
+    country_id INTEGER NOT NULL REFERENCES countries(id),
+    name TEXT NOT NULL,
+    image_name TEXT NOT NULL DEFAULT ''
+  );
+  CREATE INDEX exams_by_country ON exams(country_id, id);
+  CREATE TABLE subjects (
+    id INTEGER PRIMARY KEY,
+    exam_id INTEGER NOT NULL REFERENCES exams(id),
+    name TEXT NOT NULL,
+    image_name TEXT NOT NULL DEFAULT ''
+  );
+  CREATE INDEX subjects_by_exam ON subjects(exam_id, id);
+  CREATE TABLE questions (
+    id INTEGER PRIMARY KEY,
+    subject_id INTEGER NOT NULL REFERENCES subjects(id),
+    question TEXT NOT NULL,
+    answer1 TEXT NOT NULL,
+    answer2 TEXT NOT NULL,
+    answer3 TEXT NOT NULL,
+    answer4 TEXT NOT NULL,
+    answer5 TEXT NOT NULL,
+    correct_answer INTEGER NOT NULL CHECK (correct_answer BETWEEN 1 AND 4),
+    solution TEXT NOT NULL
+  );
+  CREATE INDEX questions_by_subject ON questions(subject_id);
+
+  CREATE TABLE favourites (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_sub TEXT NOT NULL,
+    exam_id INTEGER REFERENCES exams(id),
+    subject_id INTEGER REFERENCES subjects(id),
+    created_at INTEGER NOT NULL,
+    CHECK ((exam_id IS NULL) <> (subject_id IS NULL))
+  );
+  -- Partial indexes: a plain UNIQUE(user_sub, exam_id) would let any number of rows with a NULL through.
+  CREATE UNIQUE INDEX favourite_exam_once ON favourites(user_sub, exam_id) WHERE exam_id IS NOT NULL;
+  CREATE UNIQUE INDEX favourite_subject_once ON favourites(user_sub, subject_id) WHERE subject_id IS NOT NULL;
+
+  CREATE TABLE quiz_sessions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_sub TEXT NOT NULL,
+    subject_id INTEGER NOT NULL REFERENCES subjects(id),
+    country_code TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX quiz_sessions_by_user ON quiz_sessions(user_sub, subject_id);
+  CREATE TABLE quiz_session_questions (
+    session_id INTEGER NOT NULL REFERENCES quiz_sessions(id),
+    question_id INTEGER NOT NULL REFERENCES questions(id),
+    position INTEGER NOT NULL,
+    user_response INTEGER CHECK (user_response = -1 OR user_response BETWEEN 1 AND 5),
+    is_correct INTEGER,
+    answered_at INTEGER,
+    PRIMARY KEY (session_id, question_id)
+  ) WITHOUT ROWID;
+
+  CREATE TABLE accounts (
+    sub TEXT PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL
+  );
+
+  -- Login service storage (sessions, grants, codes, refresh tokens...), one row per model instance.
+  CREATE TABLE oidc_store (
+    model TEXT NOT NULL,
+    id TEXT NOT NULL,
+    payload TEXT NOT NULL,
+    grant_id TEXT,
+    user_code TEXT,
+    uid TEXT,
+    expires_at INTEGER,
+    PRIMARY KEY (model, id)
+  ) WITHOUT ROWID;
+  CREATE INDEX oidc_store_by_grant ON oidc_store(grant_id) WHERE grant_id IS NOT NULL;
+  CREATE INDEX oidc_store_by_uid ON oidc_store(model, uid) WHERE uid IS NOT NULL;
+  CREATE INDEX oidc_store_by_user_code ON oidc_store(model, user_code) WHERE user_code IS NOT NULL;
+
+  CREATE TABLE meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  `,
+];
+
+export const SCHEMA_VERSION = migrations.length;
+
+/** Brings the schema up to date; refuses a database written by a newer server. */
+export function migrate(db: Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > SCHEMA_VERSION) {
+    throw new Error(
+      `The database has schema version ${current}, newer than this server's ${SCHEMA_VERSION}. Delete it to start over.`,
+    );
+  }
+  for (let version = current; version < SCHEMA_VERSION; version += 1) {
+    const step = migrations[version]!;
+    db.transaction(() => {
+      db.exec(step);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

@@ -1,0 +1,258 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { GRAPHQL_BODY_LIMIT, TELEMETRY_BODY_LIMIT } from '../constants';
+import type { Api } from '../api/yoga';
+import { HttpError, readBody, sendJson, sendText } from './body';
+import { applyCors, isLoopbackPeer } from './cors';
+import { sendFile, type StaticRoot } from './static';
+import { ingestAmplitude, parseSentryEnvelope, type TelemetryStore } from './telemetry';
+
+export interface Pictures {
+  names(): readonly string[];
+  get(name: string): Buffer | undefined;
+}
+
+export interface WebOptions {
+  api: Api;
+  telemetry: TelemetryStore;
+  pictures: Pictures;
+  mathjax: StaticRoot;
+  webRoot?: StaticRoot;
+  /** Settings that tests may change at run time through /dev/settings (absent: no such route). */
+  devSettings?: DevSettings;
+  log: (line: string) => void;
+}
+
+export interface DevSettings {
+  accessTokenTtlSeconds(): number;
+  setAccessTokenTtl(seconds: number): void;
+}
+
+const FAVICON_PICTURE = 'Certificate';
+const API_CORS = { methods: 'GET, POST, OPTIONS', headers: 'authorization, content-type' };
+const TELEMETRY_CORS = { methods: 'GET, POST, DELETE, OPTIONS', headers: 'content-type, accept' };
+const PUBLIC_ASSET = {
+  'Access-Control-Allow-Origin': '*',
+  'Cache-Control': 'public, max-age=86400',
+};
+// Headers of the node request that must not be copied onto the Request given to yoga.
+const HOP_BY_HOP = new Set([
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'content-length',
+  'content-encoding',
+  'upgrade',
+  'expect',
+]);
+
+/** The web/API origin: GraphQL, pictures, MathJax, telemetry collector and the web build. */
+export function createWebHandler(options: WebOptions) {
+  const { api, telemetry, pictures, mathjax, webRoot, devSettings, log } = options;
+  let pictureIndex: Set<string> | undefined;
+  const pictureCache = new Map<string, Buffer>();
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const { pathname } = url;
+    const method = req.method ?? 'GET';
+
+    if (pathname === '/graphql') return graphql(req, res, url);
+    if (pathname.startsWith('/images/'))
+      return picture(req, res, pathname.slice('/images/'.length));
+    if (pathname.startsWith('/mathjax/'))
+      return mathjaxFile(req, res, pathname.slice('/mathjax/'.length));
+    if (pathname === '/dev/amplitude/2/httpapi' || pathname === '/dev/amplitude/batch')
+      return amplitude(req, res);
+    if (/^\/api\/[0-9]+\/envelope\/?$/.test(pathname)) return sentry(req, res);
+    if (pathname === '/dev/telemetry') return telemetryDump(req, res);
+    if (pathname === '/dev/settings' && devSettings) return settings(req, res, devSettings);
+    // The server's own routes never fall through to the app page.
+    if (pathname.startsWith('/dev/') || pathname.startsWith('/api/'))
+      return sendText(res, 404, 'Not found');
+    if (method !== 'GET' && method !== 'HEAD') return sendText(res, 404, 'Not found');
+    return app(req, res, pathname);
+  }
+
+  async function graphql(req: IncomingMessage, res: ServerResponse, url: URL) {
+    if (applyCors(req, res, API_CORS)) return;
+    const method = req.method ?? 'GET';
+    if (method !== 'GET' && method !== 'POST') {
+      res.setHeader('Allow', 'GET, POST, OPTIONS');
+      return sendText(res, 405, 'Method not allowed');
+    }
+    const body = method === 'POST' ? await readBody(req, GRAPHQL_BODY_LIMIT) : undefined;
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value === undefined || HOP_BY_HOP.has(name)) continue;
+      headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+    }
+    const response = await api.fetch(`http://127.0.0.1${url.pathname}${url.search}`, {
+      method,
+      headers,
+      body,
+    });
+    res.statusCode = response.status;
+    response.headers.forEach((value, name) => {
+      if (!HOP_BY_HOP.has(name)) res.setHeader(name, value);
+    });
+    const answer = Buffer.from(await response.arrayBuffer());
+    res.setHeader('Content-Length', answer.length);
+    res.end(answer);
+  }
+
+  async function picture(req: IncomingMessage, res: ServerResponse, rest: string) {
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendText(res, 405, 'Method not allowed');
+    // Only known picture names are served: the name is looked up, never used as a path.
+    pictureIndex ??= new Set(pictures.names());
+    let name: string | undefined;
+    if (rest.endsWith('.png') && !rest.includes('/')) {
+      try {
+        name = decodeURIComponent(rest.slice(0, -'.png'.length));
+      } catch {
+        name = undefined;
+      }
+    }
+    if (name === undefined || !pictureIndex.has(name)) return sendText(res, 404, 'No such picture');
+    return sendPicture(req, res, name);
+  }
+
+  function sendPicture(req: IncomingMessage, res: ServerResponse, name: string) {
+    let png = pictureCache.get(name);
+    if (!png) {
+      png = pictures.get(name);
+      if (!png) return sendText(res, 404, 'No such picture');
+      pictureCache.set(name, png);
+    }
+    res.statusCode = 200;
+    res.setHeader('Content-Type', 'image/png');
+    res.setHeader('Content-Length', png.length);
+    for (const [header, value] of Object.entries(PUBLIC_ASSET)) res.setHeader(header, value);
+    res.end(req.method === 'HEAD' ? undefined : png);
+  }
+
+  async function mathjaxFile(req: IncomingMessage, res: ServerResponse, rest: string) {
+    if (req.method === 'OPTIONS') {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.statusCode = 204;
+      return void res.end();
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendText(res, 405, 'Method not allowed');
+    const file = await mathjax.resolve(rest);
+    if (!file) return sendText(res, 404, 'Not found');
+    return sendFile(req, res, file, PUBLIC_ASSET);
+  }
+
+  async function amplitude(req: IncomingMessage, res: ServerResponse) {
+    if (applyCors(req, res, TELEMETRY_CORS)) return;
+    if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed');
+    const answer = ingestAmplitude(telemetry, await readBody(req, TELEMETRY_BODY_LIMIT));
+    return sendJson(res, answer.status, answer.body);
+  }
+
+  async function sentry(req: IncomingMessage, res: ServerResponse) {
+    if (applyCors(req, res, TELEMETRY_CORS)) return;
+    if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed');
+    const body = await readBody(req, TELEMETRY_BODY_LIMIT);
+    try {
+      telemetry.addSentryEnvelope(parseSentryEnvelope(body));
+    } catch (error) {
+      return sendJson(res, 400, {
+        detail: error instanceof Error ? error.message : 'Bad envelope',
+      });
+    }
+    return sendJson(res, 200, {});
+  }
+
+  async function telemetryDump(req: IncomingMessage, res: ServerResponse) {
+    if (applyCors(req, res, TELEMETRY_CORS)) return;
+    if (!isLoopbackPeer(req)) return sendText(res, 403, 'Only from this machine');
+    res.setHeader('Cache-Control', 'no-store');
+    if (req.method === 'GET') return sendJson(res, 200, telemetry.snapshot());
+    if (req.method === 'DELETE') {
+      telemetry.clear();
+      return sendJson(res, 200, {});
+    }
+    return sendText(res, 405, 'Method not allowed');
+  }
+
+  async function settings(req: IncomingMessage, res: ServerResponse, current: DevSettings) {
+    if (!isLoopbackPeer(req)) return sendText(res, 403, 'Only from this machine');
+    // Programs on this machine only: no CORS, so no web page can change these.
+    if (req.method === 'POST') {
+      let input: unknown;
+      try {
+        input = JSON.parse((await readBody(req, 4096)).toString('utf8'));
+      } catch (error) {
+        if (error instanceof HttpError) throw error;
+        return sendJson(res, 400, { error: 'The body must be JSON' });
+      }
+      const ttl = (input as { accessTokenTtlSeconds?: unknown } | null)?.accessTokenTtlSeconds;
+      if (ttl !== undefined) {
+        if (typeof ttl !== 'number' || !Number.isSafeInteger(ttl) || ttl <= 0) {
+          return sendJson(res, 400, {
+            error: 'accessTokenTtlSeconds must be a positive whole number',
+          });
+        }
+        current.setAccessTokenTtl(ttl);
+      }
+    } else if (req.method !== 'GET') {
+      return sendText(res, 405, 'Method not allowed');
+    }
+    return sendJson(res, 200, { accessTokenTtlSeconds: current.accessTokenTtlSeconds() });
+  }
+
+  async function app(req: IncomingMessage, res: ServerResponse, pathname: string) {
+    if (!webRoot) {
+      if (pathname !== '/') return sendText(res, 404, 'Not found');
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(
+        '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Mavren development server</title></head>' +
+          '<body><h1>Mavren development server</h1><p>No web build is served: start it with a web root (MAVREN_WEB_ROOT).</p></body></html>',
+      );
+      return;
+    }
+    const relative = pathname === '/' ? 'index.html' : pathname.slice(1);
+    const file = await webRoot.resolve(relative);
+    if (file) {
+      const hashed = pathname.startsWith('/_expo/');
+      return sendFile(req, res, file, {
+        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+    }
+    // The web build brings no icon of its own: browsers ask for one anyway, and a 404 would
+    // show up as an error on the page's console.
+    if (pathname === '/favicon.ico' && pictures.get(FAVICON_PICTURE)) {
+      return sendPicture(req, res, FAVICON_PICTURE);
+    }
+    // Paths without a file extension are the app's own routes (e.g. /auth/callback).
+    const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+    if (!last.includes('.')) {
+      const index = await webRoot.resolve('index.html');
+      if (index) return sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
+    }
+    return sendText(res, 404, 'Not found');
+  }
+
+  return async function webHandler(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      await handle(req, res);
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        res.setHeader('Connection', 'close');
+        sendJson(res, error.status, { errors: [{ message: error.message }] });
+        return;
+      }
+      log(
+        `web: unexpected error on ${req.method} ${new URL(req.url ?? '/', 'http://x').pathname}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      sendJson(res, 500, { errors: [{ message: 'Unexpected server error' }] });
+    }
+  };
+}

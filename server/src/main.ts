@@ -1,0 +1,46 @@
+// `npm start -w server`: the development server on 127.0.0.1 until Ctrl-C.
+import { startDevServer } from './index';
+
+function portFrom(name: string, fallback: number): number {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${name} must be a port number, got "${value}"`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = portFrom('PORT', 8081);
+  const ttl = process.env.MAVREN_ACCESS_TOKEN_TTL;
+  const server = await startDevServer({
+    port,
+    authPort: portFrom('AUTH_PORT', port === 0 ? 0 : port + 1),
+    dataDir: process.env.MAVREN_DATA_DIR || undefined,
+    webRoot: process.env.MAVREN_WEB_ROOT || undefined,
+    accessTokenTtlSeconds: ttl ? Number(ttl) : undefined,
+    devControl: process.env.MAVREN_DEV_CONTROL === '1',
+  });
+  console.log(`Mavren is running at ${server.url}`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping`);
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,509 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- answers are read field by field */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { Documents as D, gql } from './testing/graphql';
+import { logIn } from './testing/login';
+import { freePort, startTestServer, type TestServer } from './testing/server';
+
+let server: TestServer;
+let webRoot: string;
+
+before(async () => {
+  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'mavren-web-'));
+  fs.mkdirSync(path.join(webRoot, '_expo/static/js'), { recursive: true });
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Mavren</title>');
+  fs.writeFileSync(path.join(webRoot, '_expo/static/js/app-0123abcd.js'), 'console.log("app")');
+  fs.writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+  fs.symlinkSync('/etc/hostname', path.join(webRoot, 'outside.txt'));
+  server = await startTestServer({ webRoot, devControl: true });
+});
+after(async () => {
+  await server.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+});
+
+/** A raw request, so that paths reach the server exactly as written (fetch would normalise "..") */
+function raw(
+  pathname: string,
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: Buffer | string;
+    chunked?: boolean;
+  } = {},
+) {
+  const { port } = new URL(server.url);
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: pathname,
+          method: options.method ?? 'GET',
+          headers: options.headers,
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      if (options.body !== undefined) {
+        if (options.chunked) {
+          const body = Buffer.from(options.body);
+          for (let offset = 0; offset < body.length; offset += 16 * 1024)
+            req.write(body.subarray(offset, offset + 16 * 1024));
+        } else {
+          req.setHeader('content-length', Buffer.byteLength(options.body));
+          req.write(options.body);
+        }
+      }
+      req.end();
+    },
+  );
+}
+
+/**
+ * A request on a new connection. After a restart on the same port, fetch may reuse a pooled
+ * connection to the stopped server before it has noticed that connection close.
+ */
+function onNewConnection(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
+  return new Promise<{ status: number; json: any }>((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            json: JSON.parse(Buffer.concat(chunks).toString()),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+const countries = async () =>
+  (await gql(fetch, `${server.url}/graphql`, D.GetCountries)).data?.countries;
+
+describe('GraphQL over HTTP', () => {
+  test('CORS: loopback origins are echoed, any other origin gets no permission', async () => {
+    const cases: [string, boolean][] = [
+      ['http://127.0.0.1:19006', true],
+      ['http://localhost:8081', true],
+      ['https://localhost', true],
+      ['http://[::1]:3000', true],
+      ['https://evil.example', false],
+      ['http://127.0.0.1.evil.example', false],
+      ['http://localhost.evil.example:8081', false],
+      ['null', false],
+    ];
+    for (const [origin, allowed] of cases) {
+      const preflight = await fetch(`${server.url}/graphql`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization, content-type',
+        },
+      });
+      assert.equal(
+        preflight.headers.get('access-control-allow-origin'),
+        allowed ? origin : null,
+        origin,
+      );
+      assert.equal(
+        preflight.headers.get('access-control-allow-headers'),
+        allowed ? 'authorization, content-type' : null,
+      );
+      assert.equal(preflight.headers.get('access-control-allow-credentials'), null);
+      const post = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { origin, 'content-type': 'application/json' },
+        body: JSON.stringify({ query: D.GetCountries }),
+      });
+      assert.equal(
+        post.headers.get('access-control-allow-origin'),
+        allowed ? origin : null,
+        origin,
+      );
+      assert.match(post.headers.get('vary') ?? '', /Origin/);
+    }
+  });
+
+  test('oversized and malformed bodies are refused and the server keeps answering', async () => {
+    const big = JSON.stringify({
+      query: D.GetCountries,
+      variables: { pad: 'x'.repeat(200 * 1024) },
+    });
+    const cases: [string, () => ReturnType<typeof raw>, number][] = [
+      [
+        'declared too large',
+        () =>
+          raw('/graphql', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: big,
+          }),
+        413,
+      ],
+      [
+        'chunked, too large',
+        () =>
+          raw('/graphql', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: big,
+            chunked: true,
+          }),
+        413,
+      ],
+      [
+        'malformed JSON',
+        () =>
+          raw('/graphql', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: '{"query":',
+          }),
+        400,
+      ],
+      [
+        'bad gzip',
+        () =>
+          raw('/graphql', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+            body: 'not gzip',
+          }),
+        400,
+      ],
+      ['wrong method', () => raw('/graphql', { method: 'PUT' }), 405],
+    ];
+    for (const [name, send, status] of cases) {
+      assert.equal((await send()).status, status, name);
+      assert.equal((await countries()).length, 2, `still working after: ${name}`);
+    }
+  });
+});
+
+describe('pictures, MathJax and the web build', () => {
+  test('known pictures are served as PNG; anything else is 404', async () => {
+    const bricks = await fetch(`${server.url}/images/Bricks.png`);
+    assert.equal(bricks.status, 200);
+    assert.equal(bricks.headers.get('content-type'), 'image/png');
+    assert.equal(bricks.headers.get('cache-control'), 'public, max-age=86400');
+    assert.equal(bricks.headers.get('access-control-allow-origin'), '*');
+    assert.deepEqual(
+      [...Buffer.from(await bricks.arrayBuffer()).subarray(0, 8)],
+      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    );
+    for (const pathname of [
+      '/images/NoSuchPicture.png',
+      '/images/Bricks',
+      '/images/Bricks.jpg',
+      '/images/..%2f..%2fpackage.json',
+      '/images/%2e%2e%2fBricks.png',
+      '/images/../images/Bricks.png/x',
+      '/images/x/Bricks.png',
+      '/images/%E0%A4%A.png',
+    ]) {
+      assert.equal((await raw(pathname)).status, 404, pathname);
+    }
+  });
+
+  test('MathJax files are served with their types; paths cannot leave its folder', async () => {
+    const script = await raw('/mathjax/tex-mml-chtml.js');
+    assert.equal(script.status, 200);
+    assert.equal(script.headers['content-type'], 'text/javascript; charset=utf-8');
+    assert.equal(script.headers['access-control-allow-origin'], '*');
+    assert.ok(script.body.length > 100_000);
+    const font = await raw('/mathjax/output/chtml/fonts/woff-v2/MathJax_Zero.woff');
+    assert.equal(font.status, 200);
+    assert.equal(font.headers['content-type'], 'font/woff');
+    assert.equal(font.headers['access-control-allow-origin'], '*');
+    for (const pathname of [
+      '/mathjax/../package.json',
+      '/mathjax/..%2fpackage.json',
+      '/mathjax/%2e%2e/package.json',
+      '/mathjax/output/../../package.json',
+      '/mathjax/output%5c..%5c..%5cpackage.json',
+      '/mathjax/output',
+      '/mathjax/',
+      '/mathjax/nope.js',
+      '/mathjax/%00.js',
+    ]) {
+      assert.equal((await raw(pathname)).status, 404, pathname);
+    }
+  });
+
+  test('the web build: files, the app page for routes, long caching for hashed assets', async () => {
+    const cases: [string, number, string | null, RegExp | null][] = [
+      ['/', 200, 'text/html; charset=utf-8', /no-cache/],
+      ['/auth/callback', 200, 'text/html; charset=utf-8', /no-cache/],
+      ['/quiz/12', 200, 'text/html; charset=utf-8', /no-cache/],
+      ['/_expo/static/js/app-0123abcd.js', 200, 'text/javascript; charset=utf-8', /immutable/],
+      ['/favicon.ico', 200, 'image/x-icon', /no-cache/],
+      ['/sub/favicon.ico', 404, null, null],
+      ['/missing.js', 404, null, null],
+      ['/outside.txt', 404, null, null],
+      ['/..%2f..%2fetc%2fhostname.txt', 404, null, null],
+    ];
+    for (const [pathname, status, type, cache] of cases) {
+      const response = await raw(pathname);
+      assert.equal(response.status, status, pathname);
+      if (type) assert.equal(response.headers['content-type'], type, pathname);
+      if (cache) assert.match(String(response.headers['cache-control']), cache, pathname);
+    }
+    assert.match((await raw('/auth/callback')).body.toString(), /<title>Mavren<\/title>/);
+    // A build without an icon of its own gets a picture, so that browsers log no 404.
+    const bare = await startTestServer({ webRoot: path.join(webRoot, '_expo') });
+    try {
+      const icon = await fetch(`${bare.url}/favicon.ico`);
+      assert.equal(icon.status, 200);
+      assert.equal(icon.headers.get('content-type'), 'image/png');
+    } finally {
+      await bare.close();
+    }
+    // Ways out of the folder end up at the app page (no extension) or 404, never at the file.
+    const hostname = fs.readFileSync('/etc/hostname');
+    for (const pathname of [
+      '/_expo/../../etc/hostname',
+      '/%2e%2e/%2e%2e/etc/hostname',
+      '/..%2f..%2fetc%2fhostname',
+    ]) {
+      const response = await raw(pathname);
+      assert.ok(!response.body.equals(hostname), pathname);
+      assert.ok(
+        response.status === 404 || /<title>Mavren<\/title>/.test(response.body.toString()),
+        pathname,
+      );
+    }
+  });
+});
+
+describe('telemetry collector', () => {
+  test('Amplitude batches and Sentry envelopes are kept and can be read back and cleared', async () => {
+    assert.equal((await fetch(`${server.url}/dev/telemetry`, { method: 'DELETE' })).status, 200);
+    const events = [
+      { event_type: 'Quiz Started', device_id: 'd1', event_properties: { subject: 'Algebra' } },
+      { event_type: 'Quiz Finished', user_id: 'u1' },
+    ];
+    const amplitude = await fetch(`${server.url}/dev/amplitude/2/httpapi`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:19006' },
+      body: JSON.stringify({ api_key: 'dev-key', events, options: { min_id_length: 1 } }),
+    });
+    assert.equal(amplitude.status, 200);
+    assert.equal(amplitude.headers.get('access-control-allow-origin'), 'http://127.0.0.1:19006');
+    const ingested = (await amplitude.json()) as Record<string, unknown>;
+    assert.equal(ingested.code, 200);
+    assert.equal(ingested.events_ingested, 2);
+    assert.equal(typeof ingested.payload_size_bytes, 'number');
+    assert.equal(typeof ingested.server_upload_time, 'number');
+
+    for (const [body, field] of [
+      [{ events }, 'missing_field'],
+      [{ api_key: 'k', events: [{ device_id: 'd' }] }, 'events_with_missing_fields'],
+    ] as const) {
+      const bad = await fetch(`${server.url}/dev/amplitude/2/httpapi`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+      assert.equal(bad.status, 400);
+      const answer = (await bad.json()) as Record<string, unknown>;
+      assert.equal(answer.code, 400);
+      assert.ok(answer[field], field);
+    }
+
+    const event = {
+      event_id: '9ec79c33ec9942ab8353589fcb2e04dc',
+      message: 'Quiz page failed',
+      level: 'error',
+    };
+    const attachment = 'line one\nline two';
+    const envelope = [
+      JSON.stringify({
+        event_id: event.event_id,
+        dsn: 'http://public@127.0.0.1/1',
+        sent_at: new Date().toISOString(),
+      }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify(event),
+      JSON.stringify({
+        type: 'attachment',
+        length: Buffer.byteLength(attachment),
+        filename: 'log.txt',
+      }),
+      attachment,
+      '',
+    ].join('\n');
+    const sentry = await fetch(`${server.url}/api/1/envelope/?sentry_key=public&sentry_version=7`, {
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      body: envelope,
+    });
+    assert.equal(sentry.status, 200);
+    assert.deepEqual(await sentry.json(), {});
+    assert.equal(
+      (await fetch(`${server.url}/api/1/envelope/`, { method: 'POST', body: '{"bad"' })).status,
+      400,
+    );
+
+    const stored = (await (await fetch(`${server.url}/dev/telemetry`)).json()) as {
+      amplitude: unknown[];
+      sentry: any[];
+    };
+    assert.deepEqual(stored.amplitude, events);
+    assert.equal(stored.sentry.length, 1);
+    assert.equal(stored.sentry[0].header.event_id, event.event_id);
+    assert.deepEqual(
+      stored.sentry[0].items.map((item: any) => item.header.type),
+      ['event', 'attachment'],
+    );
+    assert.deepEqual(stored.sentry[0].items[0].payload, event);
+    assert.equal(stored.sentry[0].items[1].payload, attachment);
+
+    await fetch(`${server.url}/dev/telemetry`, { method: 'DELETE' });
+    assert.deepEqual(await (await fetch(`${server.url}/dev/telemetry`)).json(), {
+      amplitude: [],
+      sentry: [],
+    });
+  });
+});
+
+describe('development settings', () => {
+  test('/dev/settings changes the lifetime of tokens issued afterwards; only when switched on', async () => {
+    const post = (body: unknown) =>
+      fetch(`${server.url}/dev/settings`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    for (const bad of [
+      { accessTokenTtlSeconds: 0 },
+      { accessTokenTtlSeconds: 1.5 },
+      { accessTokenTtlSeconds: '60' },
+    ]) {
+      assert.equal((await post(bad)).status, 400, JSON.stringify(bad));
+    }
+    assert.deepEqual(await (await post({ accessTokenTtlSeconds: 7 })).json(), {
+      accessTokenTtlSeconds: 7,
+    });
+    const tokens = await logIn({
+      authUrl: server.authUrl,
+      appUrl: server.url,
+      email: 'ttl@example.com',
+    });
+    assert.equal(tokens.expires_in, 7);
+    await post({ accessTokenTtlSeconds: 86400 });
+
+    const plain = await startTestServer({ webRoot });
+    try {
+      assert.equal(
+        (await fetch(`${plain.url}/dev/settings`, { method: 'POST', body: '{}' })).status,
+        404,
+      );
+      assert.equal((await fetch(`${plain.url}/dev/settings`)).status, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('data directory', () => {
+  test('a restart on the same data keeps logins and user data and does not seed again', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mavren-data-'));
+    const port = await freePort();
+    const authPort = await freePort();
+    try {
+      const first = await startTestServer({ port, authPort, dataDir });
+      assert.ok(first.logs.some((line) => line.startsWith('Seeded a new database')));
+      const tokens = await logIn({
+        authUrl: first.authUrl,
+        appUrl: first.url,
+        email: 'keep@example.com',
+      });
+      await gql(
+        fetch,
+        `${first.url}/graphql`,
+        D.AddExamFavourite,
+        { examId: 10 },
+        tokens.access_token,
+      );
+      const started = await gql(
+        fetch,
+        `${first.url}/graphql`,
+        D.StartQuizSession,
+        { countryCode: 'TL', subjectId: 100 },
+        tokens.access_token,
+      );
+      assert.ok(started.data?.startQuizSession.id);
+      await first.close();
+
+      for (const file of ['mavren.sqlite', 'login-signing-keys.json', 'login-cookie-keys.json']) {
+        assert.ok(fs.existsSync(path.join(dataDir, file)), file);
+      }
+      for (const file of ['login-signing-keys.json', 'login-cookie-keys.json']) {
+        assert.equal(fs.statSync(path.join(dataDir, file)).mode & 0o777, 0o600, file);
+      }
+
+      const second = await startTestServer({ port, authPort, dataDir });
+      try {
+        assert.ok(!second.logs.some((line) => line.startsWith('Seeded')), 'no second seeding');
+        // Same keys: the earlier access token is still accepted; the stored grant still refreshes.
+        const graphql = (query: string) =>
+          onNewConnection(`${second.url}/graphql`, {
+            method: 'POST',
+            headers: {
+              'content-type': 'application/json',
+              authorization: `Bearer ${tokens.access_token}`,
+            },
+            body: JSON.stringify({ query }),
+          }).then((answer) => answer.json.data);
+        assert.deepEqual(
+          (await graphql(D.UserFavourites)).userFavourites.map((f: any) => f.exam.id),
+          [10],
+        );
+        assert.deepEqual(
+          (await graphql(D.getUserHistory)).userHistory.map((h: any) => [h.subject.id, h.count]),
+          [[100, 1]],
+        );
+        const refreshed = await onNewConnection(`${second.authUrl}/oauth/token`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({
+            grant_type: 'refresh_token',
+            refresh_token: tokens.refresh_token!,
+            client_id: 'mavren-dev',
+          }).toString(),
+        });
+        assert.equal(refreshed.status, 200);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});

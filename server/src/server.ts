@@ -1,0 +1,160 @@
+// Started by startDevServer (index.ts) on demand; this module graph may use ESM-only packages.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { AUDIENCE, CLIENT_ID, DEFAULT_ACCESS_TOKEN_TTL_SECONDS } from './constants';
+import { openDatabase } from './db/database';
+import type { SeedContent } from './db/seedTypes';
+import { createAccessTokenVerifier, publicJwkOf } from './api/jwt';
+import { createApi } from './api/yoga';
+import { loadOrCreateKeys } from './auth/keys';
+import { createLoginService } from './auth/loginService';
+import { createStaticRoot } from './http/static';
+import { createTelemetryStore } from './http/telemetry';
+import { createWebHandler } from './http/web';
+import { getPicture, pictureNames } from './seed/pictures';
+import type { DevServer, DevServerOptions } from './index';
+
+const serverPackageDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_DATA_DIR = path.join(serverPackageDir, 'data');
+
+function mathjaxFolder(): string {
+  const require = createRequire(import.meta.url);
+  return path.join(path.dirname(require.resolve('mathjax/package.json')), 'es5');
+}
+
+function checkTtl(seconds: number): number {
+  if (!Number.isSafeInteger(seconds) || seconds <= 0) {
+    throw new RangeError(
+      `The access token lifetime must be a positive whole number of seconds, got ${seconds}`,
+    );
+  }
+  return seconds;
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function urlOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+export interface ServerInternals {
+  /** Content for a new database in place of the seed content (server tests). */
+  seed?: SeedContent;
+}
+
+export async function startServer(
+  options: DevServerOptions,
+  internals: ServerInternals = {},
+): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? 8081;
+  const authPort = options.authPort ?? (port === 0 ? 0 : port + 1);
+  const log = options.log ?? ((line: string) => console.log(line));
+  const dataDir = options.inMemory ? undefined : path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  let ttl = checkTtl(options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS);
+
+  const seed = internals.seed ?? (await import('./db/defaultSeed')).defaultSeed;
+  const { db, seeded } = openDatabase(dataDir, seed);
+  if (seeded) log(`Seeded a new database${dataDir ? ` in ${dataDir}` : ' in memory'}`);
+  const webServer = http.createServer();
+  const authServer = http.createServer();
+  try {
+    const keys = loadOrCreateKeys(dataDir);
+    const actualPort = await listen(webServer, port, host);
+    const actualAuthPort = await listen(authServer, authPort, host);
+    const url = urlOf(host, actualPort);
+    const authUrl = urlOf(host, actualAuthPort);
+
+    const api = createApi({
+      db,
+      imagesBaseUrl: `${url}/images`,
+      verifyAccessToken: createAccessTokenVerifier({
+        keys: keys.signing.map(publicJwkOf),
+        issuer: authUrl,
+        audience: AUDIENCE,
+      }),
+      log,
+    });
+    const web = createWebHandler({
+      api,
+      telemetry: createTelemetryStore(),
+      pictures: { names: pictureNames, get: getPicture },
+      mathjax: createStaticRoot(mathjaxFolder()),
+      webRoot: options.webRoot ? createStaticRoot(options.webRoot) : undefined,
+      devSettings: options.devControl
+        ? {
+            accessTokenTtlSeconds: () => ttl,
+            setAccessTokenTtl: (seconds) => {
+              ttl = checkTtl(seconds);
+            },
+          }
+        : undefined,
+      log,
+    });
+    const login = createLoginService({
+      db,
+      issuer: authUrl,
+      appUrl: url,
+      keys,
+      accessTokenTtl: () => ttl,
+      log,
+    });
+
+    webServer.on('request', (req, res) => void web(req, res));
+    authServer.on('request', (req, res) => {
+      login.handle(req, res).catch((error: unknown) => {
+        log(
+          `login service: unexpected error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+        if (!res.headersSent) {
+          res.statusCode = 500;
+          res.end('Unexpected server error');
+        } else {
+          res.destroy();
+        }
+      });
+    });
+    log(`Login service (issuer) at ${authUrl}`);
+
+    let closed: Promise<void> | undefined;
+    return {
+      url,
+      authUrl,
+      clientId: CLIENT_ID,
+      audience: AUDIENCE,
+      setAccessTokenTtl(seconds: number) {
+        ttl = checkTtl(seconds);
+      },
+      close() {
+        closed ??= Promise.all([closeServer(webServer), closeServer(authServer)]).then(() => {
+          db.close();
+        });
+        return closed;
+      },
+    };
+  } catch (error) {
+    await Promise.all([closeServer(webServer), closeServer(authServer)]);
+    db.close();
+    throw error;
+  }
+}
