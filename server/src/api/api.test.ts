@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Db } from '../db/database';
 import { createInProcessApi, type TestApi } from './inProcess';
+import { createTestApi } from '../testApi';
+import { defaultSeed } from '../db/defaultSeed';
 import { fixtureSeed } from '../testing/fixture';
 import { Documents as D, errorCode, gql, type GraphQLAnswer } from '../testing/graphql';
 
@@ -475,4 +477,45 @@ test('unexpected failures are masked: no internals reach the client', async () =
     ['Unexpected error.'],
   );
   assert.doesNotMatch(JSON.stringify(answer), /no such table|Sqlite|at .*\.ts/);
+});
+
+test('createTestApi holds the whole seed content and runs sessions on it', async () => {
+  const real = await createTestApi({ imagesBaseUrl: IMAGES });
+  try {
+    const realDb = real.db as Db;
+    const rows = (table: string) =>
+      (realDb.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+    assert.deepEqual(
+      [rows('countries'), rows('exams'), rows('subjects'), rows('questions')],
+      [
+        defaultSeed.countries.length,
+        defaultSeed.exams.length,
+        defaultSeed.subjects.length,
+        defaultSeed.questions().length,
+      ],
+    );
+    const { id: subjectId } = realDb
+      .prepare(
+        'SELECT subject_id AS id FROM questions GROUP BY subject_id HAVING count(*) >= 10 LIMIT 1',
+      )
+      .get() as { id: number };
+    const { code } = defaultSeed.countries[0]!;
+    const token = await real.signAccessToken({ sub: 'email|real' });
+    const session = (
+      await gql(
+        real.fetch,
+        'http://localhost/graphql',
+        D.StartQuizSession,
+        { countryCode: code, subjectId },
+        token,
+      )
+    ).data?.startQuizSession;
+    assert.equal(session.quizzes.length, 10);
+    for (const quiz of session.quizzes) {
+      assert.ok([1, 2, 3, 4].includes(quiz.correctAnswer));
+      assert.doesNotMatch(JSON.stringify(quiz), /\{\{IMAGES\}\}/);
+    }
+  } finally {
+    real.close();
+  }
 });
