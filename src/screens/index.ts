@@ -1,2 +1,6 @@
 // The screens of the route map, by name.
-export { About, ExamSchedule, Feedback, Home, Settings } from './placeholders';
+export { About } from './home/About';
+export { ExamSchedule } from './home/ExamSchedule';
+export { Feedback } from './home/Feedback';
+export { Home } from './home/Home';
+export { Settings } from './settings/Settings';

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
+import { COUNTRY_TYPE, useTrackedState } from '../store/store';
+import { CountrySelectModal } from './settings/CountrySelectModal';
 
 /**
  * Routes whose screens have not been built yet show their route name. Each screen's own module
@@ -17,13 +19,22 @@ function placeholder(name: string) {
   return PlaceholderScreen;
 }
 
-export const Home = placeholder('Home');
-export const About = placeholder('About');
-export const Feedback = placeholder('Feedback');
-export const ExamSchedule = placeholder('ExamSchedule');
-export const Settings = placeholder('Settings');
-export const Country = placeholder('Country');
-export const Exams = placeholder('Exams');
+const ExamsTitle = placeholder('Exams');
+
+/**
+ * Stand-in for the exams list until it lands: the route name, and the first-use country question
+ * while no country is chosen (the exams list asks it the same way).
+ */
+export function Exams() {
+  const hasCountry = Boolean(useTrackedState()[COUNTRY_TYPE].id);
+  return (
+    <>
+      <ExamsTitle />
+      {hasCountry ? null : <CountrySelectModal visible />}
+    </>
+  );
+}
+
 export const Favorites = placeholder('Favourites');
 export const History = placeholder('History');
 export const Subjects = placeholder('Subjects');

@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native';
 import { Spinner } from '@ui-kitten/components';
 import { ComponentGallery } from '../components/gallery/ComponentGallery';
-import { AlertHost } from '../platform/alert/AlertHost';
 import { updates } from '../platform/updates';
 import { AppProvider } from './AppProvider';
 import { config } from './config';
 import type { Fetch } from './GraphQLApolloProvider';
+import { linking } from './linking';
 import { RootNavigator } from './navigators';
 import type { RootStackParamList } from './routes';
 import { getDeploymentKey, runUpdateStep } from './startup';
@@ -25,6 +25,7 @@ export function NavigationRoot() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onReady={() => {
         routeName.current = navigationRef.getCurrentRoute()?.name ?? '';
       }}
@@ -57,7 +58,6 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
         ) : (
           <NavigationRoot />
         )}
-        <AlertHost />
       </AppProvider>
     </SafeAreaProvider>
   );

@@ -30,7 +30,7 @@ export type RootStackParamList = {
   Home: undefined;
   About: undefined;
   Feedback: undefined;
-  Quizzes: NavigatorScreenParams<QuizzesStackParamList> | { screen?: string } | undefined;
+  Quizzes: NavigatorScreenParams<QuizzesStackParamList> | undefined;
   ExamSchedule: undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };

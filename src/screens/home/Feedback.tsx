@@ -1,0 +1,27 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { TopNavigation, useTheme } from '@ui-kitten/components';
+import { HeaderBackButton, SafeAreaView, Text } from '../../components';
+
+/** The feedback page: its title, and a way back. */
+export function Feedback() {
+  const theme = useTheme();
+  return (
+    <SafeAreaView style={styles.page}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <TopNavigation
+        style={styles.bar}
+        accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
+      />
+      <View style={styles.middle}>
+        <Text>Feedback</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  bar: { backgroundColor: 'transparent' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

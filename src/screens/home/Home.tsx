@@ -1,0 +1,141 @@
+import React, { useEffect } from 'react';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Button, Icon, Spinner, TopNavigation, type IconProps } from '@ui-kitten/components';
+import { useAuth0 } from '../../accounts/useAuth0';
+import {
+  HomeIllustration,
+  KivoraButton,
+  KivoraLogo,
+  Layout,
+  LinearGradient,
+  SafeAreaView,
+  Text,
+} from '../../components';
+import type { RootStackParamList } from '../../shell/routes';
+import { logFirebaseEvent } from '../../shell/telemetry';
+import { useStorage } from '../../store/storage';
+import { APP_DIMENSIONS, USER_TYPE, useDispatchByName, useTrackedState } from '../../store/store';
+import { TextbookModal } from './TextbookModal';
+import { TopOverflowMenu } from './TopOverflowMenu';
+
+// Decorative warm colours, dark enough for white text on either end.
+const GRADIENT = ['#C2410C', '#9F1239'];
+const GRADIENT_CENTER = { x: 0.5, y: 0.5 };
+const BOTTOM_BAR_BLUE = '#1E40AF';
+
+export const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
+
+// The kit draws title and accessories as components: a new function on every drawing would
+// remount the menu and lose whether it (or its country modal) is open.
+function renderBrand() {
+  return (
+    <View style={styles.brand}>
+      <KivoraLogo width={96} />
+      <Text appearance="alternative" category="h5" style={styles.brandName}>
+        MAVREN
+      </Text>
+    </View>
+  );
+}
+
+function renderMenu() {
+  return <TopOverflowMenu />;
+}
+
+/** The landing page; holds its content back until the login check and the stored country are in. */
+export function Home() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { accessToken, isLoading, hasCheckedAuth, login, logout } = useAuth0();
+  const { loadingInitialState, loadedInitialState } = useStorage();
+  const userId = useTrackedState()[USER_TYPE].id;
+  const setAppDimensions = useDispatchByName(APP_DIMENSIONS);
+
+  useEffect(() => {
+    setAppDimensions({ width: Dimensions.get('window').width });
+  }, [setAppDimensions]);
+
+  if (isLoading || !hasCheckedAuth || loadingInitialState || !loadedInitialState) {
+    return (
+      <Layout accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <Spinner />
+      </Layout>
+    );
+  }
+
+  const handleLoginLogout = () => {
+    // Neither rejects; the spinner shows while they run.
+    if (accessToken) void logout();
+    else void login();
+  };
+
+  const handleQuizzes = () => {
+    logFirebaseEvent('go_to_view_quizzes', undefined, userId);
+    navigation.navigate('Quizzes');
+  };
+
+  return (
+    <LinearGradient
+      colors={GRADIENT}
+      useAngle
+      angle={315}
+      angleCenter={GRADIENT_CENTER}
+      justifyContent="flex-start"
+      alignItems="stretch"
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <SafeAreaView>
+        <View style={styles.upper}>
+          <TopNavigation
+            style={styles.bar}
+            alignment="start"
+            title={renderBrand}
+            accessoryRight={renderMenu}
+          />
+          <View style={styles.sloganShare}>
+            <Text appearance="alternative" category="h4">
+              {SLOGAN}
+            </Text>
+          </View>
+          <View style={styles.buttonShare}>
+            <KivoraButton
+              size="giant"
+              shadow
+              color="#fff"
+              onPress={handleQuizzes}
+              accessoryRight={(props?: IconProps) => <Icon {...props} name="chevron-right" />}
+            >
+              Quizzes
+            </KivoraButton>
+          </View>
+          <View style={styles.illustrationShare}>
+            <HomeIllustration style={styles.illustration} />
+          </View>
+        </View>
+        <View style={styles.bottomBar}>
+          <View style={styles.half}>
+            <TextbookModal />
+          </View>
+          <View style={styles.half}>
+            <Button appearance="ghost" accessibilityRole="button" onPress={handleLoginLogout}>
+              {() => <Text appearance="alternative">{accessToken ? 'Logout' : 'Login'}</Text>}
+            </Button>
+          </View>
+        </View>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  upper: { flex: 10, alignItems: 'flex-start' },
+  bar: { backgroundColor: 'transparent', alignSelf: 'stretch' },
+  brand: { flexDirection: 'row', alignItems: 'center' },
+  brandName: { marginLeft: 8 },
+  sloganShare: { flex: 3, justifyContent: 'flex-end', paddingHorizontal: 24 },
+  buttonShare: { flex: 2, justifyContent: 'center', paddingHorizontal: 24 },
+  illustrationShare: { flex: 5, justifyContent: 'flex-end', alignSelf: 'stretch' },
+  illustration: { marginLeft: -60, width: '100%', height: '100%' },
+  bottomBar: { flex: 1, flexDirection: 'row', backgroundColor: BOTTOM_BAR_BLUE },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,103 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Modal, useTheme, type IconProps } from '@ui-kitten/components';
+import {
+  KivoraButton,
+  KivoraLogo,
+  LinearGradient,
+  Text,
+  TextbookCurve,
+  TextbookIllustration,
+} from '../../components';
+import { links } from '../../platform/linking';
+import { config } from '../../shell/config';
+import { logFirebaseEvent, recordHandledException } from '../../shell/telemetry';
+import { USER_TYPE, useTrackedState } from '../../store/store';
+
+// Decorative: the panel's two violets, light at the top so the logo in the brand colour shows.
+const GRADIENT = ['#E4DBFF', '#6A45E0'];
+
+/** The textbook offer: a "Textbooks" label that opens a modal leading to the maker's website. */
+export function TextbookModal() {
+  const theme = useTheme();
+  const userId = useTrackedState()[USER_TYPE].id;
+  const [visible, setVisible] = useState(false);
+
+  const handleGoToWebsite = async () => {
+    const link = config.links.websiteHome;
+    logFirebaseEvent('open_external_link', { link }, userId);
+    try {
+      await links.openURL(link);
+    } catch (error) {
+      // Nothing to show: the modal stays open and the user can try again.
+      recordHandledException(error);
+      console.warn('Could not open the website', error);
+    }
+  };
+
+  return (
+    <>
+      <Button appearance="ghost" accessibilityRole="button" onPress={() => setVisible(true)}>
+        {() => <Text appearance="alternative">Textbooks</Text>}
+      </Button>
+      <Modal
+        visible={visible}
+        style={styles.frame}
+        backdropStyle={styles.backdrop}
+        onBackdropPress={() => setVisible(false)}
+      >
+        <View style={styles.fill}>
+          <LinearGradient colors={GRADIENT} justifyContent="flex-start" style={styles.gradient}>
+            <View style={styles.logoBand}>
+              <KivoraLogo fill={theme['color-primary-500']} />
+            </View>
+            <View style={styles.pictureBand}>
+              <Text appearance="alternative" category="h5" style={styles.title}>
+                Buy textbooks
+              </Text>
+              <TextbookIllustration style={styles.illustration} />
+              <TextbookCurve width="100%" height={35} style={styles.curve} />
+            </View>
+            <View style={styles.buttonBand}>
+              <KivoraButton size="giant" onPress={handleGoToWebsite}>
+                GO TO WEBSITE
+              </KivoraButton>
+            </View>
+          </LinearGradient>
+          <Button
+            appearance="ghost"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={() => setVisible(false)}
+            accessoryLeft={(props?: IconProps) => (
+              <Icon {...props} name="close" fill="#fff" style={[props?.style, styles.closeIcon]} />
+            )}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '90%', height: '80%', maxHeight: 630 },
+  backdrop: { backgroundColor: '#232436', opacity: 0.8 },
+  fill: { flex: 1 },
+  gradient: { borderRadius: 20, overflow: 'hidden', alignItems: 'stretch' },
+  logoBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictureBand: { flex: 2, alignItems: 'center', justifyContent: 'flex-end' },
+  title: { width: 235, textAlign: 'center', marginBottom: 12 },
+  illustration: { width: '100%', maxWidth: 350, maxHeight: 250, aspectRatio: 779 / 318 },
+  curve: { marginBottom: -5 },
+  buttonBand: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { position: 'absolute', right: -10, top: -60 },
+  closeIcon: { width: 40, height: 40 },
+});

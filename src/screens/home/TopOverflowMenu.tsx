@@ -1,0 +1,178 @@
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  Button,
+  Icon,
+  MenuItem,
+  OverflowMenu,
+  useTheme,
+  type IconProps,
+  type OverflowMenuProps,
+} from '@ui-kitten/components';
+import { useAuth0 } from '../../accounts/useAuth0';
+import { CountrySelectModal } from '../settings/CountrySelectModal';
+
+type MenuAction = (openCountryModal: () => void) => void;
+
+interface MenuEntry {
+  title: string;
+  icon: string;
+  /** A route name to open, or an action to run. */
+  route: string | MenuAction;
+}
+
+const MENU_ITEMS = {
+  about: { title: 'About', route: 'About', icon: 'info' },
+  feedback: { title: 'Feedback', route: 'Feedback', icon: 'email' },
+  country: {
+    title: 'Country',
+    route: (openCountryModal) => openCountryModal(),
+    icon: 'flag-outline',
+  },
+  settings: { title: 'Settings', route: 'Settings', icon: 'settings-2' },
+  flag: { title: 'Flag', route: 'Flag', icon: 'flag' },
+} satisfies Record<string, MenuEntry>;
+
+export type MenuItemKey = keyof typeof MENU_ITEMS;
+
+const DEFAULT_ITEMS: MenuItemKey[] = ['about', 'country'];
+
+export type TopOverflowMenuProps = Partial<
+  Omit<OverflowMenuProps, 'anchor' | 'visible' | 'children'>
+> & {
+  toggleFill?: string;
+  /** Entry keys, in order. Keys that are not in the item table are skipped. */
+  items?: readonly string[];
+  showLoginLogout?: boolean;
+};
+
+/** Walks up to the root stack, where "Quizzes" names the quizzes area from every screen. */
+function rootNavigation(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
+  return current;
+}
+
+const reportedUnknownKeys = new Set<string>();
+
+/**
+ * The entries of `items`, in order. A key that is not in the item table is skipped, so a typo in
+ * one header cannot break its menu; development builds say so once per key.
+ */
+function knownEntries(items: readonly string[]): MenuEntry[] {
+  return items.flatMap((key) => {
+    if (Object.prototype.hasOwnProperty.call(MENU_ITEMS, key)) {
+      return [MENU_ITEMS[key as MenuItemKey] as MenuEntry];
+    }
+    if (__DEV__ && !reportedUnknownKeys.has(key)) {
+      reportedUnknownKeys.add(key);
+      console.warn('TopOverflowMenu: no menu item "' + key + '"; skipped');
+    }
+    return [];
+  });
+}
+
+/** The header menu: About, Country, and Login or Logout by default; owns the country modal. */
+export function TopOverflowMenu({
+  toggleFill = '#FFF',
+  items = DEFAULT_ITEMS,
+  showLoginLogout = true,
+  ...menuProps
+}: TopOverflowMenuProps) {
+  const theme = useTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { accessToken, login, logout } = useAuth0();
+  const [visible, setVisible] = useState(false);
+  const [countryModalVisible, setCountryModalVisible] = useState(false);
+  const entries = knownEntries(items);
+
+  // A new anchor function on every drawing makes the kit's menu open at the window's corner.
+  const renderToggle = useCallback(
+    () => (
+      <Button
+        appearance="ghost"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        style={styles.toggle}
+        onPress={() => setVisible(true)}
+        accessoryLeft={(props?: IconProps) => (
+          <Icon
+            {...props}
+            name="menu"
+            fill={toggleFill}
+            style={[props?.style, styles.toggleIcon]}
+          />
+        )}
+      />
+    ),
+    [toggleFill],
+  );
+
+  const entryIcon = (name: string) => (props?: IconProps) => (
+    <Icon {...props} name={name} fill={theme['color-primary-500']} />
+  );
+
+  const handleEntry = (entry: MenuEntry) => {
+    setVisible(false);
+    if (typeof entry.route === 'string') navigation.navigate(entry.route, {});
+    else entry.route(() => setCountryModalVisible(true));
+  };
+
+  const handleCountryConfirm = () => {
+    rootNavigation(navigation).navigate('Quizzes', {
+      screen: 'Quizzes',
+      params: { screen: 'Exams' },
+    });
+    setCountryModalVisible(false);
+  };
+
+  return (
+    <View style={styles.row}>
+      {entries.length === 0 ? (
+        renderToggle()
+      ) : (
+        <OverflowMenu
+          {...menuProps}
+          anchor={renderToggle}
+          visible={visible}
+          onBackdropPress={() => setVisible(false)}
+        >
+          {[
+            ...entries.map((entry) => (
+              <MenuItem
+                key={entry.title}
+                accessibilityRole="menuitem"
+                title={entry.title}
+                accessoryLeft={entryIcon(entry.icon)}
+                onPress={() => handleEntry(entry)}
+              />
+            )),
+            ...(showLoginLogout
+              ? [
+                  <MenuItem
+                    key="login-logout"
+                    accessibilityRole="menuitem"
+                    title={accessToken ? 'Logout' : 'Login'}
+                    accessoryLeft={entryIcon(accessToken ? 'log-out' : 'log-in')}
+                    onPress={() => {
+                      setVisible(false);
+                      if (accessToken) logout();
+                      else login();
+                    }}
+                  />,
+                ]
+              : []),
+          ]}
+        </OverflowMenu>
+      )}
+      <CountrySelectModal visible={countryModalVisible} onConfirm={handleCountryConfirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  toggle: { borderRadius: 100, minWidth: 50, minHeight: 50 },
+  toggleIcon: { width: 25, height: 25 },
+});

@@ -1,0 +1,6 @@
+import { config } from '../../shell/config';
+
+/** Android (and every platform without a file of its own): the Play Store app's own link. */
+export function storeRatingLink(): string {
+  return config.links.rateAndroid;
+}

@@ -1,0 +1,111 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createTestApi, type TestApi } from '../../../server/src/testApi';
+import { memoryAmplitude } from '../../platform/amplitude/memory';
+import { memoryKeyValueStore } from '../../platform/keyValueStore/memory';
+import { loadSelectedCountry } from '../../store/storage';
+import { COUNTRY_TYPE, useTrackedState } from '../../store/store';
+import { renderWithProviders } from '../../testing/render';
+import { Country } from './Country';
+import { Settings } from './Settings';
+
+const NIGERIA = { __typename: 'Country', id: '2', name: 'Nigeria', code: 'NG' };
+
+let api: TestApi;
+beforeEach(async () => {
+  api = await createTestApi();
+});
+afterEach(() => api.close());
+
+const Stack = createStackNavigator();
+
+function CountrySlice() {
+  return <Text testID="slice">{useTrackedState()[COUNTRY_TYPE].name ?? 'none'}</Text>;
+}
+
+/** The settings stack under a root screen it was opened from; `fetch` defaults to the test API. */
+async function openSettings(fetch: TestApi['fetch'] = api.fetch) {
+  await renderWithProviders(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Settings" component={Settings} />
+          <Stack.Screen name="Country" component={Country} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <CountrySlice />
+    </>,
+    { fetch },
+  );
+}
+
+/** The row of a country on the country screen, and whether it carries the tick. */
+const row = (name: string) => screen.getByRole('button', { name: new RegExp('^' + name) });
+const ticked = () =>
+  ['Kenya', 'Nigeria', 'Ghana'].filter((name) => within(row(name)).queryByLabelText('Chosen'));
+
+describe('Settings and Country', () => {
+  it('shows the chosen country in the settings row, moves the tick on a tap and stays open', async () => {
+    await openSettings();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByTestId('slice')).toHaveTextContent('none');
+    // No country yet: the row shows an empty name.
+    expect(row('Country')).toHaveTextContent('Country', { exact: true });
+
+    await fireEvent.press(row('Country'));
+    await screen.findByText('Nigeria');
+    expect(ticked()).toEqual([]);
+
+    await fireEvent.press(row('Nigeria'));
+    expect(ticked()).toEqual(['Nigeria']);
+    expect(screen.getByTestId('slice')).toHaveTextContent('Nigeria');
+    await waitFor(async () => expect(await loadSelectedCountry()).toEqual(NIGERIA));
+
+    await fireEvent.press(row('Ghana'));
+    expect(ticked()).toEqual(['Ghana']);
+    // Tapping the ticked row again stores it again and changes nothing visible.
+    const saves = () =>
+      memoryKeyValueStore.calls.filter(
+        ([method, key]) => method === 'setItem' && key.endsWith('selectedCountry'),
+      );
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    await fireEvent.press(row('Ghana'));
+    await waitFor(() => expect(saves()).toHaveLength(3));
+    expect(ticked()).toEqual(['Ghana']);
+    // The screen stays open, and nothing is logged.
+    expect(screen.getByText('Kenya')).toBeTruthy();
+    expect(memoryAmplitude.tracked()).toEqual([]);
+
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(row('Country')).toHaveTextContent('CountryGhana', { exact: true }));
+  });
+
+  it('reports a failed list in the error modal, and "Back" asks again', async () => {
+    let down = true;
+    const fetch: TestApi['fetch'] = async (input, init) =>
+      down
+        ? new Response(JSON.stringify({ errors: [{ message: 'Country list unavailable' }] }), {
+            headers: { 'content-type': 'application/json' },
+          })
+        : api.fetch(input, init);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openSettings(fetch);
+    await fireEvent.press(screen.getByText('Country'));
+
+    expect(await screen.findByText("Oops..please don't freak out.")).toBeTruthy();
+    expect(screen.getByText('Country list unavailable')).toBeTruthy();
+
+    // Still down: the modal comes back after the retry.
+    await fireEvent.press(screen.getByText('Back'));
+    await waitFor(() => expect(screen.getByText("Oops..please don't freak out.")).toBeTruthy());
+
+    down = false;
+    await fireEvent.press(screen.getByText('Back'));
+    expect(await screen.findByText('Kenya')).toBeTruthy();
+    expect(screen.queryByText("Oops..please don't freak out.")).toBeNull();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,103 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { Icon, List, ListItem, Spinner, useTheme, type ListProps } from '@ui-kitten/components';
+import { ErrorModal, Layout } from '../../components';
+import { recordHandledException } from '../../shell/telemetry';
+import { storeSelectedCountry } from '../../store/storage';
+import { COUNTRY_TYPE, useTrackedByName } from '../../store/store';
+import type { Country as CountryRecord, GetCountriesData } from './CountrySelectModal';
+import { SettingsFrame } from './SettingsFrame';
+
+export const GET_COUNTRIES: TypedDocumentNode<GetCountriesData> = gql`
+  query GetCountries {
+    countries {
+      id
+      name
+      code
+    }
+  }
+`;
+
+export type CountryListProps = Omit<ListProps, 'data' | 'renderItem'> & {
+  renderItem: (info: { item: CountryRecord; index: number }) => React.ReactElement;
+};
+
+/** The server's countries as a kit list; a spinner while (re)loading, the error modal on failure. */
+export function CountryList({ renderItem, style, ...listProps }: CountryListProps) {
+  const { data, loading, error, refetch } = useQuery(GET_COUNTRIES, {
+    notifyOnNetworkStatusChange: true,
+  });
+
+  if (loading) {
+    return (
+      <Layout accessible accessibilityRole="progressbar" accessibilityLabel="Loading countries">
+        <Spinner />
+      </Layout>
+    );
+  }
+  if (error) {
+    return (
+      <ErrorModal
+        message={error.message}
+        onClose={() => {
+          // A failed retry shows the error modal again; the rejection itself is not news.
+          refetch().catch(recordHandledException);
+        }}
+      />
+    );
+  }
+  return (
+    <List
+      {...listProps}
+      style={[styles.list, style]}
+      data={data?.countries ?? []}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/** The settings page that changes the country at once; the tick follows the "country" slice. */
+export function Country() {
+  const theme = useTheme();
+  const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
+
+  return (
+    <SettingsFrame title="Country">
+      <CountryList
+        renderItem={({ item }) => {
+          const chosen = item.id === country.id;
+          return (
+            <ListItem
+              title={item.name}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => {
+                storeSelectedCountry(item);
+                setCountry(item);
+              }}
+              accessoryRight={
+                chosen
+                  ? (props) => (
+                      <Icon
+                        {...props}
+                        name="checkmark"
+                        fill={theme['color-success-500']}
+                        accessibilityLabel="Chosen"
+                        testID="country-tick"
+                      />
+                    )
+                  : undefined
+              }
+            />
+          );
+        }}
+      />
+    </SettingsFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: '100%', backgroundColor: '#fff' },
+});

@@ -1,0 +1,168 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { IndexPath, Modal, Select, SelectItem, Spinner, useTheme } from '@ui-kitten/components';
+import { KivoraButton, Layout, Text } from '../../components';
+import { amplitudeLogEvent } from '../../shell/telemetry';
+import { storeSelectedCountry } from '../../store/storage';
+import { COUNTRY_TYPE, useTrackedByName, type CountryRecord } from '../../store/store';
+
+export interface Country {
+  __typename?: 'Country';
+  id: string;
+  name: string;
+  code: string;
+}
+
+export interface GetCountriesData {
+  countries: Country[];
+}
+
+// The modal's own copy of the countries query (the Country screen exports its own).
+const GET_COUNTRIES: TypedDocumentNode<GetCountriesData> = gql`
+  query GetCountries {
+    countries {
+      id
+      name
+      code
+    }
+  }
+`;
+
+export const NO_COUNTRIES_TEXT = 'No countries are available yet. Please try again in a moment.';
+
+interface CountrySelectProps {
+  countries: Country[];
+  selectedCountryId: string | undefined;
+  setCountry: (country: CountryRecord) => void;
+  onConfirm?: () => void;
+}
+
+/** The select control and the "Select" button; the picked entry is local until "Select". */
+function CountrySelect({
+  countries,
+  selectedCountryId,
+  setCountry,
+  onConfirm,
+}: CountrySelectProps) {
+  const [selectedIndex, setSelectedIndex] = useState(() => {
+    const index = countries.findIndex((country) => country.id === selectedCountryId);
+    return new IndexPath(index === -1 ? 0 : index);
+  });
+  const picked: Country | undefined = countries[selectedIndex.row];
+
+  const handleSelect = () => {
+    if (!picked) return;
+    storeSelectedCountry(picked);
+    setCountry(picked);
+    onConfirm?.();
+    amplitudeLogEvent('country_selected', {
+      mavren_country_name: picked.name,
+      mavren_country_code: picked.code,
+    });
+  };
+
+  return (
+    <>
+      <Select
+        size="large"
+        placeholder="Select Country"
+        testID="country-select"
+        style={styles.control}
+        selectedIndex={selectedIndex}
+        value={picked?.name}
+        onSelect={(index) => {
+          // A multiple selection cannot be a country choice.
+          if (!Array.isArray(index)) setSelectedIndex(index);
+        }}
+      >
+        {countries.map((country) => (
+          <SelectItem key={country.id} title={country.name} />
+        ))}
+      </Select>
+      <KivoraButton size="large" onPress={handleSelect}>
+        Select
+      </KivoraButton>
+    </>
+  );
+}
+
+/**
+ * Shown instead of the select control when the server lists no country: there is nothing to
+ * choose, and the modal has no close control, so the user can only ask again.
+ */
+function NoCountries({ onRetry }: { onRetry: () => void }) {
+  return (
+    <>
+      <Text category="s1" style={styles.control}>
+        {NO_COUNTRIES_TEXT}
+      </Text>
+      <KivoraButton size="large" onPress={onRetry}>
+        Try again
+      </KivoraButton>
+    </>
+  );
+}
+
+export interface CountrySelectModalProps {
+  visible?: boolean;
+  onConfirm?: () => void;
+}
+
+/**
+ * Asks for the country the user prepares for. It has no close control and ignores its backdrop:
+ * it goes away when its caller hides or removes it.
+ */
+export function CountrySelectModal({ visible = false, onConfirm }: CountrySelectModalProps) {
+  const theme = useTheme();
+  const { data, loading, error, refetch } = useQuery(GET_COUNTRIES);
+  const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
+
+  if (loading) {
+    return (
+      <Layout accessible accessibilityRole="progressbar" accessibilityLabel="Loading countries">
+        <Spinner size="large" />
+      </Layout>
+    );
+  }
+  if (error) return <Text>{error.message}</Text>;
+  const countries = data?.countries ?? [];
+
+  return (
+    <Modal
+      visible={visible}
+      style={styles.frame}
+      backdropStyle={[styles.backdrop, { backgroundColor: theme['color-basic-900'] }]}
+    >
+      <View style={styles.panel}>
+        <Text category="h6" style={styles.heading}>
+          Please select your country
+        </Text>
+        <Text category="p1" style={styles.line}>
+          We show quizzes that are relevant to your country
+        </Text>
+        {countries.length === 0 ? (
+          // A failed retry shows its error text in the modal's place, like the first request.
+          <NoCountries onRetry={() => void refetch().catch(() => undefined)} />
+        ) : (
+          <CountrySelect
+            countries={countries}
+            selectedCountryId={country.id}
+            setCountry={setCountry}
+            onConfirm={onConfirm}
+          />
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '80%', maxHeight: 630 },
+  backdrop: { opacity: 0.8 },
+  panel: { backgroundColor: '#fff', borderRadius: 20, padding: 24 },
+  heading: { fontWeight: 'normal', textAlign: 'left' },
+  line: { textAlign: 'left', marginTop: 8 },
+  control: { marginTop: 24, marginBottom: 24 },
+});

@@ -1,0 +1,27 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { TopNavigation, useTheme } from '@ui-kitten/components';
+import { HeaderBackButton, SafeAreaView } from '../../components';
+
+/** The frame of the settings screens: dark status bar content, white page, centred title, back. */
+export function SettingsFrame({ title, children }: { title: string; children?: React.ReactNode }) {
+  const theme = useTheme();
+  return (
+    <SafeAreaView style={styles.page}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <TopNavigation
+        title={title}
+        alignment="center"
+        style={styles.bar}
+        accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
+      />
+      <View style={styles.body}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  bar: { backgroundColor: 'transparent' },
+  body: { flex: 1, width: '100%' },
+});
