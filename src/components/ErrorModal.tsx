@@ -1,0 +1,68 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Text, useTheme } from '@ui-kitten/components';
+import { ERROR_MODAL_TYPE, useTrackedByName } from '../store/store';
+import { KivoraButton } from './KivoraButton';
+
+export interface ErrorModalProps {
+  /** The error text to show. */
+  message?: string;
+  /** Called after the user pressed "Back"; callers send their failed query again here. */
+  onClose?: () => void;
+}
+
+export const ERROR_MODAL_TITLE = "Oops..please don't freak out.";
+
+/**
+ * The app's one way of showing a failed request. Its visibility is shared by the whole app through
+ * the "error_modal" slice: showing the component (or giving it a new message) opens the modal.
+ */
+export function ErrorModal({ message, onClose }: ErrorModalProps) {
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const [errorModal, setErrorModal] = useTrackedByName(ERROR_MODAL_TYPE);
+
+  useEffect(() => {
+    setErrorModal({ visible: true, message });
+  }, [message, setErrorModal]);
+
+  const handleBack = () => {
+    setErrorModal({ visible: false });
+    onClose?.();
+  };
+
+  return (
+    <Modal
+      visible={errorModal.visible}
+      backdropStyle={{ backgroundColor: theme['color-basic-900'], opacity: 0.8 }}
+      onBackdropPress={() => setErrorModal({ visible: false })}
+      style={{ width: window.width * 0.9, height: Math.min(window.height * 0.5, 630) }}
+    >
+      <View style={styles.panel} accessibilityViewIsModal aria-modal>
+        <Text category="h5" style={styles.title} accessibilityRole="header">
+          {ERROR_MODAL_TITLE}
+        </Text>
+        <Text category="s1" style={styles.message}>
+          {errorModal.message ?? ''}
+        </Text>
+        <KivoraButton size="giant" style={styles.button} onPress={handleBack}>
+          Back
+        </KivoraButton>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderRadius: 20,
+    padding: 24,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  title: { textAlign: 'center' },
+  message: { textAlign: 'center' },
+  button: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,102 @@
+import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
+import { Button, Text, useTheme, type ButtonProps, type IconProps } from '@ui-kitten/components';
+import type { TextProps } from '@ui-kitten/components';
+import type { RenderProp } from '@ui-kitten/components/devsupport';
+import { colorBrightness, isLightColor, isSameColor } from './colors';
+import { SHADOW } from './shadow';
+
+export interface KivoraButtonProps extends Omit<ButtonProps, 'children' | 'accessoryRight'> {
+  /** "round" gives a pill, anything else corners of radius 5. */
+  variant?: string;
+  shadow?: boolean;
+  /** Background colour; also decides the label colour. */
+  color?: string;
+  /** Label style; its colour, when given, is the label colour. */
+  textStyle?: TextStyle;
+  accessoryRight?: (props?: IconProps) => React.ReactElement;
+  children?: React.ReactNode | RenderProp<TextProps>;
+}
+
+/** Label colour on a background, following the brand rules. */
+export function kivoraLabelColor(
+  background: string,
+  color: string | undefined,
+  textColor: string | undefined,
+  primary: string,
+): string {
+  if (textColor) return textColor;
+  const label = color ? (isLightColor(color, primary) ? primary : '#FFF') : '#FFF';
+  // A label in its own background colour would be unreadable (the primary colour counts as
+  // "light", and a white ghost button would get a white label): use the one that contrasts.
+  if (isSameColor(label, background)) {
+    return (colorBrightness(background) ?? 255) >= 128 ? primary : '#FFF';
+  }
+  return label;
+}
+
+/** The branded button: fixed shapes, and background and label colours that go together. */
+export function KivoraButton({
+  variant = 'round',
+  shadow = false,
+  appearance = 'filled',
+  color,
+  textStyle,
+  accessoryRight,
+  style,
+  children,
+  ...rest
+}: KivoraButtonProps) {
+  const theme = useTheme();
+  const primary: string = theme['color-primary-500'];
+  const backgroundColor = color ?? (appearance === 'filled' ? primary : 'white');
+  const { color: textColor, ...labelStyle } = StyleSheet.flatten(textStyle ?? {});
+  const labelColor = kivoraLabelColor(
+    backgroundColor,
+    color,
+    typeof textColor === 'string' ? textColor : undefined,
+    primary,
+  );
+
+  const content =
+    children === undefined || children === null || typeof children === 'function'
+      ? children
+      : (props?: TextProps) => (
+          <Text {...props} style={[props?.style, labelStyle, { color: labelColor }]}>
+            {children as React.ReactNode}
+          </Text>
+        );
+
+  const right = accessoryRight
+    ? (props?: IconProps) =>
+        accessoryRight({
+          ...props,
+          style: [props?.style, { marginHorizontal: 0, tintColor: labelColor }],
+        })
+    : undefined;
+
+  return (
+    <Button
+      accessibilityRole="button"
+      appearance={appearance}
+      {...rest}
+      accessoryRight={right}
+      style={[
+        {
+          borderRadius: variant === 'round' ? 55 : 5,
+          backgroundColor,
+          borderColor: appearance === 'outline' ? labelColor : backgroundColor,
+        },
+        shadow ? SHADOW : undefined,
+        rest.disabled ? styles.disabled : undefined,
+        style,
+      ]}
+    >
+      {content as ButtonProps['children']}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.5 },
+});

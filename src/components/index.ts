@@ -1,0 +1,31 @@
+// The shared component set: screens take their building blocks from here.
+export { Text } from '@ui-kitten/components';
+export { quizzesHeaderBackground } from './brand';
+export { isLightColor } from './colors';
+export { ErrorModal, type ErrorModalProps } from './ErrorModal';
+export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
+export { CloseQuizButton, HeaderBackButton, type HeaderIconButtonProps } from './HeaderButtons';
+export { IconSvgOrPng, type IconSvgOrPngProps } from './IconSvgOrPng';
+export {
+  HomeIllustration,
+  NoFavoritesIllustration,
+  NoHistoryIllustration,
+  NoResultsIllustration,
+  TextbookCurve,
+  TextbookIllustration,
+  type IllustrationProps,
+} from './illustrations';
+export { KivoraButton, type KivoraButtonProps } from './KivoraButton';
+export { KivoraLogo, type KivoraLogoProps } from './KivoraLogo';
+export { Layout, type LayoutProps } from './Layout';
+export { LinearGradient, type LinearGradientProps } from './LinearGradient';
+export { Loading, type LoadingProps } from './Loading';
+export {
+  getFavouriteImageUrl,
+  getImageNameFromUrl,
+  getImageUrl,
+  getImageUrlWithoutDefault,
+} from './pictureUrl';
+export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
+export { scaleSize } from './scale';
+export { TileButton, type TileButtonProps } from './TileButton';
