@@ -1,5 +1,5 @@
 // Renders the bitmap assets from their SVG sources in this folder with Chromium, and rewrites the
-// modules that embed two of them. Run from the repository root: node assets/art/render.mjs
+// modules that embed two of them. Run from the repository root: node src/assets/art/render.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const assets = join(here, '..');
-const illustrations = join(here, '../../src/components/illustrations');
+const illustrations = join(here, '../../components/illustrations');
 
 const jobs = [
   {
@@ -55,7 +55,7 @@ try {
       const { file, name, user } = job.module;
       writeFileSync(
         join(illustrations, file),
-        `// Generated from assets/${job.png} (drawn from assets/art/${job.svg}): the bitmap embedded in ${user}.\n` +
+        `// Generated from src/assets/${job.png} (drawn from src/assets/art/${job.svg}): the bitmap embedded in ${user}.\n` +
           `export const ${name} =\n  'data:image/png;base64,${png.toString('base64')}';\n`,
       );
     }
