@@ -5,6 +5,5 @@ import { appIdentity, startUp } from './src/shell/startup';
 startUp(config);
 
 // The root is loaded after the handlers are in place, so nothing it does at load escapes them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const App = require('./src/shell/App').default;
 registerApp(appIdentity.name, App);
