@@ -2,8 +2,8 @@ import React from 'react';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { About, ExamSchedule, Feedback, Home, Settings } from '../screens';
+import { Country } from '../screens/settings/Country';
 import {
-  Country,
   Exams,
   Favorites,
   Flag,

@@ -1,8 +1,19 @@
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
+import { AlertHost } from '../platform/alert/AlertHost';
+
+/** Registry name of the web build's alert dialogs, which run beside the app. */
+export const ALERT_HOST_NAME = 'MavrenAlerts';
 
 // On the web nothing starts a registered component by itself: run it in the page's root element.
+// The alert dialogs get a root of their own: an error React cannot recover from unmounts the app's
+// whole tree, and the fatal-error alert with its "Restart" must still be drawn after that.
 export function registerApp(name: string, root: ComponentType): void {
   AppRegistry.registerComponent(name, () => root);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  const alertTag = document.createElement('div');
+  alertTag.id = 'alerts';
+  document.body.appendChild(alertTag);
+  AppRegistry.registerComponent(ALERT_HOST_NAME, () => AlertHost);
+  AppRegistry.runApplication(ALERT_HOST_NAME, { rootTag: alertTag });
 }

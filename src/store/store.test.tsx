@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import * as store from './store';
 import {
   AUTH_MODAL,
   CURRENT_QUIZ,
@@ -8,7 +9,10 @@ import {
   SEARCH_BAR,
   StoreProvider,
   USER_TYPE,
+  currentQuizInitialState,
+  init,
   initialState,
+  quizSessionInitialState,
   reducer,
   useDispatchByName,
   useResetByName,
@@ -24,6 +28,40 @@ const answer = (id: number): AnswerRecord => ({
   isCorrect: true,
   correctAnswerName: 'a',
   userResponse: 1,
+});
+
+// Initial values with absent fields left out.
+const present = (value: object) =>
+  Array.isArray(value)
+    ? value
+    : Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined));
+
+describe('slices', () => {
+  it.each([
+    ['user', 'USER_TYPE', { isLoading: false, hasCheckedAuth: false }],
+    ['country', 'COUNTRY_TYPE', {}],
+    ['error_modal', 'ERROR_MODAL_TYPE', { visible: false }],
+    ['timer', 'TIMER', { start: false, seconds: 0 }],
+    ['auth_modal', 'AUTH_MODAL', { visible: false }],
+    ['start_quiz_session_modal', 'START_QUIZ_SESSION_MODAL', { visible: false }],
+    ['quiz_session', 'QUIZ_SESSION', { loading: false, quizzes: [] }],
+    ['current_quiz', 'CURRENT_QUIZ', { index: 0, size: 0, finished: false }],
+    ['quiz_session_results', 'QUIZ_SESSION_RESULTS', []],
+    ['app_dimensions', 'APP_DIMENSIONS', {}],
+    ['carousel', 'CAROUSEL', {}],
+    ['subject_selected', 'SUBJECT_SELECTED', {}],
+    ['search_bar', 'SEARCH_BAR', {}],
+  ])('%s is named by %s and starts as %j', (key, constant, initial) => {
+    expect((store as Record<string, unknown>)[constant]).toBe(key);
+    expect(present(initialState[key as keyof State])).toEqual(initial);
+  });
+
+  it('has exactly the thirteen slices, and the exported initial records are those of the state', () => {
+    expect(Object.keys(initialState)).toHaveLength(13);
+    expect(initialState[store.QUIZ_SESSION]).toEqual(quizSessionInitialState);
+    expect(initialState[CURRENT_QUIZ]).toEqual(currentQuizInitialState);
+    expect(init(initialState)).toBe(initialState);
+  });
 });
 
 describe('writing', () => {
@@ -103,6 +141,17 @@ describe('change notification', () => {
     const { accessToken } = useTrackedState()[USER_TYPE];
     return <Text>{`token:${accessToken ?? '-'}`}</Text>;
   }
+  // Redrawn whenever `visible` changes: its writers must come back the same.
+  const readerWriters: unknown[][] = [];
+  function ReadingWriter() {
+    const { visible } = useTrackedState()[AUTH_MODAL];
+    readerWriters.push([
+      useDispatchByName(AUTH_MODAL),
+      useResetByName(USER_TYPE),
+      useTrackedByName(SEARCH_BAR)[1],
+    ]);
+    return <Text>{`reading:${visible}`}</Text>;
+  }
   function Writer() {
     useCount('writer');
     writers.auth = useDispatchByName(AUTH_MODAL);
@@ -127,12 +176,14 @@ describe('change notification', () => {
     writers = {};
     writerIdentities.length = 0;
     seenInHandler.length = 0;
+    readerWriters.length = 0;
     await render(
       <StoreProvider>
         <VisibleReader />
         <SliceReader />
         <TokenReader />
         <Writer />
+        <ReadingWriter />
         <SearchBox />
       </StoreProvider>,
     );
@@ -166,6 +217,9 @@ describe('change notification', () => {
     const before = writers.auth;
     await act(async () => writers.search!({ examValue: 'x' }));
     expect(writers.auth).toBe(before);
+    // The visible write above redrew the reading writer: same writers, same reset.
+    expect(readerWriters.length).toBeGreaterThan(1);
+    for (const [i, writer] of readerWriters.at(-1)!.entries()) expect(writer).toBe(readerWriters[0][i]);
   });
 
   it('shows the old value to a handler that writes then reads, the new one at the next drawing', async () => {

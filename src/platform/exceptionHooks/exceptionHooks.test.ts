@@ -69,6 +69,14 @@ describe('the web exception hooks', () => {
     expect([error.name, error.message, fatal]).toEqual([name, message, isFatal]);
   });
 
+  test.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+  ])('ignores the browser notice %j, which is no crash', (message) => {
+    listeners.error({ error: null, message });
+    expect(second).not.toHaveBeenCalled();
+  });
+
   it('keeps a failing handler from throwing into the browser', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     second.mockImplementation(() => {

@@ -89,3 +89,32 @@ test.each([
   expect(mockSdk.logEvent).not.toHaveBeenCalled();
   expect(debug.mock.calls.map((args) => args.join(' '))).toEqual(consoleLines);
 });
+
+describe('the native client', () => {
+  const mockNative = {
+    getAnalytics: jest.fn(() => 'analytics'),
+    logEvent: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+    setUserId: jest.fn(async () => undefined),
+    setUserProperties: jest.fn(async () => undefined),
+  };
+  jest.mock('@react-native-firebase/analytics', () => mockNative);
+  // The test setup hands out the in-memory client under this path; this is the real one.
+  const native = (): FirebaseAnalyticsClient =>
+    jest.requireActual<typeof import('./index')>('./index').firebaseAnalytics;
+
+  // A failure the caller never hears of would escape as an unhandled rejection.
+  test.each([
+    ['logEvent', (client: FirebaseAnalyticsClient) => client.logEvent('app_open', { page: 'x' })],
+    [
+      'logScreenView',
+      (client: FirebaseAnalyticsClient) =>
+        client.logScreenView({ screen_name: 'Home', screen_class: 'Home' }),
+    ],
+    ['setUserId', (client: FirebaseAnalyticsClient) => client.setUserId(null)],
+    ['setUserProperties', (client: FirebaseAnalyticsClient) => client.setUserProperties({})],
+  ] as const)('hands a failed %s back to its caller', async (method, call) => {
+    mockNative[method].mockRejectedValueOnce(new Error('native module gone'));
+    await expect(call(native())).rejects.toThrow('native module gone');
+  });
+});

@@ -10,7 +10,7 @@ import type { FirebaseAnalyticsClient } from './types';
 // The native SDK reads its project configuration from the app's native files.
 export const firebaseAnalytics: FirebaseAnalyticsClient = {
   async logEvent(name, params) {
-    logEvent(getAnalytics(), name, params);
+    await logEvent(getAnalytics(), name, params);
   },
   async logScreenView(params) {
     await logScreenView(getAnalytics(), params);

@@ -1,0 +1,40 @@
+import { AppRegistry } from 'react-native';
+import { AlertHost } from '../platform/alert/AlertHost';
+import { ALERT_HOST_NAME, registerApp } from './register.web';
+
+// The web entry, over a page with its one #root element.
+describe('registering the web app', () => {
+  const appRoot = { id: 'root' };
+  const added: { id?: string }[] = [];
+  beforeEach(() => {
+    added.length = 0;
+    Object.assign(globalThis, {
+      document: {
+        getElementById: (id: string) => (id === 'root' ? appRoot : null),
+        createElement: () => ({}),
+        body: { appendChild: (element: { id?: string }) => added.push(element) },
+      },
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+    jest.restoreAllMocks();
+  });
+
+  it('runs the app in #root and the alert dialogs in a root of their own, so a crash that unmounts the app still shows its alert', () => {
+    const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    const App = () => null;
+    registerApp('MavrenApp', App);
+
+    const provided = Object.fromEntries(
+      register.mock.calls.map(([name, provider]) => [name, provider()]),
+    );
+    expect(provided).toEqual({ MavrenApp: App, [ALERT_HOST_NAME]: AlertHost });
+    expect(run.mock.calls).toEqual([
+      ['MavrenApp', { rootTag: appRoot }],
+      [ALERT_HOST_NAME, { rootTag: added[0] }],
+    ]);
+    expect(added).toEqual([{ id: 'alerts' }]);
+  });
+});
