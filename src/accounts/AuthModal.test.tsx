@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryLoginClient } from '../platform/loginClient/memory';
+import { appTheme } from '../shell/theme';
 import { renderWithProviders } from '../testing/render';
 import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
 import { AuthModal, AUTH_MODAL_TEXT } from './AuthModal';
@@ -71,6 +72,18 @@ describe('AuthModal', () => {
     expect(screen.getByText('KCSE')).toBeTruthy();
     expect(screen.getByText('Mathematics')).toBeTruthy();
     expect(pictureSources()).toEqual([{ uri: MATHS.subjectIcon }]);
+  });
+
+  it('draws LOG IN white with a label in the primary colour, SIGN UP in the button colours', async () => {
+    await open();
+    const primary = appTheme['color-primary-500'];
+    const styleOf = (element: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+    const button = (label: string) => screen.getByRole('button', { name: label });
+    expect(styleOf(button('LOG IN')).backgroundColor).toBe('#fff');
+    expect(styleOf(screen.getByText('LOG IN')).color).toBe(primary);
+    expect(styleOf(button('SIGN UP')).backgroundColor).toBe(primary);
+    expect(styleOf(screen.getByText('SIGN UP')).color).toBe('#FFF');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Modal } from '@ui-kitten/components';
+import { Modal, useTheme } from '@ui-kitten/components';
 import { IconSvgOrPng, KivoraButton, Text, TileButton } from '../components';
 import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
 import { useAuth0 } from './useAuth0';
@@ -14,6 +14,7 @@ export const AUTH_MODAL_TEXT = 'Please login or sign up to take this quiz';
  */
 export function AuthModal() {
   const window = useWindowDimensions();
+  const theme = useTheme();
   const { login } = useAuth0();
   const [authModal, setAuthModal] = useTrackedByName(AUTH_MODAL);
   const { examName, subjectIcon, subjectName } = useTrackedState()[SUBJECT_SELECTED];
@@ -54,6 +55,7 @@ export function AuthModal() {
             size="giant"
             shadow
             color="#fff"
+            textStyle={{ color: theme['color-primary-500'] }}
             style={styles.button}
             onPress={handleLogin}
           >

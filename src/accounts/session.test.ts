@@ -63,14 +63,17 @@ describe('the stored-login check', () => {
     async (message) => {
       memorySecureStore.seed(STORED);
       memoryLoginClient.fail('userInfo', rejected(message));
-      memoryLoginClient.answer('refresh', { accessToken: 'a-new', refreshToken: 'r-new' });
+      memoryLoginClient.answer('getNewCredentials', {
+        accessToken: 'a-new',
+        refreshToken: 'r-new',
+      });
       memoryLoginClient.answer('userInfo', ADA);
       const user = recordingUser();
       await getToken(user.writer, true);
 
       expect(memoryLoginClient.calls).toEqual([
         ['userInfo', 'a-old'],
-        ['refresh', 'r-old'],
+        ['getNewCredentials', 'r-old'],
         ['userInfo', 'a-new'],
       ]);
       expect(memorySecureStore.calls.filter((call) => call[0] !== 'getItem')).toEqual([
@@ -90,7 +93,7 @@ describe('the stored-login check', () => {
   it.each([
     {
       case: 'a failed refresh deletes the refresh token',
-      script: () => memoryLoginClient.fail('refresh', rejected('invalid_grant')),
+      script: () => memoryLoginClient.fail('getNewCredentials', rejected('invalid_grant')),
       stored: STORED,
       left: {},
       warning: 'error while fetching new credentials using saved refreshToken',
@@ -98,7 +101,7 @@ describe('the stored-login check', () => {
     },
     {
       case: 'a refresh answer without a new refresh token stores nothing',
-      script: () => memoryLoginClient.answer('refresh', { accessToken: 'a-new' }),
+      script: () => memoryLoginClient.answer('getNewCredentials', { accessToken: 'a-new' }),
       stored: STORED,
       left: { refreshToken: 'r-old' },
       warning: undefined,
@@ -130,13 +133,16 @@ describe('the stored-login check', () => {
   it('refreshes once per check: a refreshed token that is rejected too ends it logged out', async () => {
     memorySecureStore.seed(STORED);
     memoryLoginClient.fail('userInfo', rejected());
-    memoryLoginClient.answer('refresh', { accessToken: 'a-new', refreshToken: 'r-new' });
+    memoryLoginClient.answer('getNewCredentials', { accessToken: 'a-new', refreshToken: 'r-new' });
     memoryLoginClient.fail('userInfo', rejected());
-    memoryLoginClient.answer('refresh', { accessToken: 'a-never', refreshToken: 'r-never' });
+    memoryLoginClient.answer('getNewCredentials', {
+      accessToken: 'a-never',
+      refreshToken: 'r-never',
+    });
     const user = recordingUser();
     await getToken(user.writer, true);
 
-    expect(memoryLoginClient.callsOf('refresh')).toHaveLength(1);
+    expect(memoryLoginClient.callsOf('getNewCredentials')).toHaveLength(1);
     expect(user.states()).toEqual([CHECKING, LOGGED_OUT]);
     // The rejected token goes; the refresh token just issued stays for a later login's grant.
     expect(memorySecureStore.entries()).toEqual({ refreshToken: 'r-new' });
@@ -166,7 +172,7 @@ describe('the stored-login check', () => {
 
       expect(user.states()).toEqual([CHECKING, LOGGED_OUT]);
       expect(memorySecureStore.entries()).toEqual(STORED);
-      expect(memoryLoginClient.callsOf('refresh')).toEqual([]);
+      expect(memoryLoginClient.callsOf('getNewCredentials')).toEqual([]);
       expect(memoryCrashAgent.errors()).toEqual([failure]);
       expect(output.of('error')).toEqual([
         expect.stringContaining('Error while checking the stored login'),
@@ -188,7 +194,7 @@ describe('the stored-login check', () => {
   it('runs once for all the screens that start it at the same moment', async () => {
     memorySecureStore.seed(STORED);
     memoryLoginClient.fail('userInfo', rejected());
-    memoryLoginClient.answer('refresh', { accessToken: 'a-new', refreshToken: 'r-new' });
+    memoryLoginClient.answer('getNewCredentials', { accessToken: 'a-new', refreshToken: 'r-new' });
     memoryLoginClient.answer('userInfo', ADA);
     const user = recordingUser();
     const store = {};
@@ -196,7 +202,7 @@ describe('the stored-login check', () => {
 
     expect(memoryLoginClient.calls.map((call) => call[0])).toEqual([
       'userInfo',
-      'refresh',
+      'getNewCredentials',
       'userInfo',
     ]);
     expect(user.slice.accessToken).toBe('a-new');

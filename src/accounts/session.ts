@@ -73,7 +73,7 @@ async function refreshCredentials(): Promise<void> {
   }
   let credentials;
   try {
-    credentials = await loginClient.refresh(refreshToken);
+    credentials = await loginClient.getNewCredentials(refreshToken);
   } catch (error) {
     recordHandledException(error);
     await secureStore.deleteItem(REFRESH_TOKEN_KEY);

@@ -172,7 +172,7 @@ describe('user info', () => {
   });
 });
 
-describe('refresh', () => {
+describe('getNewCredentials (refresh)', () => {
   it('runs one refresh at a time: a call made meanwhile shares its answer', async () => {
     let release: () => void = () => undefined;
     const api = service({
@@ -183,8 +183,8 @@ describe('refresh', () => {
         }),
     });
     const login = client();
-    const first = login.refresh('r-1');
-    const second = login.refresh('r-1');
+    const first = login.getNewCredentials('r-1');
+    const second = login.getNewCredentials('r-1');
     await new Promise((resolve) => setTimeout(resolve, 0));
     release();
     const expected = { accessToken: 'a-2', refreshToken: 'r-2', expiresIn: 60 };
@@ -199,7 +199,7 @@ describe('refresh', () => {
 
     // Once answered, the next refresh is a request of its own.
     api.seen.length = 0;
-    const next = login.refresh('r-2');
+    const next = login.getNewCredentials('r-2');
     await new Promise((resolve) => setTimeout(resolve, 0));
     release();
     await next;
@@ -213,7 +213,7 @@ describe('refresh', () => {
         body: { error: 'invalid_grant', error_description: 'grant request is invalid' },
       },
     });
-    expect(await failureOf(client().refresh('r-1'))).toEqual({
+    expect(await failureOf(client().getNewCredentials('r-1'))).toEqual({
       status: 400,
       name: REJECTED_RESPONSE,
       message: 'invalid_grant',

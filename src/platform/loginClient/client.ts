@@ -268,7 +268,7 @@ export function createLoginClient(settings: LoginClientSettings): LoginClient {
     };
   }
 
-  function refresh(refreshToken: string): Promise<Credentials> {
+  function getNewCredentials(refreshToken: string): Promise<Credentials> {
     // Single flight: the service rotates refresh tokens and a reused one revokes the whole grant,
     // so a second refresh while one runs must wait for the first one's answer instead.
     if (!refreshing) {
@@ -284,7 +284,7 @@ export function createLoginClient(settings: LoginClientSettings): LoginClient {
     return refreshing;
   }
 
-  return { authorize, userInfo, refresh };
+  return { authorize, userInfo, getNewCredentials };
 }
 
 /** A client that is made by `make` on its first use (the configuration is read then, not at import). */
@@ -294,6 +294,6 @@ export function lazyLoginClient(make: () => LoginClient): LoginClient {
   return {
     authorize: (parameters, options) => get().authorize(parameters, options),
     userInfo: (accessToken) => get().userInfo(accessToken),
-    refresh: (refreshToken) => get().refresh(refreshToken),
+    getNewCredentials: (refreshToken) => get().getNewCredentials(refreshToken),
   };
 }

@@ -9,14 +9,14 @@ import type {
 export type LoginClientCall =
   | readonly ['authorize', AuthorizeParameters, AuthorizeOptions]
   | readonly ['userInfo', string]
-  | readonly ['refresh', string];
+  | readonly ['getNewCredentials', string];
 
 type Operation = LoginClientCall[0];
 
 interface Answers {
   authorize: Credentials;
   userInfo: LoginProfile;
-  refresh: Credentials;
+  getNewCredentials: Credentials;
 }
 
 /** A scripted answer: a value, a failure, or a function of the call's first input. */
@@ -46,7 +46,11 @@ export interface MemoryLoginClient extends LoginClient {
 }
 
 const calls: LoginClientCall[] = [];
-const queues: { [K in Operation]: Script<K>[] } = { authorize: [], userInfo: [], refresh: [] };
+const queues: { [K in Operation]: Script<K>[] } = {
+  authorize: [],
+  userInfo: [],
+  getNewCredentials: [],
+};
 
 async function run<K extends Operation>(
   operation: K,
@@ -89,9 +93,9 @@ export const memoryLoginClient: MemoryLoginClient = {
     calls.push(['userInfo', accessToken]);
     return run('userInfo', accessToken);
   },
-  refresh(refreshToken) {
-    calls.push(['refresh', refreshToken]);
-    return run('refresh', refreshToken);
+  getNewCredentials(refreshToken) {
+    calls.push(['getNewCredentials', refreshToken]);
+    return run('getNewCredentials', refreshToken);
   },
 };
 

@@ -39,7 +39,7 @@ export interface LoginClient {
    * New credentials for a refresh token. Calls made while one runs share its answer: the service
    * rotates refresh tokens and revokes the whole grant when one is used twice.
    */
-  refresh(refreshToken: string): Promise<Credentials>;
+  getNewCredentials(refreshToken: string): Promise<Credentials>;
 }
 
 /**
