@@ -262,6 +262,8 @@ describe('pictures, MathJax and the web build', () => {
       ['/', 200, 'text/html; charset=utf-8', /no-cache/],
       ['/auth/callback', 200, 'text/html; charset=utf-8', /no-cache/],
       ['/quiz/12', 200, 'text/html; charset=utf-8', /no-cache/],
+      ['/dev/components', 200, 'text/html; charset=utf-8', /no-cache/],
+      ['/dev/unknown', 404, null, null],
       ['/_expo/static/js/app-0123abcd.js', 200, 'text/javascript; charset=utf-8', /immutable/],
       ['/favicon.ico', 200, 'image/x-icon', /no-cache/],
       ['/sub/favicon.ico', 404, null, null],

@@ -67,8 +67,12 @@ export function createWebHandler(options: WebOptions) {
     if (/^\/api\/[0-9]+\/envelope\/?$/.test(pathname)) return sentry(req, res);
     if (pathname === '/dev/telemetry') return telemetryDump(req, res);
     if (pathname === '/dev/settings' && devSettings) return settings(req, res, devSettings);
-    // The server's own routes never fall through to the app page.
-    if (pathname.startsWith('/dev/') || pathname.startsWith('/api/'))
+    // The server's own routes never fall through to the app page; the app's development
+    // component gallery lives at /dev/components.
+    if (
+      (pathname.startsWith('/dev/') && pathname !== '/dev/components') ||
+      pathname.startsWith('/api/')
+    )
       return sendText(res, 404, 'Not found');
     if (method !== 'GET' && method !== 'HEAD') return sendText(res, 404, 'Not found');
     return app(req, res, pathname);
