@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { root } from '../scripts/deps.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
+import { exportFlags } from '../scripts/build-web.mjs';
 
 function jsFiles(dir) {
   const out = [];
@@ -41,7 +42,7 @@ function measure(dir, { initialOnly }) {
 function exportWeb(cwd, outDir, env) {
   execSync(`npx expo export --platform web --output-dir "${outDir}" --clear`, {
     cwd,
-    env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...env, ...exportFlags, CI: '1', EXPO_NO_TELEMETRY: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

@@ -8,11 +8,12 @@ export interface KivoraLogoProps {
   height?: number | string;
 }
 
-// The MAVREN wordmark: geometric capitals on a 134 by 24 canvas, counters cut by the even-odd rule.
-const WORDMARK =
-  'M0 24L0 0L5.6 0L12.5 11.5L19.4 0L25 0L25 24L20.6 24L20.6 8.2L12.5 19.6L4.4 8.2L4.4 24ZM35.65 0L41.25 0L49.7 24L45.04 24L42.85 17.78L34.05 17.78L31.86 24L27.2 24ZM38.45 5.3L41.37 13.6L35.53 13.6ZM51.9 0L56.54 0L62.65 18.46L68.76 0L73.4 0L65.45 24L59.85 24ZM75.6 0L86.7 0A7.3 7.3 0 0 1 90.89 13.28L94.6 24L89 24L84.5 14.6L80 14.6L80 24L75.6 24ZM80 4.4L86.7 4.4A2.9 2.9 0 0 1 86.7 10.2L80 10.2ZM96.8 0L111.8 0L111.8 4.18L101.2 4.18L101.2 9.8L110.2 9.8L110.2 13.98L101.2 13.98L101.2 19.82L111.8 19.82L111.8 24L96.8 24ZM114 24L114 0L119.3 0L129.6 16.2L129.6 0L134 0L134 24L128.7 24L118.4 7.8L118.4 24Z';
+// The Mavren emblem: a pencil pointing right with a check mark cut out of its body, drawn on a
+// 134 by 24 canvas as separate parts under the even-odd rule. Printed by src/assets/art/logo.mjs.
+const EMBLEM =
+  'M12 2L12 22L10 22A10 10 0 0 1 0 12A10 10 0 0 1 10 2ZM13.6 2L17 2L17 22L13.6 22ZM18.2 2L21.6 2L21.6 22L18.2 22ZM23.2 2L108 2A18.17 18.17 0 0 1 108 22L23.2 22ZM55.94 13.41L61.71 19.19A2 2 0 0 0 64.59 19.14L75.32 7.59A2 2 0 0 0 72.38 4.86L63.07 14.89L58.76 10.59A2 2 0 0 0 55.94 13.41ZM109.6 22A18.17 18.17 0 0 0 109.6 2L124.4 8.07L124.4 15.93ZM126 8.72L134 12L126 15.28Z';
 
-/** The brand logo. */
+/** The brand logo: the emblem alone, without letters, filling its canvas from the left. */
 export function KivoraLogo({ fill = '#fff', width = '134', height = '24' }: KivoraLogoProps) {
   return (
     <Svg
@@ -23,7 +24,7 @@ export function KivoraLogo({ fill = '#fff', width = '134', height = '24' }: Kivo
       accessibilityRole="image"
       accessibilityLabel="Mavren"
     >
-      <Path fillRule="evenodd" clipRule="evenodd" d={WORDMARK} fill={fill} />
+      <Path fillRule="evenodd" clipRule="evenodd" d={EMBLEM} fill={fill} />
     </Svg>
   );
 }
