@@ -136,6 +136,10 @@ describe('subject favourites in the cache', () => {
       [seed.examId, second.id],
     ]);
     expect(read()![0]).toEqual(fetched[0]);
+
+    // A caller without a subject id drops nothing, not the exam favourites.
+    removeSubjectFavourite(client.cache, undefined as never);
+    expect(read()).toHaveLength(2);
   });
 });
 

@@ -165,5 +165,8 @@ export function appendSubjectFavourite(
 
 /** Drops every favourite of this subject, whatever exam it was cached with. */
 export function removeSubjectFavourite(cache: ApolloCache, subjectId: number): void {
-  rewriteFavourites(cache, (entries) => entries.filter((entry) => entry.subject?.id !== subjectId));
+  // Compared only on entries that have a subject, so an absent id can never match exam favourites.
+  rewriteFavourites(cache, (entries) =>
+    entries.filter((entry) => !(entry.subject && entry.subject.id === subjectId)),
+  );
 }

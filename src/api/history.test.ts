@@ -135,3 +135,23 @@ describe('the history after a started session', () => {
     expect(read()![0].subject.imageName).toBe(imageName);
   });
 });
+
+describe('a started subject without its names', () => {
+  it.each([
+    ['the subject cached with the exam subjects keeps its name', true],
+    ['a subject cached nowhere gets an empty name', false],
+  ])('%s, and the history stays readable', async (_case, subjectsCached) => {
+    const { client, read } = await signedIn();
+    const [first, second] = seed.subjects;
+    if (subjectsCached) {
+      await client.query({ query: GET_SUBJECTS, variables: { examId: seed.examId } });
+    }
+    addStartedSessionToHistory(client.cache, started(first), 1);
+    addStartedSessionToHistory(client.cache, { subjectId: second.id }, 2);
+
+    expect(read()!.map((entry) => [entry.subject.id, entry.subject.name, entry.examName])).toEqual([
+      [second.id, subjectsCached ? second.name : '', ''],
+      [first.id, first.name, seed.examName],
+    ]);
+  });
+});

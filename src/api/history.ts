@@ -27,10 +27,22 @@ export const GET_USER_HISTORY: TypedDocumentNode<UserHistoryData, Record<string,
 /** The subject of a session just started, as the start-quiz dialog holds it. */
 export interface StartedSubject {
   subjectId: number;
-  subjectName: string;
+  subjectName?: string;
   /** The subject's full picture URL. */
   icon?: string;
-  examName: string;
+  examName?: string;
+}
+
+const SUBJECT_NAME: TypedDocumentNode<{ name: string }> = gql(
+  'fragment HistorySubjectName on Subject { name }',
+);
+
+// An entry with a missing field would make the whole cached list unreadable, and the next update
+// would then start from an empty list; so an absent name never goes in as a missing field. The
+// subject's record is shared with the cached subjects, whose name is kept when there is one.
+function cachedSubjectName(cache: ApolloCache, subjectId: number): string {
+  const id = cache.identify({ __typename: 'Subject', id: subjectId });
+  return cache.readFragment({ id, fragment: SUBJECT_NAME })?.name ?? '';
 }
 
 /**
@@ -52,10 +64,10 @@ export function addStartedSessionToHistory(
         subject: {
           __typename: 'Subject',
           id: started.subjectId,
-          name: started.subjectName,
+          name: started.subjectName ?? cachedSubjectName(cache, started.subjectId),
           imageName: getImageNameFromUrl(started.icon),
         },
-        examName: started.examName,
+        examName: started.examName ?? '',
         count: 1,
         createdAt: now,
       };
