@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { memoryCrashAgent } from '../platform/crashAgent/memory';
 import { ERROR_MODAL_TYPE, useDispatchByName, useTrackedState } from '../store/store';
 import { renderWithProviders } from '../testing/render';
 import { ERROR_MODAL_TITLE, ErrorModal } from './ErrorModal';
@@ -62,6 +63,15 @@ describe('ErrorModal', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(slice().visible).toBe(true);
     expect(screen.getByText(ERROR_MODAL_TITLE)).toBeTruthy();
+  });
+
+  it('records a retry that fails again instead of leaving its rejection unhandled', async () => {
+    memoryCrashAgent.reset();
+    const failure = new Error('Network request failed');
+    await renderWithProviders(<Caller onClose={() => Promise.reject(failure)} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await Promise.resolve();
+    expect(memoryCrashAgent.errors()).toEqual([failure]);
   });
 
   it('"Back" without onClose just hides', async () => {

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Modal, Text, useTheme } from '@ui-kitten/components';
+import { recordHandledException } from '../shell/telemetry';
 import { ERROR_MODAL_TYPE, useTrackedByName } from '../store/store';
 import { KivoraButton } from './KivoraButton';
 
@@ -8,8 +9,11 @@ export interface ErrorModalProps {
   /** The error text to show. */
   message?: string;
   /** Called after the user pressed "Back"; callers send their failed query again here. */
-  onClose?: () => void;
+  onClose?: () => unknown;
 }
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 
 export const ERROR_MODAL_TITLE = "Oops..please don't freak out.";
 
@@ -28,7 +32,10 @@ export function ErrorModal({ message, onClose }: ErrorModalProps) {
 
   const handleBack = () => {
     setErrorModal({ visible: false });
-    onClose?.();
+    const retry = onClose?.();
+    // Callers often hand over a query's refetch: a retry that fails again reaches the user through
+    // the query's error (which opens this modal again), so its rejection is only recorded.
+    if (isThenable(retry)) Promise.resolve(retry).catch(recordHandledException);
   };
 
   return (

@@ -39,7 +39,7 @@ describe('IconSvgOrPng', () => {
       expect(root.type).toBe('View');
       expect(hostTypes(root)).not.toContain('Image');
     }
-    expect(StyleSheet.flatten(root.props.style as never)).toMatchObject({ width: 80 });
+    expect(StyleSheet.flatten(root.props.style as never)).toMatchObject({ width: 80, height: 80 });
   });
 
   it('draws a square of size 50 by default, hidden from screen readers', async () => {

@@ -24,8 +24,9 @@ const leaveEmpty = () => undefined;
 export function IconSvgOrPng({ icon, size = 50 }: IconSvgOrPngProps) {
   if (!icon) return null;
   if (icon.endsWith('.svg')) {
+    // The box keeps its square while the drawing loads, and when it cannot be fetched.
     return (
-      <View {...decorative} style={{ width: size }}>
+      <View {...decorative} style={{ width: size, height: size }}>
         <SvgUri uri={icon} width={size} height={size} onError={leaveEmpty} />
       </View>
     );

@@ -116,10 +116,14 @@ describe('KivoraButton shape and hand-through', () => {
     expect(style?.fontSize).not.toBe(31);
   });
 
-  it('has no label without content', async () => {
-    await renderWithProviders(<KivoraButton accessibilityLabel="Empty" />);
+  it.each([
+    ['no content', undefined],
+    ['a false from a conditional', false],
+  ])('has no label with %s', async (_case, content) => {
+    await renderWithProviders(<KivoraButton accessibilityLabel="Empty">{content}</KivoraButton>);
     expect(screen.getByRole('button', { name: 'Empty' })).toBeTruthy();
-    expect(screen.queryByText(/./)).toBeNull();
+    // No text element at all, not even an empty one that would take space.
+    expect(JSON.stringify(screen.toJSON())).not.toContain('"type":"Text"');
   });
 
   it('tints the right accessory with the label colour and drops its side margins', async () => {

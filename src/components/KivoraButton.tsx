@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Button, Text, useTheme, type ButtonProps, type IconProps } from '@ui-kitten/components';
 import type { TextProps } from '@ui-kitten/components';
 import type { RenderProp } from '@ui-kitten/components/devsupport';
@@ -13,7 +13,7 @@ export interface KivoraButtonProps extends Omit<ButtonProps, 'children' | 'acces
   /** Background colour; also decides the label colour. */
   color?: string;
   /** Label style; its colour, when given, is the label colour. */
-  textStyle?: TextStyle;
+  textStyle?: StyleProp<TextStyle>;
   accessoryRight?: (props?: IconProps) => React.ReactElement;
   children?: React.ReactNode | RenderProp<TextProps>;
 }
@@ -58,14 +58,17 @@ export function KivoraButton({
     primary,
   );
 
+  // No content (nothing, or a false from a conditional) means no label; a renderer is the caller's.
   const content =
-    children === undefined || children === null || typeof children === 'function'
-      ? children
-      : (props?: TextProps) => (
-          <Text {...props} style={[props?.style, labelStyle, { color: labelColor }]}>
-            {children as React.ReactNode}
-          </Text>
-        );
+    children === undefined || children === null || typeof children === 'boolean'
+      ? undefined
+      : typeof children === 'function'
+        ? children
+        : (props?: TextProps) => (
+            <Text {...props} style={[props?.style, labelStyle, { color: labelColor }]}>
+              {children as React.ReactNode}
+            </Text>
+          );
 
   const right = accessoryRight
     ? (props?: IconProps) =>

@@ -9,7 +9,7 @@ import {
 type Point = { x: number; y: number } | readonly [number, number];
 
 export interface LinearGradientProps extends Omit<ExpoLinearGradientProps, 'colors'> {
-  colors: readonly ColorValue[];
+  colors?: readonly ColorValue[];
   flex?: number;
   justifyContent?: ViewStyle['justifyContent'];
   alignItems?: FlexAlignType;
@@ -40,7 +40,7 @@ export function LinearGradient({
   flex = 1,
   justifyContent = 'center',
   alignItems = 'center',
-  colors,
+  colors = [],
   useAngle,
   angle = 0,
   angleCenter,

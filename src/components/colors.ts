@@ -1,6 +1,7 @@
 import { appTheme } from '../shell/theme';
 
 const HEX = /^[0-9a-f]{6}$/i;
+const HEX_WITH_ALPHA = /^[0-9a-f]{8}$/i;
 
 /** Six lower-case hex digits of a "#rgb" / "#rrggbb" colour (the "#" optional), or undefined. */
 function hexDigits(color: string): string | undefined {
@@ -9,9 +10,13 @@ function hexDigits(color: string): string | undefined {
   return HEX.test(digits) ? digits.toLowerCase() : undefined;
 }
 
-/** Perceived brightness (0 to 255) of a hex colour; undefined for anything else. */
+/**
+ * Perceived brightness (0 to 255) of a hex colour; undefined for anything else. A "#rrggbbaa"
+ * colour is judged by its red, green and blue alone.
+ */
 export function colorBrightness(color: string): number | undefined {
-  const digits = hexDigits(color);
+  const withAlpha = color.startsWith('#') ? color.slice(1) : color;
+  const digits = HEX_WITH_ALPHA.test(withAlpha) ? withAlpha.slice(0, 6) : hexDigits(color);
   if (!digits) return undefined;
   const red = parseInt(digits.slice(0, 2), 16);
   const green = parseInt(digits.slice(2, 4), 16);

@@ -143,6 +143,16 @@ describe('LinearGradient', () => {
     expect(anglePoints(angle)).toEqual({ start, end });
   });
 
+  it('draws nothing but its children when given no colours', async () => {
+    await renderWithProviders(
+      <LinearGradient testID="plain">
+        <Text>inside</Text>
+      </LinearGradient>,
+    );
+    expect(screen.getByText('inside')).toBeTruthy();
+    expect(styleOf('plain')).toMatchObject({ flex: 1 });
+  });
+
   it('draws with defaults, hands the rest through and lets style win', async () => {
     await renderWithProviders(
       <LinearGradient testID="gradient" colors={['#E4DBFF']} style={{ alignItems: 'stretch' }}>

@@ -24,6 +24,8 @@ describe('isLightColor', () => {
     ['transparent', false],
     ['', false],
     ['#ffff', false],
+    ['#ffffff80', true], // alpha is ignored
+    ['#23243680', false],
     ['#gggggg', false],
   ])('%j is light: %s', (color, light) => {
     expect(isLightColor(color)).toBe(light);

@@ -166,7 +166,11 @@ export function TopOverflowMenu({
           ]}
         </OverflowMenu>
       )}
-      <CountrySelectModal visible={countryModalVisible} onConfirm={handleCountryConfirm} />
+      {/* While the countries load or have failed, the modal's spinner or error text stands here:
+          kept narrow so that a long message wraps instead of pushing the header's title aside. */}
+      <View style={styles.modalSlot}>
+        <CountrySelectModal visible={countryModalVisible} onConfirm={handleCountryConfirm} />
+      </View>
     </View>
   );
 }
@@ -175,4 +179,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   toggle: { borderRadius: 100, minWidth: 50, minHeight: 50 },
   toggleIcon: { width: 25, height: 25 },
+  modalSlot: { maxWidth: 120 },
 });

@@ -85,12 +85,18 @@ describe('Settings and Country', () => {
 
   it('reports a failed list in the error modal, and "Back" asks again', async () => {
     let down = true;
-    const fetch: TestApi['fetch'] = async (input, init) =>
-      down
-        ? new Response(JSON.stringify({ errors: [{ message: 'Country list unavailable' }] }), {
-            headers: { 'content-type': 'application/json' },
-          })
-        : api.fetch(input, init);
+    // The answer to the retry that succeeds waits until the test lets it through.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetch: TestApi['fetch'] = async (input, init) => {
+      if (down) {
+        return new Response(JSON.stringify({ errors: [{ message: 'Country list unavailable' }] }), {
+          headers: { 'content-type': 'application/json' },
+        });
+      }
+      await held;
+      return api.fetch(input, init);
+    };
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openSettings(fetch);
     await fireEvent.press(screen.getByText('Country'));
@@ -104,7 +110,12 @@ describe('Settings and Country', () => {
 
     down = false;
     await fireEvent.press(screen.getByText('Back'));
+    // The retry shows its progress in place of the list, with the modal gone.
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText("Oops..please don't freak out.")).toBeNull();
+    release();
     expect(await screen.findByText('Kenya')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText("Oops..please don't freak out.")).toBeNull();
     log.mockRestore();
   });

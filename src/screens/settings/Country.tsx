@@ -10,15 +10,9 @@ import { COUNTRY_TYPE, useTrackedByName } from '../../store/store';
 import type { Country as CountryRecord, GetCountriesData } from './CountrySelectModal';
 import { SettingsFrame } from './SettingsFrame';
 
-export const GET_COUNTRIES: TypedDocumentNode<GetCountriesData> = gql`
-  query GetCountries {
-    countries {
-      id
-      name
-      code
-    }
-  }
-`;
+export const GET_COUNTRIES: TypedDocumentNode<GetCountriesData> = gql(
+  'query GetCountries { countries { id name code } }',
+);
 
 export type CountryListProps = Omit<ListProps, 'data' | 'renderItem'> & {
   renderItem: (info: { item: CountryRecord; index: number }) => React.ReactElement;

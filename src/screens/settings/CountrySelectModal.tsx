@@ -20,15 +20,9 @@ export interface GetCountriesData {
 }
 
 // The modal's own copy of the countries query (the Country screen exports its own).
-const GET_COUNTRIES: TypedDocumentNode<GetCountriesData> = gql`
-  query GetCountries {
-    countries {
-      id
-      name
-      code
-    }
-  }
-`;
+const GET_COUNTRIES: TypedDocumentNode<GetCountriesData> = gql(
+  'query GetCountries { countries { id name code } }',
+);
 
 export const NO_COUNTRIES_TEXT = 'No countries are available yet. Please try again in a moment.';
 
