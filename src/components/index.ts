@@ -29,3 +29,10 @@ export {
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
 export { scaleSize } from './scale';
 export { TileButton, type TileButtonProps } from './TileButton';
+
+// Members built with the screens that own them; re-exported so that every screen finds the whole
+// set here. They take their own building blocks from this module, which they use only when drawn.
+export { AuthModal } from '../accounts/AuthModal';
+export { CountrySelectModal } from '../screens/settings/CountrySelectModal';
+export { TextbookModal } from '../screens/home/TextbookModal';
+export { TopOverflowMenu } from '../screens/home/TopOverflowMenu';
