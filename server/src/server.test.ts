@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -204,6 +205,41 @@ describe('GraphQL over HTTP', () => {
       assert.equal((await send()).status, status, name);
       assert.equal((await countries()).length, 2, `still working after: ${name}`);
     }
+  });
+});
+
+describe('request targets', () => {
+  /** The status line's code for a request written byte for byte (clients normalise targets). */
+  const statusOf = (base: string, target: string) =>
+    new Promise<number>((resolve, reject) => {
+      const { port } = new URL(base);
+      const socket = net.connect(Number(port), '127.0.0.1', () =>
+        socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+      );
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1] ?? 0)));
+    });
+
+  test('odd targets get an answer on both servers, which keep running', async () => {
+    const cases: [string, string, (status: number) => boolean][] = [
+      ['//', 'a path', (status) => status > 0 && status < 500],
+      ['//[', 'a path', (status) => status > 0 && status < 500],
+      ['*', 'not a path', (status) => status === 400],
+      ['mailto:a@b.c', 'not a path', (status) => status === 400],
+      [`${server.url}/graphql?query=%7Bcountries%7Bid%7D%7D`, 'absolute-form', (s) => s === 200],
+    ];
+    for (const base of [server.url, server.authUrl]) {
+      for (const [target, kind, expected] of cases) {
+        if (kind === 'absolute-form' && base !== server.url) continue;
+        const status = await statusOf(base, target);
+        assert.ok(expected(status), `${base} ${target}: ${status}`);
+      }
+    }
+    assert.equal((await countries()).length, 2);
+    assert.equal((await fetch(`${server.authUrl}/.well-known/openid-configuration`)).status, 200);
+    assert.ok(!server.logs.some((line) => /unexpected error/.test(line)), server.logs.join('\n'));
   });
 });
 

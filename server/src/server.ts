@@ -120,7 +120,13 @@ export async function startServer(
       log,
     });
 
-    webServer.on('request', (req, res) => void web(req, res));
+    webServer.on('request', (req, res) => {
+      // The handler answers its own failures; this only keeps a slip there from ending the process.
+      web(req, res).catch((error: unknown) => {
+        log(`web: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+        res.destroy();
+      });
+    });
     authServer.on('request', (req, res) => {
       login.handle(req, res).catch((error: unknown) => {
         log(

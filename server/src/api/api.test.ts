@@ -270,11 +270,11 @@ describe('quiz sessions', () => {
     assert.match(stored.question, /\{\{IMAGES\}\}/, 'stored content keeps the placeholder');
   });
 
-  test('unknown country code or subject, or a subject without questions, start nothing', async () => {
+  test('an unknown country code or subject starts nothing', async () => {
     for (const [subjectId, countryCode] of [
       [100, 'XX'],
+      [100, ''],
       [999, 'TL'],
-      [102, 'TL'],
     ] as const) {
       const answer = await start(subjectId, alice, countryCode);
       assertError(answer, 'BAD_USER_INPUT');
@@ -282,6 +282,20 @@ describe('quiz sessions', () => {
     }
     assert.equal(count('quiz_sessions'), 0);
     assert.deepEqual((await call(D.getUserHistory, {}, alice)).data?.userHistory, []);
+  });
+
+  test('a subject without questions gives an empty session, counted like any start', async () => {
+    const answer = await start(102);
+    assert.equal(answer.errors, undefined);
+    assert.equal(typeof answer.data?.startQuizSession.id, 'number');
+    assert.deepEqual(answer.data?.startQuizSession.quizzes, []);
+    assert.deepEqual(
+      (await call(D.getUserHistory, {}, alice)).data?.userHistory.map((h: any) => [
+        h.subject.id,
+        h.count,
+      ]),
+      [[102, 1]],
+    );
   });
 
   test('history counts starts per subject, most recent first', async () => {

@@ -114,8 +114,9 @@ export function createStore(db: Db) {
       countryCode: string,
       now: number,
     ): { id: number; quizzes: QuizRow[] } => {
+      // A subject without questions still gets its (empty) session: the app then says that there
+      // is nothing to play, and counts the start in the history as it does for every start.
       const quizzes = statements.pickQuestions.all(subjectId, QUESTIONS_PER_SESSION) as QuizRow[];
-      if (quizzes.length === 0) throw new InputError('This subject has no questions yet');
       const { lastInsertRowid } = statements.insertSession.run(
         userSub,
         subjectId,

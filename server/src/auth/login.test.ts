@@ -202,6 +202,28 @@ describe('login service', () => {
       new URL(refused.headers.get('location')!).searchParams.get('error'),
       'invalid_request',
     );
+    const plain = new URL(authorizeUrl(request(), 'a'.repeat(43), 's1'));
+    plain.searchParams.set('code_challenge_method', 'plain');
+    const plainRefused = await follow(jar, server.authUrl, await step(jar, plain.href));
+    assert.equal(
+      new URL(plainRefused.headers.get('location')!).searchParams.get('error'),
+      'invalid_request',
+    );
+
+    // A code is exchanged only with the verifier of its own challenge.
+    for (const verifier of [undefined, pkce().verifier]) {
+      const login = await openLoginPage(request({ email: 'pkce@example.com' }));
+      const done = await submitEmail(login.jar, server.authUrl, login.action, 'pkce@example.com');
+      const code = new URL(done.headers.get('location')!).searchParams.get('code')!;
+      const exchange = await tokenRequest(server.authUrl, {
+        grant_type: 'authorization_code',
+        code,
+        redirect_uri: `${server.url}/auth/callback`,
+        ...(verifier ? { code_verifier: verifier } : {}),
+      });
+      assert.equal(exchange.status, 400, `verifier ${verifier ?? 'missing'}`);
+      assert.match(((await exchange.json()) as { error: string }).error, /invalid_(grant|request)/);
+    }
 
     // The app's callback on any loopback host and port is accepted (a web build may be served
     // from another port, or opened as localhost); anything else gets no redirect at all.

@@ -3,7 +3,7 @@ import Provider, { errors, type Configuration, type KoaContextWithOIDC } from 'o
 import { AUDIENCE, CLIENT_ID } from '../constants';
 import type { Db } from '../db/database';
 import { createAccessTokenVerifier, publicJwkOf, TokenError } from '../api/jwt';
-import { HttpError, readBody, sendJson } from '../http/body';
+import { HttpError, readBody, requestUrl, sendJson } from '../http/body';
 import { applyCors, isLoopbackOrigin } from '../http/cors';
 import { createAccounts, normaliseEmail, type Accounts } from './accounts';
 import { createSqliteAdapter, pruneExpired } from './adapter';
@@ -170,7 +170,11 @@ export function createLoginService(options: LoginServiceOptions) {
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', issuer);
+    const url = requestUrl(req, issuer);
+    if (!url) {
+      sendPage(res, 400, messagePage('Something went wrong', 'The request could not be read.'));
+      return;
+    }
     const interaction = /^\/interaction\/([A-Za-z0-9_-]+)(\/login)?$/.exec(url.pathname);
     if (interaction) {
       await handleInteraction(req, res, interaction[1]!, interaction[2] === '/login');

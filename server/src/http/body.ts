@@ -51,6 +51,26 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
   res.end(text);
 }
 
+/**
+ * The URL of a request on `origin`, from its target: origin-form ("/path?query") or, as HTTP/1.1
+ * servers must also take, absolute-form (only its path and query count). Anything else ("*", a
+ * target that does not parse) gives undefined, to be answered 400.
+ */
+export function requestUrl(req: IncomingMessage, origin: string): URL | undefined {
+  let target = req.url ?? '';
+  try {
+    if (!target.startsWith('/')) {
+      const absolute = new URL(target);
+      if (absolute.protocol !== 'http:' && absolute.protocol !== 'https:') return undefined;
+      target = `${absolute.pathname}${absolute.search}`;
+    }
+    // Prefixed, not resolved against the origin: "//host/x" stays a path on this server.
+    return new URL(`${origin}${target}`);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Drains what is left of a request we answer early, so the connection stays usable. */
 export function discardBody(req: IncomingMessage): void {
   req.resume();

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GRAPHQL_BODY_LIMIT, TELEMETRY_BODY_LIMIT } from '../constants';
 import type { Api } from '../api/yoga';
-import { HttpError, readBody, sendJson, sendText } from './body';
+import { HttpError, readBody, requestUrl, sendJson, sendText } from './body';
 import { applyCors, isLoopbackPeer } from './cors';
 import { sendFile, type StaticRoot } from './static';
 import { ingestAmplitude, parseSentryEnvelope, type TelemetryStore } from './telemetry';
@@ -27,6 +27,8 @@ export interface DevSettings {
   setAccessTokenTtl(seconds: number): void;
 }
 
+// Only the path and query of a request are used; the host is whatever the client called us.
+const ORIGIN = 'http://127.0.0.1';
 const FAVICON_PICTURE = 'Certificate';
 const API_CORS = { methods: 'GET, POST, OPTIONS', headers: 'authorization, content-type' };
 const TELEMETRY_CORS = { methods: 'GET, POST, DELETE, OPTIONS', headers: 'content-type, accept' };
@@ -53,7 +55,8 @@ export function createWebHandler(options: WebOptions) {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const url = requestUrl(req, ORIGIN);
+    if (!url) return sendText(res, 400, 'Bad request target');
     const { pathname } = url;
     const method = req.method ?? 'GET';
 
@@ -91,7 +94,7 @@ export function createWebHandler(options: WebOptions) {
       if (value === undefined || HOP_BY_HOP.has(name)) continue;
       headers.set(name, Array.isArray(value) ? value.join(', ') : value);
     }
-    const response = await api.fetch(`http://127.0.0.1${url.pathname}${url.search}`, {
+    const response = await api.fetch(`${ORIGIN}${url.pathname}${url.search}`, {
       method,
       headers,
       body,
@@ -254,7 +257,7 @@ export function createWebHandler(options: WebOptions) {
         return;
       }
       log(
-        `web: unexpected error on ${req.method} ${new URL(req.url ?? '/', 'http://x').pathname}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        `web: unexpected error on ${req.method} ${requestUrl(req, ORIGIN)?.pathname ?? '?'}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
       );
       sendJson(res, 500, { errors: [{ message: 'Unexpected server error' }] });
     }
