@@ -12,7 +12,10 @@ const stampFile = join(root, 'node_modules', '.mavren-deps-stamp');
 export function lockHash() {
   const lock = join(root, 'package-lock.json');
   const text = existsSync(lock) ? readFileSync(lock) : '';
-  return createHash('sha256').update(text).update(readFileSync(join(root, 'package.json'))).digest('hex');
+  return createHash('sha256')
+    .update(text)
+    .update(readFileSync(join(root, 'package.json')))
+    .digest('hex');
 }
 
 export function writeStamp() {

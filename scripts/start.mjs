@@ -41,7 +41,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill
 
 function openBrowser(address) {
   if (process.env.CI || process.env.MAVREN_NO_BROWSER) return;
-  const opener = process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'start' : 'xdg-open';
+  const opener =
+    process.platform === 'darwin' ? 'open' : process.platform === 'win32' ? 'start' : 'xdg-open';
   const child = spawn(opener, [address], { stdio: 'ignore', detached: true });
   child.on('error', () => undefined);
   child.unref();

@@ -10,7 +10,9 @@ import { CountrySelectModal } from './settings/CountrySelectModal';
 function placeholder(name: string) {
   function PlaceholderScreen() {
     return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>
+      <View
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}
+      >
         <Text accessibilityRole="header">{name}</Text>
       </View>
     );

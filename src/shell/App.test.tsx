@@ -7,7 +7,9 @@ import { memoryUpdates } from '../platform/updates/memory';
 import { AppRoot, navigationRef } from './App';
 
 const screenViews = () =>
-  memoryFirebaseAnalytics.calls.filter((call) => call[0] === 'logScreenView').map((call) => call[1]);
+  memoryFirebaseAnalytics.calls
+    .filter((call) => call[0] === 'logScreenView')
+    .map((call) => call[1]);
 
 describe('App', () => {
   beforeEach(() => {

@@ -4,7 +4,11 @@ import { useApolloClient } from '@apollo/client/react';
 import { act } from '@testing-library/react-native';
 import { renderWithProviders } from '../testing/render';
 import { USER_TYPE, SEARCH_BAR, useDispatchByName } from '../store/store';
-import { createApolloClient, formatGraphQLError, formatNetworkError } from './GraphQLApolloProvider';
+import {
+  createApolloClient,
+  formatGraphQLError,
+  formatNetworkError,
+} from './GraphQLApolloProvider';
 
 const QUERY = gql`
   query Probe {
@@ -17,16 +21,27 @@ const QUERY = gql`
 `;
 
 function jsonResponse(body: unknown) {
-  return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+  return new Response(JSON.stringify(body), {
+    status: 200,
+    headers: { 'content-type': 'application/json' },
+  });
 }
 
 describe('the error observer', () => {
   it.each([
     [
-      { message: 'Not allowed', locations: [{ line: 1, column: 9 }], path: ['userHistory', 0], extensions: { code: 'UNAUTHENTICATED' } },
+      {
+        message: 'Not allowed',
+        locations: [{ line: 1, column: 9 }],
+        path: ['userHistory', 0],
+        extensions: { code: 'UNAUTHENTICATED' },
+      },
       '[GraphQL error]: Message: Not allowed, Location: [{"line":1,"column":9}], Path: userHistory,0, Extensions: {"code":"UNAUTHENTICATED"}',
     ],
-    [{ message: 'Bad' }, '[GraphQL error]: Message: Bad, Location: undefined, Path: , Extensions: {}'],
+    [
+      { message: 'Bad' },
+      '[GraphQL error]: Message: Bad, Location: undefined, Path: , Extensions: {}',
+    ],
   ])('formats a GraphQL error', (error, line) => {
     expect(formatGraphQLError(error)).toBe(line);
   });
@@ -34,13 +49,20 @@ describe('the error observer', () => {
   it('writes one line per GraphQL error and one for a transport failure; callers still get the error', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const answers = [
-      () => Promise.resolve(jsonResponse({ errors: [{ message: 'first' }, { message: 'second', path: ['countries'] }] })),
+      () =>
+        Promise.resolve(
+          jsonResponse({
+            errors: [{ message: 'first' }, { message: 'second', path: ['countries'] }],
+          }),
+        ),
       () => Promise.reject(new TypeError('Failed to fetch')),
     ];
     const fetch = jest.fn(() => answers.shift()!());
     const client = createApolloClient(undefined, fetch as never);
     await expect(client.query({ query: QUERY })).rejects.toThrow();
-    await expect(client.query({ query: QUERY, fetchPolicy: 'network-only' })).rejects.toThrow('Failed to fetch');
+    await expect(client.query({ query: QUERY, fetchPolicy: 'network-only' })).rejects.toThrow(
+      'Failed to fetch',
+    );
     const lines = log.mock.calls.map((call) => call[0]);
     expect(lines).toEqual([
       '[GraphQL error]: Message: first, Location: undefined, Path: , Extensions: {}',

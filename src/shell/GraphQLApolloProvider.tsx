@@ -57,7 +57,9 @@ export function createCache(): InMemoryCache {
 
 export function createApolloClient(accessToken: string | undefined, fetch?: Fetch): ApolloClient {
   // Without a token no authorization header is sent; the public operations need none.
-  const headers: Record<string, string> = accessToken ? { authorization: 'Bearer ' + accessToken } : {};
+  const headers: Record<string, string> = accessToken
+    ? { authorization: 'Bearer ' + accessToken }
+    : {};
   const transport = new HttpLink({ uri: config.graphqlAPI, headers, ...(fetch ? { fetch } : {}) });
   return new ApolloClient({
     link: ApolloLink.from([errorObserver, transport]),

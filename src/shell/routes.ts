@@ -4,7 +4,8 @@ export type SubjectsParams = { examId?: number } | undefined;
 
 export type SubjectsStackParamList = {
   Subjects: SubjectsParams;
-  Quiz: (SubjectsParams & { subjectId?: number; subjectName?: string; examName?: string }) | undefined;
+  Quiz:
+    (SubjectsParams & { subjectId?: number; subjectName?: string; examName?: string }) | undefined;
   Result: SubjectsParams;
   Flag: SubjectsParams;
   Feedback: SubjectsParams;

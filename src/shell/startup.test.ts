@@ -19,10 +19,16 @@ const appConfig = (environment: string) =>
 describe('start-up', () => {
   it('switches on the crash agent first, then Sentry, then the two exception handlers', () => {
     const order: string[] = [];
-    jest.spyOn(memoryCrashAgent, 'recordUncaughtExceptions').mockImplementation(() => order.push('crash agent'));
+    jest
+      .spyOn(memoryCrashAgent, 'recordUncaughtExceptions')
+      .mockImplementation(() => order.push('crash agent'));
     jest.spyOn(memorySentry, 'init').mockImplementation(() => order.push('sentry'));
-    jest.spyOn(memoryExceptionHooks, 'setScriptExceptionHandler').mockImplementation(() => order.push('script'));
-    jest.spyOn(memoryExceptionHooks, 'setNativeExceptionHandler').mockImplementation(() => order.push('native'));
+    jest
+      .spyOn(memoryExceptionHooks, 'setScriptExceptionHandler')
+      .mockImplementation(() => order.push('script'));
+    jest
+      .spyOn(memoryExceptionHooks, 'setNativeExceptionHandler')
+      .mockImplementation(() => order.push('native'));
     startUp(appConfig('production'));
     expect(order).toEqual(['crash agent', 'sentry', 'script', 'native']);
     jest.restoreAllMocks();
@@ -39,7 +45,12 @@ describe('start-up', () => {
     const inits = memorySentry.calls.filter((call) => call[0] === 'init');
     expect(inits).toEqual(
       initialised
-        ? [['init', { dsn: 'http://key@127.0.0.1:9/1', environment, enableAutoSessionTracking: true }]]
+        ? [
+            [
+              'init',
+              { dsn: 'http://key@127.0.0.1:9/1', environment, enableAutoSessionTracking: true },
+            ],
+          ]
         : [],
     );
     expect(memoryCrashAgent.calls).toContainEqual(['recordUncaughtExceptions']);
@@ -107,7 +118,10 @@ describe('the update step', () => {
     async (outcome) => {
       memoryUpdates.syncOutcome(outcome);
       await runUpdateStep('ios-key');
-      expect(memoryUpdates.calls).toEqual([['notifyAppReady'], ['sync', { deploymentKey: 'ios-key' }]]);
+      expect(memoryUpdates.calls).toEqual([
+        ['notifyAppReady'],
+        ['sync', { deploymentKey: 'ios-key' }],
+      ]);
       expect(memorySplash.calls).toEqual([['hide']]);
       expect(consoleError).not.toHaveBeenCalled();
     },

@@ -66,7 +66,10 @@ describe('slices', () => {
 
 describe('writing', () => {
   it('merges a partial record into one slice and keeps every other slice identical', () => {
-    const state = reducer(initialState, { type: CURRENT_QUIZ, payload: { size: 10, finished: true } });
+    const state = reducer(initialState, {
+      type: CURRENT_QUIZ,
+      payload: { size: 10, finished: true },
+    });
     const next = reducer(state, { type: CURRENT_QUIZ, payload: { index: 3 } });
     expect(next[CURRENT_QUIZ]).toEqual({ index: 3, size: 10, finished: true });
     expect(next[CURRENT_QUIZ]).not.toBe(state[CURRENT_QUIZ]);
@@ -80,14 +83,20 @@ describe('writing', () => {
     ['an empty payload', {}, {}],
     ['no payload', undefined, {}],
   ])('handles %s', (_label, payload, expected) => {
-    const loggedIn = reducer(initialState, { type: USER_TYPE, payload: { accessToken: 't', id: 'u' } });
+    const loggedIn = reducer(initialState, {
+      type: USER_TYPE,
+      payload: { accessToken: 't', id: 'u' },
+    });
     const next = reducer(loggedIn, { type: USER_TYPE, payload });
     expect(next[USER_TYPE]).toEqual({ ...loggedIn[USER_TYPE], ...expected });
     expect(next[USER_TYPE]).not.toBe(loggedIn[USER_TYPE]);
   });
 
   it('replaces a record-valued field whole instead of merging into it', () => {
-    const a = reducer(initialState, { type: 'carousel', payload: { instance: { prev: jest.fn(), next: jest.fn(), scrollTo: jest.fn() } } });
+    const a = reducer(initialState, {
+      type: 'carousel',
+      payload: { instance: { prev: jest.fn(), next: jest.fn(), scrollTo: jest.fn() } },
+    });
     const handle = { prev: jest.fn(), next: jest.fn() };
     const b = reducer(a, { type: 'carousel', payload: { instance: handle } });
     expect(b.carousel.instance).toBe(handle);
@@ -95,7 +104,8 @@ describe('writing', () => {
 
   it('appends one answer per write to the results list and clears it with no payload', () => {
     let state = initialState;
-    for (const id of [1, 2, 3]) state = reducer(state, { type: QUIZ_SESSION_RESULTS, payload: answer(id) });
+    for (const id of [1, 2, 3])
+      state = reducer(state, { type: QUIZ_SESSION_RESULTS, payload: answer(id) });
     expect(state[QUIZ_SESSION_RESULTS].map((a) => a.id)).toEqual([1, 2, 3]);
     const before = state[QUIZ_SESSION_RESULTS];
     state = reducer(state, { type: QUIZ_SESSION_RESULTS, payload: undefined });
@@ -219,7 +229,8 @@ describe('change notification', () => {
     expect(writers.auth).toBe(before);
     // The visible write above redrew the reading writer: same writers, same reset.
     expect(readerWriters.length).toBeGreaterThan(1);
-    for (const [i, writer] of readerWriters.at(-1)!.entries()) expect(writer).toBe(readerWriters[0][i]);
+    for (const [i, writer] of readerWriters.at(-1)!.entries())
+      expect(writer).toBe(readerWriters[0][i]);
   });
 
   it('shows the old value to a handler that writes then reads, the new one at the next drawing', async () => {
@@ -231,13 +242,22 @@ describe('change notification', () => {
   it('resets user to the initial values with the given fields laid over', () => {
     const loggedIn = reducer(initialState, {
       type: USER_TYPE,
-      payload: { id: 'u', name: 'n', email: 'e', picture: 'p', accessToken: 't', hasCheckedAuth: true },
+      payload: {
+        id: 'u',
+        name: 'n',
+        email: 'e',
+        picture: 'p',
+        accessToken: 't',
+        hasCheckedAuth: true,
+      },
     });
     const reset = reducer(loggedIn, {
       type: USER_TYPE,
       payload: { ...initialState[USER_TYPE], isLoading: false, hasCheckedAuth: true },
     });
-    expect(Object.fromEntries(Object.entries(reset[USER_TYPE]).filter(([, v]) => v !== undefined))).toEqual({
+    expect(
+      Object.fromEntries(Object.entries(reset[USER_TYPE]).filter(([, v]) => v !== undefined)),
+    ).toEqual({
       isLoading: false,
       hasCheckedAuth: true,
     });

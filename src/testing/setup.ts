@@ -8,8 +8,9 @@ import { UIManager } from 'react-native';
 );
 
 // Safe areas: the library's own test double, with fixed insets, so providers draw their content.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // Platform services: every test runs on the in-memory implementations.
@@ -19,11 +20,15 @@ import { resetMemoryServices } from '../platform/memory';
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/memory'));
 jest.mock('../platform/amplitude', () => jest.requireActual('../platform/amplitude/memory'));
 jest.mock('../platform/crashAgent', () => jest.requireActual('../platform/crashAgent/memory'));
-jest.mock('../platform/exceptionHooks', () => jest.requireActual('../platform/exceptionHooks/memory'));
+jest.mock('../platform/exceptionHooks', () =>
+  jest.requireActual('../platform/exceptionHooks/memory'),
+);
 jest.mock('../platform/firebaseAnalytics', () =>
   jest.requireActual('../platform/firebaseAnalytics/memory'),
 );
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore/memory'));
+jest.mock('../platform/keyValueStore', () =>
+  jest.requireActual('../platform/keyValueStore/memory'),
+);
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/memory'));
 jest.mock('../platform/restart', () => jest.requireActual('../platform/restart/memory'));
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore/memory'));
@@ -36,7 +41,8 @@ beforeEach(resetMemoryServices);
 // Login client: the scripted one (queued answers per operation), emptied before each test.
 jest.mock('../platform/loginClient', () => jest.requireActual('../platform/loginClient/memory'));
 beforeEach(() => {
-  const { memoryLoginClient } =
-    jest.requireActual<typeof import('../platform/loginClient/memory')>('../platform/loginClient/memory');
+  const { memoryLoginClient } = jest.requireActual<typeof import('../platform/loginClient/memory')>(
+    '../platform/loginClient/memory',
+  );
   memoryLoginClient.reset();
 });

@@ -49,8 +49,7 @@ export function loadOrCreateKeys(dataDir: string | undefined): LoginKeys {
     !Array.isArray(signing) ||
     signing.length === 0 ||
     !signing.every(
-      (k: Jwk) =>
-        k && k.kty === 'RSA' && typeof k.d === 'string' && typeof k.kid === 'string',
+      (k: Jwk) => k && k.kty === 'RSA' && typeof k.d === 'string' && typeof k.kid === 'string',
     )
   ) {
     throw new Error(`${signingFile} holds no usable signing key; delete it to make a new one`);
