@@ -169,7 +169,11 @@ export function TopOverflowMenu({
       {/* While the countries load or have failed, the modal's spinner or error text stands here:
           kept narrow so that a long message wraps instead of pushing the header's title aside. */}
       <View style={styles.modalSlot}>
-        <CountrySelectModal visible={countryModalVisible} onConfirm={handleCountryConfirm} />
+        <CountrySelectModal
+          visible={countryModalVisible}
+          onConfirm={handleCountryConfirm}
+          errorTextStyle={styles.modalError}
+        />
       </View>
     </View>
   );
@@ -180,4 +184,6 @@ const styles = StyleSheet.create({
   toggle: { borderRadius: 100, minWidth: 50, minHeight: 50 },
   toggleIcon: { width: 25, height: 25 },
   modalSlot: { maxWidth: 120 },
+  // The menu sits on the coloured headers, where the modal's error text is drawn light.
+  modalError: { color: '#FFF', fontSize: 12 },
 });

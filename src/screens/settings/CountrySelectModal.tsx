@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { IndexPath, Modal, Select, SelectItem, Spinner, useTheme } from '@ui-kitten/components';
@@ -102,13 +102,19 @@ function NoCountries({ onRetry }: { onRetry: () => void }) {
 export interface CountrySelectModalProps {
   visible?: boolean;
   onConfirm?: () => void;
+  /** Style of the error text shown in the modal's place, for placements on coloured headers. */
+  errorTextStyle?: StyleProp<TextStyle>;
 }
 
 /**
  * Asks for the country the user prepares for. It has no close control and ignores its backdrop:
  * it goes away when its caller hides or removes it.
  */
-export function CountrySelectModal({ visible = false, onConfirm }: CountrySelectModalProps) {
+export function CountrySelectModal({
+  visible = false,
+  onConfirm,
+  errorTextStyle,
+}: CountrySelectModalProps) {
   const theme = useTheme();
   const { data, loading, error, refetch } = useQuery(GET_COUNTRIES);
   const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
@@ -120,7 +126,7 @@ export function CountrySelectModal({ visible = false, onConfirm }: CountrySelect
       </Layout>
     );
   }
-  if (error) return <Text>{error.message}</Text>;
+  if (error) return <Text style={errorTextStyle}>{error.message}</Text>;
   const countries = data?.countries ?? [];
 
   return (
