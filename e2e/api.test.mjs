@@ -49,13 +49,8 @@ describe('the web app', () => {
   test('loads and draws its first screen with nothing on the console but information', async () => {
     const { page, console, context } = await openPage(browser, '/');
     try {
-      await page.waitForFunction(
-        () => (document.getElementById('root')?.innerText ?? '').trim() !== '',
-        null,
-        {
-          timeout: 30_000,
-        },
-      );
+      // The home screen's content shows once the stored login and country have been checked.
+      await page.getByRole('button', { name: 'Quizzes' }).waitFor({ timeout: 30_000 });
       // Let start-up requests (stored login, country, telemetry) settle before judging the console.
       await page.waitForLoadState('networkidle');
       assert.deepEqual(consoleErrors(console), []);

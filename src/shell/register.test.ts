@@ -38,3 +38,17 @@ describe('registering the web app', () => {
     expect(added).toEqual([{ id: 'alerts' }]);
   });
 });
+
+describe('the login popup', () => {
+  it('starts no app in the popup that hands a login back to its opener', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../platform/loginClient/popup', () => ({ handedBackLogin: true }));
+      const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
+      const { registerApp: registerInPopup } =
+        jest.requireActual<typeof import('./register.web')>('./register.web');
+      registerInPopup('MavrenApp', () => null);
+      expect(run).not.toHaveBeenCalled();
+      run.mockRestore();
+    });
+  });
+});

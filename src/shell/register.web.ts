@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { handedBackLogin } from '../platform/loginClient/popup';
 
 /** Registry name of the web build's alert dialogs, which run beside the app. */
 export const ALERT_HOST_NAME = 'MavrenAlerts';
@@ -9,6 +10,9 @@ export const ALERT_HOST_NAME = 'MavrenAlerts';
 // The alert dialogs get a root of their own: an error React cannot recover from unmounts the app's
 // whole tree, and the fatal-error alert with its "Restart" must still be drawn after that.
 export function registerApp(name: string, root: ComponentType): void {
+  // The login popup has handed its answer to the app that opened it, which closes it: a second
+  // app here would only run a second stored-login check beside the first.
+  if (handedBackLogin) return;
   AppRegistry.registerComponent(name, () => root);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
   const alertTag = document.createElement('div');

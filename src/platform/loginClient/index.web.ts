@@ -1,13 +1,7 @@
-import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { config } from '../../shell/config';
 import { createLoginClient, lazyLoginClient } from './client';
 
-// On the web the login runs in a popup that the service sends back to /auth/callback of the
-// app's own origin, where the app loads again. That page must hand the answer to the window
-// that opened it (which then closes the popup) as soon as the script loads; on any other page
-// this does nothing.
-maybeCompleteAuthSession();
-
+// The login popup's return to the app is handled at start-up (./popup, used by the web entry).
 export const loginClient = lazyLoginClient(() =>
   createLoginClient({
     domain: config.auth0.domain,
