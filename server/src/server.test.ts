@@ -6,6 +6,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { createTelemetryStore } from './http/telemetry';
+import { pictureNames } from './seed/pictures';
 import { Documents as D, gql } from './testing/graphql';
 import { logIn } from './testing/login';
 import { freePort, startTestServer, type TestServer } from './testing/server';
@@ -268,6 +270,38 @@ describe('pictures, MathJax and the web build', () => {
     }
   });
 
+  test('every known picture is served, and question pictures point at this server', async () => {
+    const failed: string[] = [];
+    for (const name of pictureNames()) {
+      const response = await fetch(`${server.url}/images/${name}.png`);
+      const head = [...Buffer.from(await response.arrayBuffer()).subarray(0, 4)];
+      if (response.status !== 200 || head.join() !== '137,80,78,71') failed.push(name);
+    }
+    assert.deepEqual(failed, []);
+
+    const tokens = await logIn({
+      authUrl: server.authUrl,
+      appUrl: server.url,
+      email: 'pictures@example.com',
+    });
+    const session = (
+      await gql(
+        fetch,
+        `${server.url}/graphql`,
+        D.StartQuizSession,
+        { countryCode: 'TL', subjectId: 101 },
+        tokens.access_token,
+      )
+    ).data?.startQuizSession;
+    const sources = session.quizzes.flatMap((quiz: any) =>
+      [...String(quiz.question).matchAll(/<img\b[^>]*\bsrc="([^"]*)"/g)].map((m) => m[1]),
+    );
+    assert.deepEqual(sources, [`${server.url}/images/Bricks.png`]);
+    const picture = await fetch(sources[0]);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+  });
+
   test('MathJax files are served with their types; paths cannot leave its folder', async () => {
     const script = await raw('/mathjax/tex-mml-chtml.js');
     assert.equal(script.status, 200);
@@ -427,6 +461,23 @@ describe('telemetry collector', () => {
       amplitude: [],
       sentry: [],
     });
+  });
+
+  test('only the latest 500 events and 500 envelopes are kept, oldest dropped first', () => {
+    const store = createTelemetryStore();
+    for (const from of [0, 300])
+      store.addAmplitudeEvents(Array.from({ length: 300 }, (_, i) => ({ n: from + i })));
+    for (let i = 0; i < 501; i += 1)
+      store.addSentryEnvelope({ header: {}, items: [], receivedAt: i });
+    const { amplitude, sentry } = store.snapshot() as {
+      amplitude: { n: number }[];
+      sentry: { receivedAt: number }[];
+    };
+    assert.deepEqual([amplitude.length, amplitude[0]?.n, amplitude.at(-1)?.n], [500, 100, 599]);
+    assert.deepEqual(
+      [sentry.length, sentry[0]?.receivedAt, sentry.at(-1)?.receivedAt],
+      [500, 1, 500],
+    );
   });
 });
 

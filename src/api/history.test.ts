@@ -94,6 +94,15 @@ describe('the history after a started session', () => {
     expect(server.requests).toEqual([]);
   });
 
+  it('takes a cached result without a list as an empty history', async () => {
+    const { client, read } = await signedIn();
+    client.cache.writeQuery({ query: GET_USER_HISTORY, data: { userHistory: null as never } });
+    addStartedSessionToHistory(client.cache, started(seed.subjects[0]), 7);
+    expect(read()!.map((entry) => [entry.subject.id, entry.count, entry.createdAt])).toEqual([
+      [seed.subjects[0].id, 1, 7],
+    ]);
+  });
+
   it('puts a new subject first and shares its record with the cached subjects', async () => {
     const { client, start, read } = await signedIn();
     const [first, second] = seed.subjects;

@@ -10,6 +10,8 @@ import {
   START_QUIZ_SESSION,
   UPDATE_QUIZ_SESSION,
 } from '.';
+import type { DocumentNode } from 'graphql';
+import { GET_COUNTRIES } from '../screens/settings/Country';
 import { pickFromSeed, startTestServer, type SeedPick, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -22,6 +24,65 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
+});
+
+describe('the documents', () => {
+  // The server and its other clients know the operations by these texts.
+  it.each<[string, DocumentNode, string]>([
+    ['GET_COUNTRIES', GET_COUNTRIES, 'query GetCountries { countries { id name code } }'],
+    [
+      'GET_EXAMS',
+      GET_EXAMS,
+      'query Exams($countryId: Int!) { exams(countryId: $countryId) { id name imageName } }',
+    ],
+    [
+      'GET_SUBJECTS',
+      GET_SUBJECTS,
+      'query Subjects($examId: Int!) { subjects(examId: $examId) { id name imageName quizzesCount exam { name } } }',
+    ],
+    [
+      'GET_USER_FAVOURITES',
+      GET_USER_FAVOURITES,
+      'query UserFavourites { userFavourites { exam { id name imageName } subject { id name imageName } } }',
+    ],
+    [
+      'GET_USER_HISTORY',
+      GET_USER_HISTORY,
+      'query getUserHistory { userHistory { subject { id name imageName } examName count createdAt } }',
+    ],
+    [
+      'START_QUIZ_SESSION',
+      START_QUIZ_SESSION,
+      'mutation StartQuizSession($countryCode: String!, $subjectId: Int!) { startQuizSession(countryCode: $countryCode, subjectId: $subjectId) { id quizzes { id question answer1 answer2 answer3 answer4 answer5 correctAnswer solution } } }',
+    ],
+    [
+      'UPDATE_QUIZ_SESSION',
+      UPDATE_QUIZ_SESSION,
+      'mutation UpdateQuizSession($quizSession: UpdateQuizSessionInput!) { updateQuizSession(quizSession: $quizSession) }',
+    ],
+    [
+      'ADD_USER_FAVOURITE_EXAM',
+      ADD_USER_FAVOURITE_EXAM,
+      'mutation AddUserFavourite($examId: Int) { addUserFavourite(examId: $examId) }',
+    ],
+    [
+      'REMOVE_USER_FAVOURITE_EXAM',
+      REMOVE_USER_FAVOURITE_EXAM,
+      'mutation RemoveUserFavourite($examId: Int) { removeUserFavourite(examId: $examId) }',
+    ],
+    [
+      'ADD_USER_FAVOURITE_SUBJECT',
+      ADD_USER_FAVOURITE_SUBJECT,
+      'mutation AddUserFavourite($subjectId: Int, $examId: Int) { addUserFavourite(subjectId: $subjectId, examId: $examId) }',
+    ],
+    [
+      'REMOVE_USER_FAVOURITE_SUBJECT',
+      REMOVE_USER_FAVOURITE_SUBJECT,
+      'mutation RemoveUserFavouriteSubject($subjectId: Int) { removeUserFavourite(subjectId: $subjectId) }',
+    ],
+  ])('%s is written exactly as agreed', (_name, document, text) => {
+    expect(document.loc?.source.body).toBe(text);
+  });
 });
 
 describe('the operations against the server', () => {

@@ -387,6 +387,12 @@ describe('quiz sessions', () => {
         alice,
       ],
       ['answer zero', session.id, [{ quizId: own, userResponse: 0 }], alice],
+      [
+        'more answers than any session has',
+        session.id,
+        Array.from({ length: 101 }, () => ({ quizId: own, userResponse: 1 })),
+        alice,
+      ],
     ];
     for (const [name, sessionId, quizzes, token] of cases) {
       const answer = await update(sessionId, quizzes, token);

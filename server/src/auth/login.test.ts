@@ -85,6 +85,7 @@ describe('login service', () => {
       typ: 'at+jwt',
     });
     assert.equal(protectedHeader.alg, 'RS256');
+    assert.equal(payload.exp! - payload.iat!, 86400, 'the token itself lives 24 hours');
     assert.equal(payload.client_id, CLIENT_ID);
     assert.match(String(payload.sub), /^email\|[0-9a-f]{24}$/);
     assert.deepEqual(String(payload.scope).split(' ').sort(), [
