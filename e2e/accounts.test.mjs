@@ -28,6 +28,8 @@ async function openApp() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const lines = [];
   const secrets = new Set();
+  // The authorization header of every GraphQL request the app sends ('' without one).
+  const graphqlAuth = [];
   const watch = (page) => {
     page.on('console', (message) =>
       lines.push({ page: page.url(), type: message.type(), text: message.text() }),
@@ -39,6 +41,9 @@ async function openApp() {
   context.on('page', watch);
   context.on('request', (request) => {
     const url = new URL(request.url());
+    if (url.origin === appUrl && url.pathname === '/graphql') {
+      graphqlAuth.push(request.headers()['authorization'] ?? '');
+    }
     if (url.origin === appUrl && url.pathname === '/auth/callback') {
       for (const name of ['code', 'state'])
         if (url.searchParams.get(name)) secrets.add(url.searchParams.get(name));
@@ -61,7 +66,7 @@ async function openApp() {
   const page = await context.newPage();
   await page.goto(appUrl + '/');
   await loginButton(page).waitFor(LOGIN);
-  return { context, page, lines, secrets };
+  return { context, page, lines, secrets, graphqlAuth };
 }
 
 const loginButton = (page) => page.getByText('Login', { exact: true });
@@ -87,6 +92,22 @@ async function logIn(app, email) {
   // The app closes its popup once the login has come back to it.
   await popup.waitForEvent('close', LOGIN);
   await logoutButton(app.page).waitFor(LOGIN);
+}
+
+/**
+ * Waits until the app's GraphQL client sends a request with `token` (or, given null, one without
+ * any token) after the requests already seen: the client is made anew at every change of token
+ * and asks its queries again.
+ */
+async function appSendsToken(app, token, since) {
+  const expected = token ? `Bearer ${token}` : '';
+  for (let waited = 0; waited < LOGIN.timeout; waited += 100) {
+    if (app.graphqlAuth.slice(since).includes(expected)) return;
+    await sleep(100);
+  }
+  assert.fail(
+    `the app sent no GraphQL request ${token ? 'with the new token' : 'without a token'}`,
+  );
 }
 
 async function expectUserQueryAccepts(token) {
@@ -115,11 +136,14 @@ describe('accounts in the browser', () => {
 
   test('logs in through the login page, stays logged in after a reload, and logs out for good', async () => {
     app = await openApp();
+    const beforeLogin = app.graphqlAuth.length;
     await logIn(app, email('journey'));
 
     const { accessToken, refreshToken } = await storedTokens(app.page);
     assert.ok(accessToken && refreshToken, 'both tokens are stored');
     assert.ok(app.secrets.has(accessToken), 'the stored token is the one the login service issued');
+    // The app's GraphQL client sends the new token, which the user operations accept.
+    await appSendsToken(app, accessToken, beforeLogin);
     await expectUserQueryAccepts(accessToken);
 
     // A reload restores the login from the stored token, without a new login.
@@ -127,9 +151,11 @@ describe('accounts in the browser', () => {
     await logoutButton(app.page).waitFor(LOGIN);
     assert.deepEqual(await storedTokens(app.page), { accessToken, refreshToken });
 
+    const beforeLogout = app.graphqlAuth.length;
     await logoutButton(app.page).click();
     await loginButton(app.page).waitFor(LOGIN);
     assert.deepEqual(await storedTokens(app.page), { accessToken: null, refreshToken: null });
+    await appSendsToken(app, null, beforeLogout);
     await app.page.reload();
     await loginButton(app.page).waitFor(LOGIN);
     assert.equal(await logoutButton(app.page).count(), 0);
@@ -151,6 +177,7 @@ describe('accounts in the browser', () => {
       'the first token has expired',
     );
 
+    const beforeRestart = app.graphqlAuth.length;
     await app.page.reload();
     await logoutButton(app.page).waitFor(LOGIN);
     const second = await storedTokens(app.page);
@@ -161,6 +188,11 @@ describe('accounts in the browser', () => {
     assert.ok(
       second.refreshToken && second.refreshToken !== first.refreshToken,
       'the refresh token was rotated',
+    );
+    await appSendsToken(app, second.accessToken, beforeRestart);
+    assert.ok(
+      !app.graphqlAuth.slice(beforeRestart).includes(`Bearer ${first.accessToken}`),
+      'the expired token is not sent again',
     );
     await expectUserQueryAccepts(second.accessToken);
 

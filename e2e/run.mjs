@@ -102,7 +102,9 @@ const port = await freePort();
 const authPort = await freePort();
 const url = `http://127.0.0.1:${port}`;
 const authUrl = `http://127.0.0.1:${authPort}`;
-const webRoot = join(root, 'web-build', 'e2e');
+// Each run builds into its own folder: the server addresses are built into the app, so two runs
+// at once must not share a build.
+const webRoot = mkdtempSync(join(tmpdir(), 'mavren-e2e-web-'));
 const dataDir = mkdtempSync(join(tmpdir(), 'mavren-e2e-'));
 
 console.log(`Building the web app for the browser tests (${url})...`);
@@ -112,7 +114,8 @@ buildWeb(devBuildSettings({ url, authUrl }), webRoot);
 let server;
 process.on('exit', () => {
   server?.kill('SIGTERM');
-  if (existsSync(dataDir)) rmSync(dataDir, { recursive: true, force: true });
+  for (const dir of [dataDir, webRoot])
+    if (existsSync(dir)) rmSync(dir, { recursive: true, force: true });
 });
 
 server = await startServer({

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTestApi, type TestApi } from '../../../server/src/testApi';
 import { memoryCrashAgent } from '../../platform/crashAgent/memory';
 import { memoryFirebaseAnalytics } from '../../platform/firebaseAnalytics/memory';
@@ -16,6 +16,23 @@ import { loadSelectedCountry, storeSelectedCountry } from '../../store/storage';
 import { APP_DIMENSIONS, COUNTRY_TYPE, useTrackedState } from '../../store/store';
 import { renderWithProviders } from '../../testing/render';
 import { Home, SLOGAN } from './Home';
+
+/** The login flags at every drawing of the home content (the textbook offer is part of it). */
+const mockContentDrawings: Array<{ isLoading: boolean; hasCheckedAuth: boolean }> = [];
+jest.mock('./TextbookModal', () => {
+  const actual = jest.requireActual<typeof import('./TextbookModal')>('./TextbookModal');
+  const store = jest.requireActual<typeof import('../../store/store')>('../../store/store');
+  return {
+    TextbookModal() {
+      const { isLoading, hasCheckedAuth } = store.useTrackedState()[store.USER_TYPE];
+      mockContentDrawings.push({ isLoading, hasCheckedAuth });
+      return actual.TextbookModal();
+    },
+  };
+});
+beforeEach(() => {
+  mockContentDrawings.length = 0;
+});
 
 const KENYA = { __typename: 'Country', id: '1', name: 'Kenya', code: 'KE' };
 const PROFILE = {
@@ -154,5 +171,31 @@ describe('Home', () => {
     );
     await screen.findByText('Login');
     expect(memorySecureStore.calls.filter(([method]) => method === 'getItem')).toHaveLength(2);
+  });
+
+  it('after a login that failed past storing the token, keeps the spinner until the renewed check logs in', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    memoryLoginClient.answer('authorize', { accessToken: 'a-login' });
+    memoryLoginClient.fail('userInfo', new Error('The login service could not be reached'));
+    let answer: (profile: typeof PROFILE) => void = () => undefined;
+    memoryLoginClient.respond('userInfo', () => new Promise((resolve) => (answer = resolve)));
+    await start();
+    await content();
+    await fireEvent.press(screen.getByText('Login'));
+
+    // The login has ended in failure; the check that follows is still asking the service.
+    await waitFor(() => expect(memoryLoginClient.callsOf('userInfo')).toHaveLength(2));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(SLOGAN)).toBeNull();
+
+    await act(async () => answer(PROFILE));
+    await content();
+    expect(screen.getByText('Logout')).toBeTruthy();
+    // Never drawn while a login or check was under way, not even for the moment between them.
+    expect(mockContentDrawings.filter((seen) => seen.isLoading || !seen.hasCheckedAuth)).toEqual(
+      [],
+    );
+    expect(error).toHaveBeenCalledWith('Error while login', expect.any(Error));
+    error.mockRestore();
   });
 });

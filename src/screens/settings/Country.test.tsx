@@ -85,10 +85,12 @@ describe('Settings and Country', () => {
 
   it('reports a failed list in the error modal, and "Back" asks again', async () => {
     let down = true;
+    let asked = 0;
     // The answer to the retry that succeeds waits until the test lets it through.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const fetch: TestApi['fetch'] = async (input, init) => {
+      asked += 1;
       if (down) {
         return new Response(JSON.stringify({ errors: [{ message: 'Country list unavailable' }] }), {
           headers: { 'content-type': 'application/json' },
@@ -104,8 +106,10 @@ describe('Settings and Country', () => {
     expect(await screen.findByText("Oops..please don't freak out.")).toBeTruthy();
     expect(screen.getByText('Country list unavailable')).toBeTruthy();
 
-    // Still down: the modal comes back after the retry.
+    // Still down: the list is asked for again, and the modal comes back.
+    expect(asked).toBe(1);
     await fireEvent.press(screen.getByText('Back'));
+    await waitFor(() => expect(asked).toBe(2));
     await waitFor(() => expect(screen.getByText("Oops..please don't freak out.")).toBeTruthy());
 
     down = false;
