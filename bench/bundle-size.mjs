@@ -1,7 +1,7 @@
 // Prints the size of the app's web bundle (raw and gzip) next to a minimal app (one View) built
 // with the same toolchain in the same run, and their ratio.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -39,15 +39,27 @@ function measure(dir, { initialOnly }) {
   return { raw, gzip };
 }
 
+const work = mkdtempSync(join(tmpdir(), 'mavren-bundle-'));
+
+// Each export starts from an empty transform cache of its own (Metro keeps it under the temporary
+// folder): the builds measured here neither use nor leave behind the cache of the project's other
+// builds, which embed other build settings.
 function exportWeb(cwd, outDir, env) {
+  const cache = mkdtempSync(join(work, 'tmp-'));
   execSync(`npx expo export --platform web --output-dir "${outDir}" --clear`, {
     cwd,
-    env: { ...process.env, ...env, ...exportFlags, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      ...env,
+      ...exportFlags,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      TMPDIR: cache,
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
-const work = mkdtempSync(join(tmpdir(), 'mavren-bundle-'));
 const settings = devBuildSettings({
   url: 'http://127.0.0.1:8081',
   authUrl: 'http://127.0.0.1:8082',
@@ -68,3 +80,6 @@ for (const initialOnly of [true, false]) {
     `ratio            ${(app.raw / minimal.raw).toFixed(2)}x        ${(app.gzip / minimal.gzip).toFixed(2)}x\n`,
   );
 }
+
+// The exported builds and their caches are only needed for the figures above.
+rmSync(work, { recursive: true, force: true });

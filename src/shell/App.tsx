@@ -61,7 +61,7 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
 }
 
 /** Development builds on the web show the component gallery at /dev/components. */
-function showsGallery(): boolean {
+export function showsGallery(): boolean {
   return (
     Platform.OS === 'web' &&
     config.environment === 'development' &&

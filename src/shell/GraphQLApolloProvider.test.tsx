@@ -75,6 +75,10 @@ describe('the error observer', () => {
 });
 
 describe('GraphQLApolloProvider', () => {
+  it('connects to the developer tools', () => {
+    expect(createApolloClient(undefined).devtoolsConfig.enabled).toBe(true);
+  });
+
   it('sends the bearer header of the token it was made with, and none without a token', async () => {
     const headers: (string | null)[] = [];
     const fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { memoryAlert } from '../platform/alert/memory';
 import { memoryCrashAgent } from '../platform/crashAgent/memory';
 import { memoryExceptionHooks } from '../platform/exceptionHooks/memory';
@@ -58,10 +59,14 @@ describe('start-up', () => {
     expect(memoryExceptionHooks.nativeHandler).toBeDefined();
   });
 
-  it('chooses the update deployment key of the platform', () => {
+  it.each([
+    ['ios', 'ios-key'],
+    ['android', 'android-key'],
+  ] as const)('chooses the update deployment key of the platform: %s', (os, key) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
     startUp(appConfig(''));
-    // The test renderer runs as iOS.
-    expect(getDeploymentKey()).toBe('ios-key');
+    platform.restore();
+    expect(getDeploymentKey()).toBe(key);
   });
 });
 
@@ -148,6 +153,21 @@ describe('failing reporters', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => memoryExceptionHooks.raiseScriptException(new Error('boom'), true)).not.toThrow();
     expect(memoryAlert.shown).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it('never let a native crash throw past the handler, and every step is still tried', () => {
+    startUp(appConfig('production'));
+    const down = new Error('down');
+    memoryCrashAgent.fail('recordError', down);
+    memorySentry.fail('captureException', down);
+    memorySentry.fail('nativeCrash', down);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => memoryExceptionHooks.raiseNativeException('SIGABRT')).not.toThrow();
+    expect(memorySentry.calls.slice(-2)).toEqual([
+      ['captureException', 'Native Crash: SIGABRT'],
+      ['nativeCrash'],
+    ]);
     warn.mockRestore();
   });
 });

@@ -48,7 +48,7 @@ export function handleScriptException(error: Error, isFatal: boolean): void {
 export function handleNativeException(message: string): void {
   attempt(() => crashAgent.recordError({ message, name: 'App' }));
   attempt(() => sentry.captureException('Native Crash: ' + message));
-  sentry.nativeCrash();
+  attempt(() => sentry.nativeCrash());
 }
 
 export function shouldReportToSentry(environment: string): boolean {

@@ -2,6 +2,7 @@ import { memoryAmplitude } from '../platform/amplitude/memory';
 import { memoryCrashAgent } from '../platform/crashAgent/memory';
 import { memoryFirebaseAnalytics } from '../platform/firebaseAnalytics/memory';
 import {
+  AMPLITUDE_KIVORA_EVENT_PREFIX,
   amplitudeFlush,
   amplitudeIdentifyUser,
   amplitudeInit,
@@ -52,6 +53,8 @@ describe('Amplitude', () => {
       ['track', 'mavren_quiz_started', {}],
     ]);
     expect(lines(log)).toEqual([line, line]);
+    // Screens build their property keys from the exported prefix, which has no underscore.
+    expect(AMPLITUDE_KIVORA_EVENT_PREFIX).toBe('mavren');
   });
 
   it('identifies a user before setting properties, and logs out by clearing the id', () => {

@@ -104,9 +104,15 @@ describe('writing', () => {
 
   it('appends one answer per write to the results list and clears it with no payload', () => {
     let state = initialState;
-    for (const id of [1, 2, 3])
+    const lists = [state[QUIZ_SESSION_RESULTS]];
+    for (const id of [1, 2, 3]) {
       state = reducer(state, { type: QUIZ_SESSION_RESULTS, payload: answer(id) });
+      lists.push(state[QUIZ_SESSION_RESULTS]);
+    }
     expect(state[QUIZ_SESSION_RESULTS].map((a) => a.id)).toEqual([1, 2, 3]);
+    // Every append makes a new list and leaves the one before it as it was.
+    expect(lists.map((list) => list.length)).toEqual([0, 1, 2, 3]);
+    expect(new Set(lists).size).toBe(4);
     const before = state[QUIZ_SESSION_RESULTS];
     state = reducer(state, { type: QUIZ_SESSION_RESULTS, payload: undefined });
     expect(state[QUIZ_SESSION_RESULTS]).toEqual([]);
@@ -131,7 +137,7 @@ describe('change notification', () => {
     auth?: (p: { visible: boolean }) => void;
     user?: (p: object) => void;
     resetUser?: (p: object) => void;
-    search?: (p: { examValue?: string }) => void;
+    search?: (p: { examValue?: string; subjectValue?: string }) => void;
   } = {};
   const writerIdentities: unknown[] = [];
 
@@ -171,6 +177,7 @@ describe('change notification', () => {
     return null;
   }
   function SearchBox() {
+    useCount('search');
     const [search, write] = useTrackedByName(SEARCH_BAR);
     writers.search = (p) => {
       write(p);
@@ -231,6 +238,13 @@ describe('change notification', () => {
     expect(readerWriters.length).toBeGreaterThan(1);
     for (const [i, writer] of readerWriters.at(-1)!.entries())
       expect(writer).toBe(readerWriters[0][i]);
+  });
+
+  it('tracks what is read of a slice taken through useTrackedByName', async () => {
+    await act(async () => writers.search!({ subjectValue: 'chem' }));
+    expect(renders.search).toBe(0);
+    await act(async () => writers.search!({ examValue: 'bio' }));
+    expect(renders.search).toBe(1);
   });
 
   it('shows the old value to a handler that writes then reads, the new one at the next drawing', async () => {
