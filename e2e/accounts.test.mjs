@@ -3,21 +3,15 @@
 // expired. No token, code or refresh token may appear on any console of the app's windows.
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { after, afterEach, before, describe, test } from 'node:test';
-import { appUrl, authUrl, graphql, launchBrowser, setAccessTokenTtl } from './harness.mjs';
+import { afterEach, describe, test } from 'node:test';
+import { appUrl, authUrl, graphql, setAccessTokenTtl, sharedBrowser } from './harness.mjs';
 
 const DEFAULT_TTL_SECONDS = 24 * 60 * 60;
 const STORAGE_PREFIX = 'mavren.secure.';
 const USER_QUERY = 'query UserFavourites { userFavourites { __typename } }';
 const LOGIN = { timeout: 30_000 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 /**
  * A phone-sized window on the app in a fresh context. Collects the console lines of every window
@@ -25,7 +19,7 @@ after(async () => {
  * tokens from the token endpoint's answers, codes and states from the redirects back to the app.
  */
 async function openApp() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await shared.browser.newContext({ viewport: { width: 390, height: 844 } });
   const lines = [];
   const secrets = new Set();
   // The authorization header of every GraphQL request the app sends ('' without one).

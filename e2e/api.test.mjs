@@ -8,10 +8,10 @@ import {
   authUrl,
   consoleErrors,
   graphql,
-  launchBrowser,
   loginWithCode,
   openPage,
   tokenRequestFromPage,
+  sharedBrowser,
 } from './harness.mjs';
 
 // The app's documents, as the app sends them.
@@ -37,17 +37,11 @@ const D = {
     'mutation RemoveUserFavouriteSubject($subjectId: Int) { removeUserFavourite(subjectId: $subjectId) }',
 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const shared = sharedBrowser();
 
 describe('the web app', () => {
   test('loads and draws its first screen with nothing on the console but information', async () => {
-    const { page, console, context } = await openPage(browser, '/');
+    const { page, console, context } = await openPage(shared.browser, '/');
     try {
       // The home screen's content shows once the stored login and country have been checked.
       await page.getByRole('button', { name: 'Quizzes' }).waitFor({ timeout: 30_000 });
@@ -67,7 +61,7 @@ describe('the login service and the GraphQL API', () => {
   let content;
 
   before(async () => {
-    ({ context, page } = await openPage(browser, null));
+    ({ context, page } = await openPage(shared.browser, null));
     // Content to work on: the first country with an exam whose subjects have questions.
     const { data } = await graphql(D.GetCountries);
     for (const country of data.countries) {

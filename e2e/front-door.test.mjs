@@ -2,19 +2,14 @@
 // into the quizzes, the choice surviving a reload, the overflow menu, the textbook offer and About.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import { appUrl, consoleErrors, launchBrowser, openPage } from './harness.mjs';
+import { before, describe, test } from 'node:test';
+import { appUrl, consoleErrors, openPage, SLOGAN, sharedBrowser } from './harness.mjs';
 
-const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 const SHOTS = process.env.MAVREN_SHOTS_DIR ?? '/tmp/shots';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
+const shared = sharedBrowser();
+before(() => {
   mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
 });
 
 const shot = (page, name) => page.screenshot({ path: `${SHOTS}/front-${name}.png` });
@@ -35,7 +30,7 @@ async function pickCountry(page, name) {
 
 describe('the front door', () => {
   test('first use: the country asked on the way into the quizzes is still chosen after a reload', async () => {
-    const { context, page, console: lines } = await openPage(browser, '/');
+    const { context, page, console: lines } = await openPage(shared.browser, '/');
     try {
       await homeContent(page);
       await page.getByRole('button', { name: 'Quizzes' }).click();
@@ -69,7 +64,7 @@ describe('the front door', () => {
   });
 
   test('the menu: "Country", then "Select", lands on the exams tab; screenshots of the front door', async () => {
-    const { context, page, console: lines } = await openPage(browser, '/');
+    const { context, page, console: lines } = await openPage(shared.browser, '/');
     try {
       await homeContent(page);
       await shot(page, 'home');

@@ -3,6 +3,7 @@
 // development login page.
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const appUrl = process.env.MAVREN_E2E_URL ?? 'http://127.0.0.1:8081';
@@ -21,6 +22,21 @@ export function launchBrowser() {
       '--disable-quic',
     ],
   });
+}
+
+/** The home screen's slogan: its content is drawn once the start-up checks are done. */
+export const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
+
+/** One browser for the tests of a file: launched before the first, closed after the last. */
+export function sharedBrowser() {
+  const shared = { browser: undefined };
+  before(async () => {
+    shared.browser = await launchBrowser();
+  });
+  after(async () => {
+    await shared.browser?.close();
+  });
+  return shared;
 }
 
 /** A phone-sized page in a fresh context; `console` collects every console line and page error. */

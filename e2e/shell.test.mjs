@@ -3,19 +3,14 @@
 // nobody handles is only recorded; development builds draw the component gallery.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import { appUrl, consoleErrors, launchBrowser, openPage } from './harness.mjs';
+import { before, describe, test } from 'node:test';
+import { appUrl, consoleErrors, openPage, SLOGAN, sharedBrowser } from './harness.mjs';
 
-const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 const SHOTS = process.env.MAVREN_SHOTS_DIR ?? '/tmp/shots';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
+const shared = sharedBrowser();
+before(() => {
   mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await browser?.close();
 });
 
 /** Resolves once `check` holds, checking every 50 ms for up to 10 s. */
@@ -28,7 +23,7 @@ async function until(check) {
 
 describe('the start', () => {
   test('shows a spinner, then the home screen, with nothing on the error console', async () => {
-    const { context, page, console: lines } = await openPage(browser, null);
+    const { context, page, console: lines } = await openPage(shared.browser, null);
     try {
       // Notes, from the first script on, the order in which a spinner and the home content appear.
       await page.addInitScript((slogan) => {
@@ -53,7 +48,7 @@ describe('the start', () => {
 
 describe('the exception handlers', () => {
   test('an uncaught error shows "Unexpected error occurred"; "Restart" reloads the app', async () => {
-    const { context, page, console: lines } = await openPage(browser, '/');
+    const { context, page, console: lines } = await openPage(shared.browser, '/');
     try {
       await page.getByText(SLOGAN).waitFor();
       await page.evaluate(() => {
@@ -79,7 +74,7 @@ describe('the exception handlers', () => {
   });
 
   test('an unhandled rejection is recorded without an alert', async () => {
-    const { context, page, console: lines } = await openPage(browser, '/');
+    const { context, page, console: lines } = await openPage(shared.browser, '/');
     try {
       await page.getByText(SLOGAN).waitFor();
       await page.evaluate(() => {
@@ -97,7 +92,7 @@ describe('the exception handlers', () => {
 
 describe('the component gallery of development builds', () => {
   test('draws every shared component, and its error modal opens and closes', async () => {
-    const { context, page, console: lines } = await openPage(browser, null);
+    const { context, page, console: lines } = await openPage(shared.browser, null);
     const failed = [];
     page.on('response', (response) => {
       if (response.status() >= 400) failed.push(new URL(response.url()).pathname);

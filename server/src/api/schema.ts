@@ -118,6 +118,20 @@ function favouriteTarget(
   throw badInput('Give an examId or a subjectId');
 }
 
+/** The resolver of `addUserFavourite` or `removeUserFavourite`: the signed-in user's change. */
+function favouriteMutation(change: 'addFavourite' | 'removeFavourite') {
+  return (
+    _root: unknown,
+    args: { examId?: number | null; subjectId?: number | null },
+    ctx: ApiContext,
+  ) => {
+    const user = ctx.requireUser();
+    const target = favouriteTarget(ctx.store, args);
+    userInput(() => ctx.store[change](user, target));
+    return 'OK';
+  };
+}
+
 function withImages(html: string, imagesBaseUrl: string): string {
   return html.split(IMAGES_PLACEHOLDER).join(imagesBaseUrl);
 }
@@ -216,26 +230,8 @@ export function createApiSchema() {
           userInput(() => ctx.store.recordAnswers(user, quizSessionId, quizzes));
           return 'OK';
         },
-        addUserFavourite: (
-          _root: unknown,
-          args: { examId?: number | null; subjectId?: number | null },
-          ctx: ApiContext,
-        ) => {
-          const user = ctx.requireUser();
-          const target = favouriteTarget(ctx.store, args);
-          userInput(() => ctx.store.addFavourite(user, target));
-          return 'OK';
-        },
-        removeUserFavourite: (
-          _root: unknown,
-          args: { examId?: number | null; subjectId?: number | null },
-          ctx: ApiContext,
-        ) => {
-          const user = ctx.requireUser();
-          const target = favouriteTarget(ctx.store, args);
-          userInput(() => ctx.store.removeFavourite(user, target));
-          return 'OK';
-        },
+        addUserFavourite: favouriteMutation('addFavourite'),
+        removeUserFavourite: favouriteMutation('removeFavourite'),
       },
     },
   });
