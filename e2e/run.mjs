@@ -126,8 +126,11 @@ server = await startServer({
   MAVREN_DEV_CONTROL: '1',
 });
 
+// `node e2e/run.mjs quiz subjects` runs only the files whose names contain one of the words.
+const only = process.argv.slice(2);
 const files = readdirSync(join(root, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
   .map((name) => join('e2e', name));
 
 const tests = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {

@@ -1,8 +1,7 @@
-// Exports the web build with the given build settings into `outDir`. Metro caches transformed
-// modules, and the settings are embedded at transform time, so a change of settings clears it.
+// Exports the web build with the given build settings into `outDir`. The settings are embedded at
+// transform time; metro.config.js makes them part of Metro's cache key, so a build never reuses
+// modules transformed for other settings.
 import { execSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './deps.mjs';
 
@@ -15,15 +14,11 @@ export const exportFlags = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-export function buildWeb(settings, outDir = join(root, 'dist')) {
-  const hash = createHash('sha256').update(JSON.stringify({ settings, exportFlags })).digest('hex');
-  const stamp = join(root, 'node_modules', '.mavren-web-settings');
-  const clear = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== hash;
+export function buildWeb(settings, outDir = join(root, 'dist'), { quiet = false } = {}) {
   const env = { ...process.env, ...settings, ...exportFlags, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  execSync(`npx expo export --platform web --output-dir "${outDir}"${clear ? ' --clear' : ''}`, {
+  execSync(`npx expo export --platform web --output-dir "${outDir}"`, {
     cwd: root,
     env,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
-  writeFileSync(stamp, hash);
 }

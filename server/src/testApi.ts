@@ -2,6 +2,7 @@ import { defaultSeed } from './db/defaultSeed';
 import { createInProcessApi, type TestApi } from './api/inProcess';
 
 export type { AccessTokenRequest, TestApi } from './api/inProcess';
+export { createInProcessApi };
 
 /**
  * The GraphQL API over a fresh in-memory database with the seed content, without sockets, for

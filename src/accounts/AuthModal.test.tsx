@@ -6,7 +6,7 @@ import { appTheme } from '../shell/theme';
 import { renderWithProviders } from '../testing/render';
 import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
 import { AuthModal, AUTH_MODAL_TEXT } from './AuthModal';
-import { cancelled, captureConsole } from './testing';
+import { cancelled, captureConsole } from '../testing/accounts';
 
 const MATHS = {
   subjectId: 7,

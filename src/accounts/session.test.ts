@@ -6,7 +6,14 @@ import { memoryLoginClient } from '../platform/loginClient/memory';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import { config } from '../shell/config';
 import { FACEBOOK_EMAIL_ALERT_TITLE, getToken, login, logout, startCheck } from './session';
-import { ADA, cancelled, captureConsole, loginError, recordingUser, rejected } from './testing';
+import {
+  ADA,
+  cancelled,
+  captureConsole,
+  loginError,
+  recordingUser,
+  rejected,
+} from '../testing/accounts';
 
 const SECRETS = ['a-old', 'a-new', 'r-old', 'r-new', 'a-login', 'r-login'];
 let output: ReturnType<typeof captureConsole>;

@@ -6,7 +6,7 @@ import { memoryLoginClient } from '../platform/loginClient/memory';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import { renderWithProviders } from '../testing/render';
 import { USER_TYPE, useDispatchByName } from '../store/store';
-import { ADA, cancelled, captureConsole } from './testing';
+import { ADA, cancelled, captureConsole } from '../testing/accounts';
 import { useAuth0 } from './useAuth0';
 
 /** A screen that uses the accessor the way the home screen does. */

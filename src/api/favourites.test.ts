@@ -9,7 +9,12 @@ import {
   removeSubjectFavourite,
   type UserFavouriteEntry,
 } from '.';
-import { pickFromSeed, startTestServer, type SeedPick, type TestServer } from './testServer';
+import {
+  pickFromSeed,
+  startTestServer,
+  type SeedPick,
+  type TestServer,
+} from '../testing/testServer';
 
 let server: TestServer;
 let seed: SeedPick;

@@ -5,7 +5,12 @@ import {
   addStartedSessionToHistory,
   type UserHistoryEntry,
 } from '.';
-import { pickFromSeed, startTestServer, type SeedPick, type TestServer } from './testServer';
+import {
+  pickFromSeed,
+  startTestServer,
+  type SeedPick,
+  type TestServer,
+} from '../testing/testServer';
 
 let server: TestServer;
 let seed: SeedPick;

@@ -12,7 +12,12 @@ import {
 } from '.';
 import type { DocumentNode } from 'graphql';
 import { GET_COUNTRIES } from '../screens/settings/Country';
-import { pickFromSeed, startTestServer, type SeedPick, type TestServer } from './testServer';
+import {
+  pickFromSeed,
+  startTestServer,
+  type SeedPick,
+  type TestServer,
+} from '../testing/testServer';
 
 let server: TestServer;
 let seed: SeedPick;

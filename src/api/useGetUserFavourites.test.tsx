@@ -5,7 +5,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../testing/render';
 import { USER_TYPE, useDispatchByName } from '../store/store';
 import { ADD_USER_FAVOURITE_EXAM, appendExamFavourite, useGetUserFavourites } from '.';
-import { pickFromSeed, startTestServer, type SeedPick, type TestServer } from './testServer';
+import {
+  pickFromSeed,
+  startTestServer,
+  type SeedPick,
+  type TestServer,
+} from '../testing/testServer';
 
 let server: TestServer;
 let seed: SeedPick;

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createTestApi, type TestApi } from '../../../server/src/testApi';
+import { createTestApi, type TestApi } from '@mavren/server/testing';
 import { memoryCrashAgent } from '../../platform/crashAgent/memory';
 import { memoryFirebaseAnalytics } from '../../platform/firebaseAnalytics/memory';
 import { memoryLoginClient } from '../../platform/loginClient/memory';

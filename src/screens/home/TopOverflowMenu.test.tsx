@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createTestApi, type TestApi } from '../../../server/src/testApi';
+import { createTestApi, type TestApi } from '@mavren/server/testing';
 import { memoryLoginClient } from '../../platform/loginClient/memory';
 import { memorySecureStore } from '../../platform/secureStore/memory';
 import { loadSelectedCountry } from '../../store/storage';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createTestApi, type TestApi } from '../../../server/src/testApi';
+import { createTestApi, type TestApi } from '@mavren/server/testing';
 import { memoryAmplitude } from '../../platform/amplitude/memory';
 import { memoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { loadSelectedCountry } from '../../store/storage';

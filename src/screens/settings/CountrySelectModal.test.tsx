@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createInProcessApi, type TestApi } from '../../../server/src/api/inProcess';
-import { createTestApi } from '../../../server/src/testApi';
+import { createInProcessApi, type TestApi } from '@mavren/server/testing';
+import { createTestApi } from '@mavren/server/testing';
 import { memoryAmplitude } from '../../platform/amplitude/memory';
 import { memoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { renderWithProviders } from '../../testing/render';

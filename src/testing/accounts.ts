@@ -2,7 +2,7 @@ import { inspect } from 'node:util';
 import type { LoginError, LoginProfile } from '../platform/loginClient/types';
 import { REJECTED_RESPONSE, USER_CANCELLED } from '../platform/loginClient/types';
 import { initialState, reducer, USER_TYPE, type State, type UserSlice } from '../store/store';
-import type { UserWriter } from './session';
+import type { UserWriter } from '../accounts/session';
 
 export const ADA: LoginProfile = {
   sub: 'auth0|ada',

@@ -1,8 +1,8 @@
 // Test helper: the development server's GraphQL API in-process, with a log of what the app sent.
-import { createTestApi, type TestApi } from '../../server/src/testApi';
+import { createTestApi, type TestApi } from '@mavren/server/testing';
 import { createApolloClient, type Fetch } from '../shell/GraphQLApolloProvider';
-import { GET_EXAMS } from './exams';
-import { GET_SUBJECTS, type SubjectRecord } from './subjects';
+import { GET_EXAMS } from '../api/exams';
+import { GET_SUBJECTS, type SubjectRecord } from '../api/subjects';
 
 export interface SentRequest {
   operationName: string;
