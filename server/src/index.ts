@@ -23,6 +23,13 @@ export interface DevServerOptions {
    * settings such as the access token lifetime at run time. Off by default.
    */
   devControl?: boolean;
+  /**
+   * JSON file with the content (countries, exams, subjects, questions, pictures) for a new
+   * database, in place of the built-in seed. Checked whole before any database is opened.
+   */
+  seedFile?: string;
+  /** Questions in a started session; default 10. */
+  quizSize?: number;
   log?: (line: string) => void;
 }
 

@@ -10,6 +10,15 @@ function portFrom(name: string, fallback: number): number {
   return port;
 }
 
+function quizSizeFrom(name: string): number | undefined {
+  const value = process.env[name];
+  if (value === undefined || value === '') return undefined;
+  const size = Number(value);
+  if (!Number.isSafeInteger(size) || size <= 0)
+    throw new Error(`${name} must be a positive whole number, got "${value}"`);
+  return size;
+}
+
 async function main(): Promise<void> {
   const port = portFrom('PORT', 8081);
   const ttl = process.env.MAVREN_ACCESS_TOKEN_TTL;
@@ -20,6 +29,8 @@ async function main(): Promise<void> {
     webRoot: process.env.MAVREN_WEB_ROOT || undefined,
     accessTokenTtlSeconds: ttl ? Number(ttl) : undefined,
     devControl: process.env.MAVREN_DEV_CONTROL === '1',
+    seedFile: process.env.MAVREN_SEED_FILE || undefined,
+    quizSize: quizSizeFrom('MAVREN_QUIZ_SIZE'),
   });
   console.log(`Mavren is running at ${server.url}`);
 

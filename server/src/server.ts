@@ -5,7 +5,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AUDIENCE, CLIENT_ID, DEFAULT_ACCESS_TOKEN_TTL_SECONDS } from './constants';
-import { openDatabase } from './db/database';
+import { DEFAULT_QUIZ_SIZE, openDatabase } from './db/database';
+import { loadSeedFile } from './db/seedFile';
 import type { SeedContent } from './db/seedTypes';
 import { createAccessTokenVerifier, publicJwkOf } from './api/jwt';
 import { createApi } from './api/yoga';
@@ -33,6 +34,13 @@ function checkTtl(seconds: number): number {
     );
   }
   return seconds;
+}
+
+function checkQuizSize(size: number): number {
+  if (!Number.isSafeInteger(size) || size <= 0 || size > 1000) {
+    throw new RangeError(`The quiz size must be a whole number from 1 to 1000, got ${size}`);
+  }
+  return size;
 }
 
 function listen(server: http.Server, port: number, host: string): Promise<number> {
@@ -73,9 +81,25 @@ export async function startServer(
   const dataDir = options.inMemory ? undefined : path.resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   let ttl = checkTtl(options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS);
 
-  const seed = internals.seed ?? (await import('./db/defaultSeed')).defaultSeed;
-  const { db, seeded } = openDatabase(dataDir, seed);
-  if (seeded) log(`Seeded a new database${dataDir ? ` in ${dataDir}` : ' in memory'}`);
+  const quizSize = checkQuizSize(options.quizSize ?? DEFAULT_QUIZ_SIZE);
+  // A content file is read and checked whole before the database is opened.
+  const fromFile = options.seedFile ? loadSeedFile(options.seedFile) : undefined;
+  const seed =
+    fromFile?.content ?? internals.seed ?? (await import('./db/defaultSeed')).defaultSeed;
+  const { db, seeded } = openDatabase(dataDir, seed, { quizSize });
+  if (seeded) {
+    log(
+      `Seeded a new database${dataDir ? ` in ${dataDir}` : ' in memory'}` +
+        (fromFile ? ` from ${options.seedFile}` : ''),
+    );
+  } else if (fromFile) {
+    log(`Kept the content of the existing database; ${options.seedFile} applies to a new one`);
+  }
+  const filePictures = fromFile?.pictures ?? new Map<string, Buffer>();
+  const pictures = {
+    names: () => [...new Set([...filePictures.keys(), ...pictureNames()])],
+    get: (name: string) => filePictures.get(name) ?? getPicture(name),
+  };
   const webServer = http.createServer();
   const authServer = http.createServer();
   try {
@@ -98,7 +122,7 @@ export async function startServer(
     const web = createWebHandler({
       api,
       telemetry: createTelemetryStore(),
-      pictures: { names: pictureNames, get: getPicture },
+      pictures,
       mathjax: createStaticRoot(mathjaxFolder()),
       webRoot: options.webRoot ? createStaticRoot(options.webRoot) : undefined,
       devSettings: options.devControl

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { readQuizSize, type Db } from '../db/database';
 
 export interface CountryRow {
   id: number;
@@ -47,13 +47,12 @@ export class InputError extends Error {
   override name = 'InputError';
 }
 
-export const QUESTIONS_PER_SESSION = 10;
-
 const SUBJECT_COLUMNS = `s.id, s.exam_id AS examId, s.name, s.image_name AS imageName,
   (SELECT count(*) FROM questions q WHERE q.subject_id = s.id) AS quizzesCount`;
 
 /** All reads and writes of the GraphQL API, as prepared statements. */
 export function createStore(db: Db) {
+  const quizSize = readQuizSize(db);
   const statements = {
     countries: db.prepare('SELECT id, name, code FROM countries ORDER BY id'),
     countryByCode: db.prepare('SELECT id, name, code FROM countries WHERE code = ?'),
@@ -116,7 +115,7 @@ export function createStore(db: Db) {
     ): { id: number; quizzes: QuizRow[] } => {
       // A subject without questions still gets its (empty) session: the app then says that there
       // is nothing to play, and counts the start in the history as it does for every start.
-      const quizzes = statements.pickQuestions.all(subjectId, QUESTIONS_PER_SESSION) as QuizRow[];
+      const quizzes = statements.pickQuestions.all(subjectId, quizSize) as QuizRow[];
       const { lastInsertRowid } = statements.insertSession.run(
         userSub,
         subjectId,

@@ -9,6 +9,24 @@ export type Db = Database.Database;
 
 export const DATABASE_FILE_NAME = 'mavren.sqlite';
 
+/** Number of questions in a started session unless the server is told otherwise. */
+export const DEFAULT_QUIZ_SIZE = 10;
+const QUIZ_SIZE_KEY = 'quiz_size';
+
+export interface DatabaseSettings {
+  /** Questions per started session; kept in the database for the API of this start. */
+  quizSize?: number;
+}
+
+/** The session size that the server was started with (the default for databases without one). */
+export function readQuizSize(db: Db): number {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(QUIZ_SIZE_KEY) as
+    | { value: string }
+    | undefined;
+  const size = row ? Number(row.value) : NaN;
+  return Number.isSafeInteger(size) && size > 0 ? size : DEFAULT_QUIZ_SIZE;
+}
+
 /**
  * Opens (creating and seeding on first use) the database in `dataDir`, or an in-memory one
  * when `dataDir` is undefined.
@@ -16,6 +34,7 @@ export const DATABASE_FILE_NAME = 'mavren.sqlite';
 export function openDatabase(
   dataDir: string | undefined,
   content: SeedContent,
+  settings: DatabaseSettings = {},
 ): { db: Db; seeded: boolean } {
   let file = ':memory:';
   if (dataDir !== undefined) {
@@ -31,6 +50,10 @@ export function openDatabase(
     db.pragma('synchronous = NORMAL');
     migrate(db);
     const seeded = seedOnce(db, content);
+    db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
+      QUIZ_SIZE_KEY,
+      String(settings.quizSize ?? DEFAULT_QUIZ_SIZE),
+    );
     return { db, seeded };
   } catch (error) {
     db.close();
