@@ -1,9 +1,20 @@
 import {
+  getNamedType,
   GraphQLError,
+  isInterfaceType,
+  isListType,
+  isNonNullType,
+  isObjectType,
   Kind,
   parse,
+  SchemaMetaFieldDef,
+  TypeMetaFieldDef,
   type ASTVisitor,
+  type DocumentNode,
   type FragmentDefinitionNode,
+  type GraphQLNamedType,
+  type GraphQLOutputType,
+  type GraphQLSchema,
   type SelectionSetNode,
   type ValidationContext,
 } from 'graphql';
@@ -68,13 +79,197 @@ export function maxDepthRule(max: number) {
   };
 }
 
-/** Yoga plugin: bounded parsing and nesting. */
+/**
+ * Highest cost of one operation. Every field counts 1, after fragments are expanded and with
+ * each alias counted on its own; the selection under a list field counts LIST_FACTOR times per
+ * list level, as an estimate of the list's length. Introspection (`__schema`, `__type` and all
+ * below them) counts field by field without the list factor, since its lists are bounded by
+ * the schema, but an aliased introspection field counts ALIASED_INTROSPECTION_COST: aliases are
+ * how one operation would read the schema over and over. The app's costliest operation costs
+ * about 110 and the standard introspection query under 300, so both have ample room, while an
+ * operation can no longer multiply its work through reused fragments and aliases.
+ */
+export const MAX_QUERY_COST = 2000;
+/** Assumed length of a list when costing the selection under it. */
+export const LIST_FACTOR = 10;
+/** Cost of one aliased introspection field: a few such aliases per operation at most. */
+export const ALIASED_INTROSPECTION_COST = MAX_QUERY_COST / 4;
+/** Most mutation fields one request may run; the app sends one at a time. */
+export const MAX_MUTATIONS = 3;
+
+const LIMIT_CODE = 'GRAPHQL_VALIDATION_FAILED';
+
+function listFactorOf(type: GraphQLOutputType): number {
+  let factor = 1;
+  let current: GraphQLOutputType = type;
+  for (;;) {
+    if (isNonNullType(current)) current = current.ofType;
+    else if (isListType(current)) {
+      factor *= LIST_FACTOR;
+      current = current.ofType as GraphQLOutputType;
+    } else return factor;
+  }
+}
+
+/**
+ * Cost and mutation count of every operation in `document`, checked without running the
+ * standard validation (which is itself costly on amplified documents), so that it can go first.
+ * Unknown fields and fragments count structurally; validation reports them afterwards.
+ * Fragment costs are worked out once each, so this takes time linear in the document's size.
+ */
+export function operationCosts(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+): { name: string; cost: number; mutations: number }[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION)
+      fragments.set(definition.name.value, definition);
+  }
+  // Costs are capped just above the limit: a bigger figure changes nothing and cannot overflow.
+  const cap = (n: number) => Math.min(n, MAX_QUERY_COST + 1);
+  const fragmentCosts = new Map<string, number>();
+  const visiting = new Set<string>();
+
+  const typeNamed = (name: string | undefined, fallback: GraphQLNamedType | undefined) =>
+    name === undefined ? fallback : schema.getType(name);
+
+  const fragmentCost = (name: string, introspection: boolean): number => {
+    const key = `${introspection ? 'i' : 'o'}${name}`;
+    const known = fragmentCosts.get(key);
+    if (known !== undefined) return known;
+    const fragment = fragments.get(name);
+    // Cycles are reported by the standard NoFragmentCycles rule; just do not loop on them.
+    if (!fragment || visiting.has(key)) return 0;
+    visiting.add(key);
+    const cost = costOf(
+      fragment.selectionSet,
+      schema.getType(fragment.typeCondition.name.value),
+      introspection,
+    );
+    visiting.delete(key);
+    fragmentCosts.set(key, cost);
+    return cost;
+  };
+
+  const queryType = schema.getQueryType() ?? undefined;
+
+  function costOf(
+    selectionSet: SelectionSetNode,
+    parent: GraphQLNamedType | undefined,
+    introspection: boolean,
+  ): number {
+    let total = 0;
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) {
+        const name = selection.name.value;
+        let type: GraphQLOutputType | undefined;
+        let inIntrospection = introspection;
+        if ((name === '__schema' || name === '__type') && parent === queryType) {
+          type = name === '__schema' ? SchemaMetaFieldDef.type : TypeMetaFieldDef.type;
+          inIntrospection = true;
+        } else if (parent && (isObjectType(parent) || isInterfaceType(parent))) {
+          type = parent.getFields()[name]?.type;
+        }
+        const aliased = selection.alias !== undefined && selection.alias.value !== name;
+        total += inIntrospection && aliased ? ALIASED_INTROSPECTION_COST : 1;
+        if (selection.selectionSet) {
+          const factor = type && !inIntrospection ? listFactorOf(type) : 1;
+          const named = type ? getNamedType(type) : undefined;
+          total += factor * costOf(selection.selectionSet, named, inIntrospection);
+        }
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        const type = typeNamed(selection.typeCondition?.name.value, parent);
+        total += costOf(selection.selectionSet, type, introspection);
+      } else {
+        total += fragmentCost(selection.name.value, introspection);
+      }
+      total = cap(total);
+      if (total > MAX_QUERY_COST) return total;
+    }
+    return total;
+  }
+
+  const rootFieldCount = (selectionSet: SelectionSetNode, seen: Set<string>): number => {
+    let count = 0;
+    for (const selection of selectionSet.selections) {
+      if (selection.kind === Kind.FIELD) count += selection.name.value === '__typename' ? 0 : 1;
+      else if (selection.kind === Kind.INLINE_FRAGMENT)
+        count += rootFieldCount(selection.selectionSet, seen);
+      else {
+        const fragment = fragments.get(selection.name.value);
+        if (!fragment || seen.has(fragment.name.value)) continue;
+        seen.add(fragment.name.value);
+        count += rootFieldCount(fragment.selectionSet, seen);
+        seen.delete(fragment.name.value);
+      }
+      if (count > MAX_MUTATIONS) return count;
+    }
+    return count;
+  };
+
+  const results: { name: string; cost: number; mutations: number }[] = [];
+  for (const definition of document.definitions) {
+    if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
+    const root =
+      definition.operation === 'mutation'
+        ? schema.getMutationType()
+        : definition.operation === 'subscription'
+          ? schema.getSubscriptionType()
+          : schema.getQueryType();
+    results.push({
+      name: definition.name?.value ?? '(anonymous)',
+      cost: costOf(definition.selectionSet, root ?? undefined, false),
+      mutations:
+        definition.operation === 'mutation'
+          ? rootFieldCount(definition.selectionSet, new Set())
+          : 0,
+    });
+  }
+  return results;
+}
+
+/** The errors for operations over the cost or mutation limits (empty when all is well). */
+export function checkOperationLimits(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+): GraphQLError[] {
+  const errors: GraphQLError[] = [];
+  for (const { name, cost, mutations } of operationCosts(schema, document)) {
+    if (cost > MAX_QUERY_COST) {
+      errors.push(
+        new GraphQLError(
+          `Operation ${name} is too costly: it exceeds the cost limit of ${MAX_QUERY_COST} ` +
+            `(each field counts 1 after fragments are expanded, ${LIST_FACTOR} times under a list)`,
+          { extensions: { code: LIMIT_CODE } },
+        ),
+      );
+    }
+    if (mutations > MAX_MUTATIONS) {
+      errors.push(
+        new GraphQLError(
+          `Operation ${name} holds more than ${MAX_MUTATIONS} mutations, the most one request may run`,
+          { extensions: { code: LIMIT_CODE } },
+        ),
+      );
+    }
+  }
+  return errors;
+}
+
+/** Yoga plugin: bounded parsing, cost, mutations per request and nesting. */
 export function queryLimitsPlugin(): Plugin {
   return {
     onParse({ setParseFn }) {
       setParseFn((source, options) => parse(source, { ...options, maxTokens: MAX_QUERY_TOKENS }));
     },
-    onValidate({ addValidationRule }) {
+    onValidate({ addValidationRule, params, setResult }) {
+      // Before the standard rules, whose work grows with what an amplified document expands to.
+      const errors = checkOperationLimits(params.schema, params.documentAST);
+      if (errors.length > 0) {
+        setResult(errors);
+        return;
+      }
       addValidationRule(maxDepthRule(MAX_QUERY_DEPTH));
     },
   };
