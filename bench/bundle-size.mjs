@@ -1,43 +1,13 @@
 // Prints the size of the app's web bundle (raw and gzip) next to a minimal app (one View) built
 // with the same toolchain in the same run, and their ratio.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { root } from '../scripts/deps.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
 import { exportFlags } from '../scripts/build-web.mjs';
-
-function jsFiles(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...jsFiles(path));
-    else if (name.endsWith('.js')) out.push(path);
-  }
-  return out;
-}
-
-/** Sizes of the scripts the page loads at start (named in index.html), or of every script. */
-function measure(dir, { initialOnly }) {
-  let files = jsFiles(dir);
-  if (initialOnly) {
-    const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    const named = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) =>
-      join(dir, match[1]),
-    );
-    files = files.filter((file) => named.includes(file));
-  }
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
+import { kb, scriptSizes as measure } from './sizes.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'mavren-bundle-'));
 
@@ -67,7 +37,6 @@ const settings = devBuildSettings({
 exportWeb(root, join(work, 'app'), settings);
 exportWeb(join(root, 'bench', 'minimal'), join(work, 'minimal'), {});
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 for (const initialOnly of [true, false]) {
   const app = measure(join(work, 'app'), { initialOnly });
   const minimal = measure(join(work, 'minimal'), { initialOnly });

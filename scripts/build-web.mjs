@@ -1,8 +1,10 @@
 // Exports the web build with the given build settings into `outDir`. The settings are embedded at
 // transform time; metro.config.js makes them part of Metro's cache key, so a build never reuses
 // modules transformed for other settings.
+import { createHash } from 'node:crypto';
 import { execSync } from 'node:child_process';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { root } from './deps.mjs';
 
 /**
@@ -21,4 +23,64 @@ export function buildWeb(settings, outDir = join(root, 'dist'), { quiet = false 
     env,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
+}
+
+// Everything a web build is made from besides node_modules (which the lock file stands for).
+const buildInputs = [
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+  'patches',
+  'src',
+];
+
+function filesUnder(path) {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => filesUnder(join(path, name)));
+}
+
+/**
+ * A hash of the build's inputs: the sources, the lock file and the settings. Tests next to the
+ * code are left out, as they never reach a build.
+ */
+export function buildInputsHash(settings, base = root) {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(Object.entries({ ...settings, ...exportFlags }).sort()));
+  for (const file of buildInputs.flatMap((name) => filesUnder(join(base, name)))) {
+    if (/\.test\.[jt]sx?$/.test(file)) continue;
+    hash.update(`\0${relative(base, file)}\0`).update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+const stampName = '.mavren-build-inputs';
+
+/** Whether the build in `outDir` was made from these settings and the current sources. */
+export function webBuildIsCurrent(settings, outDir = join(root, 'dist'), base = root) {
+  const stamp = join(outDir, stampName);
+  return (
+    existsSync(stamp) &&
+    existsSync(join(outDir, 'index.html')) &&
+    readFileSync(stamp, 'utf8').trim() === buildInputsHash(settings, base)
+  );
+}
+
+/** Records beside a finished build the hash of the inputs it was made from. */
+export function writeBuildStamp(inputsHash, outDir) {
+  writeFileSync(join(outDir, stampName), inputsHash + '\n');
+}
+
+/** Builds into `outDir` and keeps the hash of the build's inputs beside it. */
+export function buildWebStamped(settings, outDir = join(root, 'dist'), options = {}) {
+  // A build that stops half way must not be taken for a finished one next time.
+  rmSync(join(outDir, stampName), { force: true });
+  const inputs = buildInputsHash(settings);
+  buildWeb(settings, outDir, options);
+  writeBuildStamp(inputs, outDir);
 }

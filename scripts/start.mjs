@@ -1,5 +1,5 @@
-// `npm start`: installs what is missing, builds the web app against the development server,
-// starts the server (which serves the build) and opens the app in a browser.
+// `npm start`: installs what is missing, builds the web app against the development server
+// (unless the build in dist/ was made from the same sources, lock file and settings), starts the server (which serves the build) and opens the app in a browser.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureDeps, root } from './deps.mjs';
@@ -7,15 +7,21 @@ import { ensureDeps, root } from './deps.mjs';
 ensureDeps();
 
 const { devBuildSettings } = await import('./build-settings.mjs');
-const { buildWeb } = await import('./build-web.mjs');
+const { buildWebStamped, webBuildIsCurrent } = await import('./build-web.mjs');
 
 const port = Number(process.env.PORT || 8081);
 const authPort = Number(process.env.AUTH_PORT || port + 1);
 const url = `http://127.0.0.1:${port}`;
 const authUrl = `http://127.0.0.1:${authPort}`;
 
-console.log('Building the web app...');
-buildWeb(devBuildSettings({ url, authUrl }));
+const settings = devBuildSettings({ url, authUrl });
+const dist = join(root, 'dist');
+if (webBuildIsCurrent(settings, dist)) {
+  console.log('Using the existing build');
+} else {
+  console.log('Building the web app...');
+  buildWebStamped(settings, dist);
+}
 
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
   cwd: root,

@@ -1,11 +1,7 @@
 import { alert } from '../platform/alert';
 import { loginClient } from '../platform/loginClient';
-import {
-  REJECTED_RESPONSE,
-  USER_CANCELLED,
-  type AuthorizeParameters,
-  type LoginProfile,
-} from '../platform/loginClient/types';
+import { describeFailure } from '../api/errors';
+import type { AuthorizeParameters, LoginProfile } from '../platform/loginClient/types';
 import { secureStore } from '../platform/secureStore';
 import { config } from '../shell/config';
 import {
@@ -41,20 +37,10 @@ export interface UserWriter {
   reset(payload: Partial<UserSlice>): void;
 }
 
-function field(error: unknown, name: 'name' | 'message' | 'code' | 'status'): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /** The service's answer to an access token it no longer accepts (expired, revoked, unknown). */
 function isRejectedToken(error: unknown): boolean {
-  const message = field(error, 'message');
-  return (
-    field(error, 'status') === 401 &&
-    field(error, 'name') === REJECTED_RESPONSE &&
-    (message === 'invalid_token' || message === 'Unauthorized')
-  );
+  const { kind, code } = describeFailure(error);
+  return kind === 'unauthenticated' && (code === 'invalid_token' || code === 'Unauthorized');
 }
 
 function signedIn(profile: LoginProfile, accessToken: string): Partial<UserSlice> {
@@ -168,9 +154,10 @@ export async function login(user: UserWriter, isSignup?: boolean): Promise<void>
     amplitudeIdentifyUser(profile.sub, profile.email);
   } catch (error) {
     recordHandledException(error);
-    if (field(error, 'message') === FACEBOOK_EMAIL_REQUIRED) {
+    const failure = describeFailure(error);
+    if (failure.code === FACEBOOK_EMAIL_REQUIRED) {
       alert.alert(FACEBOOK_EMAIL_ALERT_TITLE);
-    } else if (field(error, 'code') !== USER_CANCELLED) {
+    } else if (failure.kind !== 'cancelled') {
       console.error('Error while login', error);
     }
   } finally {

@@ -147,11 +147,11 @@ describe('user info', () => {
     expect(await failureOf(client().userInfo(SECRET))).toEqual({ code: undefined, ...expected });
   });
 
-  it('reports an unreachable service as a plain failure that names no token', async () => {
+  it('reports an unreachable service as a network failure that names no token', async () => {
     service({ '/userinfo': new TypeError(`fetch failed for Bearer ${SECRET}`) });
     const failure = await failureOf(client().userInfo(SECRET));
     expect(failure).toEqual({
-      name: 'Error',
+      name: 'NetworkError',
       message: 'The login service could not be reached for the user info',
       status: undefined,
       code: undefined,

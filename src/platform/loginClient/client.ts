@@ -105,11 +105,13 @@ export function createLoginClient(settings: LoginClientSettings): LoginClient {
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
     } catch {
-      throw new Error(
+      const failure = new Error(
         controller.signal.aborted
           ? `The login service did not answer the ${what} in time`
           : `The login service could not be reached for the ${what}`,
       );
+      failure.name = 'NetworkError';
+      throw failure;
     } finally {
       clearTimeout(timer);
     }

@@ -1,0 +1,166 @@
+// Start-up of the web app beside the one-View app in bench/minimal/, built by the same toolchain in
+// one run: the scripts loaded at start (gzip) and, in Chromium at 390x844 with a 4x CPU slowdown
+// and no cache, the time from navigation to the minimal app's first draw and to the home screen
+// being usable (its slogan drawn and no spinner left). Runs alternate between the two apps.
+//
+//   node bench/startup.mjs [runs]      (default 7)
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize } from 'node:path';
+import { chromium } from 'playwright-core';
+import { root } from '../scripts/deps.mjs';
+import { devBuildSettings } from '../scripts/build-settings.mjs';
+import { buildWeb, exportFlags } from '../scripts/build-web.mjs';
+import { kb, scriptSizes } from './sizes.mjs';
+
+const runs = Number(process.argv[2] ?? 7);
+const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createNetServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+/** A static server for the minimal build; unknown paths get index.html, as a single-page app. */
+function serveStatic(dir, port) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || path === '/') file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+function startDevServer(env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('Mavren is running at')) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+}
+
+const work = mkdtempSync(join(tmpdir(), 'mavren-startup-'));
+let devServer;
+let staticServer;
+let browser;
+process.on('exit', () => {
+  devServer?.kill('SIGTERM');
+  rmSync(work, { recursive: true, force: true });
+});
+
+const port = await freePort();
+const authPort = await freePort();
+const minimalPort = await freePort();
+const appUrl = `http://127.0.0.1:${port}`;
+const minimalUrl = `http://127.0.0.1:${minimalPort}`;
+
+console.log('Building both apps...');
+const appDir = join(work, 'app');
+const minimalDir = join(work, 'minimal');
+buildWeb(devBuildSettings({ url: appUrl, authUrl: `http://127.0.0.1:${authPort}` }), appDir, {
+  quiet: true,
+});
+execSync(`npx expo export --platform web --output-dir "${minimalDir}"`, {
+  cwd: join(root, 'bench', 'minimal'),
+  env: { ...process.env, ...exportFlags, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+
+devServer = await startDevServer({
+  PORT: String(port),
+  AUTH_PORT: String(authPort),
+  MAVREN_DATA_DIR: join(work, 'data'),
+  MAVREN_WEB_ROOT: appDir,
+});
+staticServer = await serveStatic(minimalDir, minimalPort);
+browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+
+/**
+ * Milliseconds from navigation start until `ready` (run in the page after every DOM change) first
+ * holds, in a fresh context with the cache off and the CPU slowed down four times.
+ */
+async function timeTo(url, ready) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript((check) => {
+    const holds = new Function(`return (${check})();`);
+    new MutationObserver((_, observer) => {
+      if (window.__readyAt === undefined && holds()) {
+        window.__readyAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, ready.toString());
+  await page.goto(url);
+  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 120_000 });
+  const at = await page.evaluate(() => window.__readyAt);
+  await context.close();
+  return at;
+}
+
+const minimalDrawn = () => {
+  const rootElement = document.getElementById('root');
+  return Boolean(rootElement && rootElement.querySelector('div'));
+};
+const homeUsable = new Function(
+  `return () => document.body.innerText.includes(${JSON.stringify(SLOGAN)}) &&
+    !document.querySelector('[role="progressbar"]');`,
+)();
+
+const times = { minimal: [], app: [] };
+// One unmeasured run of each warms the servers and the browser.
+await timeTo(minimalUrl, minimalDrawn);
+await timeTo(appUrl, homeUsable);
+for (let run = 0; run < runs; run += 1) {
+  times.minimal.push(await timeTo(minimalUrl, minimalDrawn));
+  times.app.push(await timeTo(appUrl, homeUsable));
+}
+await browser.close();
+staticServer.close();
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const app = scriptSizes(appDir, { initialOnly: true });
+const minimal = scriptSizes(minimalDir, { initialOnly: true });
+const ms = (n) => `${Math.round(n)} ms`;
+
+console.log(`\n${runs} interleaved runs, 4x CPU slowdown, 390x844, no cache (medians)`);
+console.log('                     start-up scripts (gzip)   ready');
+console.log(`minimal (first draw) ${kb(minimal.gzip).padEnd(25)} ${ms(median(times.minimal))}`);
+console.log(`Mavren (home usable) ${kb(app.gzip).padEnd(25)} ${ms(median(times.app))}`);
+console.log(
+  `ratio                ${(app.gzip / minimal.gzip).toFixed(2)}x${' '.repeat(20)} ${(median(times.app) / median(times.minimal)).toFixed(2)}x`,
+);
+console.log(`\nruns (ms): minimal ${times.minimal.map(Math.round).join(' ')}`);
+console.log(`           Mavren  ${times.app.map(Math.round).join(' ')}`);
+process.exit(0);

@@ -1,0 +1,90 @@
+import { gql } from '@apollo/client';
+import { createApolloClient } from '../shell/GraphQLApolloProvider';
+import { cancelled, loginError, rejected } from '../testing/accounts';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { describeFailure } from './errors';
+import { GET_USER_FAVOURITES } from './favourites';
+import { GET_SUBJECTS } from './subjects';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+/** What a query through the app's client rejects with. */
+async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
+  try {
+    await run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the query did not fail');
+}
+
+describe('failures of the GraphQL client', () => {
+  it('tells a refused token by its code', async () => {
+    const error = await failureOf(() => server.client().query({ query: GET_USER_FAVOURITES }));
+    expect(describeFailure(error)).toMatchObject({
+      kind: 'unauthenticated',
+      code: 'UNAUTHENTICATED',
+    });
+  });
+
+  it('tells refused values', async () => {
+    const error = await failureOf(() =>
+      server.client().query({
+        query: GET_SUBJECTS,
+        variables: { examId: 'first' as unknown as number },
+      }),
+    );
+    expect(describeFailure(error)).toMatchObject({ kind: 'badInput' });
+  });
+
+  it('tells a server that was not reached', async () => {
+    server.failNext = new TypeError('Failed to fetch');
+    const error = await failureOf(() => server.client().query({ query: GET_USER_FAVOURITES }));
+    expect(describeFailure(error)).toEqual({ kind: 'network', message: 'Failed to fetch' });
+  });
+
+  it.each([
+    [502, 'text/html', '<h1>Bad gateway</h1>', 'server'],
+    [401, 'text/plain', 'no', 'unauthenticated'],
+    [200, 'application/json', '{"data": ', 'server'],
+  ])('tells an HTTP %i answer (%s)', async (status, type, body, kind) => {
+    const client = createApolloClient(
+      undefined,
+      async () => new Response(body, { status, headers: { 'content-type': type } }),
+    );
+    const error = await failureOf(() =>
+      client.query({ query: gql('query Countries { countries { id } }') }),
+    );
+    expect(describeFailure(error)).toMatchObject({ kind, status });
+  });
+});
+
+describe('failures of the login client and anything else', () => {
+  it.each([
+    [
+      'a rejected token',
+      rejected(),
+      { kind: 'unauthenticated', code: 'invalid_token', status: 401 },
+    ],
+    ['a closed login', cancelled(), { kind: 'cancelled' }],
+    [
+      'an error named by the service without a status',
+      loginError({ name: 'a0.response.invalid', message: 'facebook_email_required' }),
+      { kind: 'server', code: 'facebook_email_required' },
+    ],
+    [
+      'an unreachable login service',
+      loginError({ name: 'NetworkError', message: 'The login service could not be reached' }),
+      { kind: 'network' },
+    ],
+    ['a thrown text', 'boom', { kind: 'unknown', message: 'boom' }],
+    ['nothing', undefined, { kind: 'unknown' }],
+    ['a plain error', new RangeError('out of range'), { kind: 'unknown', message: 'out of range' }],
+  ])('tells %s', (_case, error, expected) => {
+    expect(describeFailure(error)).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,90 @@
+import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
+import { REJECTED_RESPONSE, USER_CANCELLED } from '../platform/loginClient/types';
+
+/**
+ * The few kinds of failure the app tells apart, whether they come from the GraphQL client or the
+ * login client:
+ * - `network`: the server was not reached (offline, refused, aborted);
+ * - `unauthenticated`: the access token was refused (GraphQL "UNAUTHENTICATED", HTTP 401);
+ * - `badInput`: the server refused the request's values ("BAD_USER_INPUT", HTTP 400);
+ * - `server`: the server failed or answered something unreadable (HTTP 5xx, other GraphQL codes);
+ * - `cancelled`: the user closed the login before it finished;
+ * - `unknown`: anything else (a programming error, a thrown text).
+ */
+export type ErrorKind =
+  'network' | 'unauthenticated' | 'badInput' | 'server' | 'cancelled' | 'unknown';
+
+export interface ApiFailure {
+  kind: ErrorKind;
+  /** The server's own code: GraphQL `extensions.code`, or the login service's error name. */
+  code?: string;
+  /** HTTP status, when the answer had one. */
+  status?: number;
+  message: string;
+}
+
+const graphQLKinds: Record<string, ErrorKind> = {
+  UNAUTHENTICATED: 'unauthenticated',
+  BAD_USER_INPUT: 'badInput',
+  GRAPHQL_VALIDATION_FAILED: 'badInput',
+};
+
+function kindOfStatus(status: number): ErrorKind {
+  if (status === 401) return 'unauthenticated';
+  if (status >= 400 && status < 500) return 'badInput';
+  return 'server';
+}
+
+function property(value: object, name: string): unknown {
+  return (value as Record<string, unknown>)[name];
+}
+
+/** Says what kind of failure `error` is; never throws, whatever was caught. */
+export function describeFailure(error: unknown): ApiFailure {
+  if (CombinedGraphQLErrors.is(error)) {
+    const code = error.errors
+      .map((item) => item.extensions?.code)
+      .find((value): value is string => typeof value === 'string');
+    if (code !== undefined)
+      return { kind: graphQLKinds[code] ?? 'server', code, message: error.message };
+    // Without a code: an answer without `data` is a request the server refused before running it
+    // (a document or variables it could not accept); with `data`, running it failed.
+    return { kind: error.data === undefined ? 'badInput' : 'server', message: error.message };
+  }
+  if (ServerError.is(error)) {
+    return {
+      kind: kindOfStatus(error.statusCode),
+      status: error.statusCode,
+      message: error.message,
+    };
+  }
+  if (ServerParseError.is(error)) {
+    return { kind: 'server', status: error.statusCode, message: error.message };
+  }
+  if (typeof error !== 'object' || error === null) {
+    return { kind: 'unknown', message: String(error) };
+  }
+  const message =
+    typeof property(error, 'message') === 'string' ? String(property(error, 'message')) : '';
+  const status = property(error, 'status');
+  const code = property(error, 'code');
+  // The login client's failures: the service's answer carries its status and error name.
+  if (code === USER_CANCELLED) return { kind: 'cancelled', code, message };
+  if (property(error, 'name') === REJECTED_RESPONSE) {
+    return typeof status === 'number'
+      ? { kind: kindOfStatus(status), status, code: message, message }
+      : { kind: 'server', code: message, message };
+  }
+  // fetch rejects with a TypeError when nothing answered; an aborted request is an AbortError.
+  const name = property(error, 'name');
+  if (name === 'TypeError' || name === 'AbortError' || name === 'NetworkError') {
+    return { kind: 'network', message };
+  }
+  return { kind: 'unknown', message };
+}
+
+export const isUnauthenticated = (error: unknown): boolean =>
+  describeFailure(error).kind === 'unauthenticated';
+
+export const isNetworkFailure = (error: unknown): boolean =>
+  describeFailure(error).kind === 'network';
