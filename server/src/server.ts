@@ -8,7 +8,6 @@ import { AUDIENCE, CLIENT_ID, DEFAULT_ACCESS_TOKEN_TTL_SECONDS } from './constan
 import { DEFAULT_QUIZ_SIZE, openDatabase } from './db/database';
 import { loadSeedFile } from './db/seedFile';
 import type { SeedContent } from './db/seedTypes';
-import { createAccessTokenVerifier, publicJwkOf } from './api/jwt';
 import { createApi } from './api/yoga';
 import { loadOrCreateKeys } from './auth/keys';
 import { createLoginService } from './auth/loginService';
@@ -109,14 +108,19 @@ export async function startServer(
     const url = urlOf(host, actualPort);
     const authUrl = urlOf(host, actualAuthPort);
 
+    const login = createLoginService({
+      db,
+      issuer: authUrl,
+      appUrl: url,
+      keys,
+      accessTokenTtl: () => ttl,
+      log,
+    });
+
     const api = createApi({
       db,
       imagesBaseUrl: `${url}/images`,
-      verifyAccessToken: createAccessTokenVerifier({
-        keys: keys.signing.map(publicJwkOf),
-        issuer: authUrl,
-        audience: AUDIENCE,
-      }),
+      verifyAccessToken: login.verifyAccessToken,
       log,
     });
     const web = createWebHandler({
@@ -135,15 +139,6 @@ export async function startServer(
         : undefined,
       log,
     });
-    const login = createLoginService({
-      db,
-      issuer: authUrl,
-      appUrl: url,
-      keys,
-      accessTokenTtl: () => ttl,
-      log,
-    });
-
     webServer.on('request', (req, res) => {
       // The handler answers its own failures; this only keeps a slip there from ending the process.
       web(req, res).catch((error: unknown) => {

@@ -278,6 +278,62 @@ describe('login service', () => {
     }
   });
 
+  test('a revoked login stops the access tokens already issued from it', async () => {
+    // Both ways of revoking end the grant: a refresh token used twice, and a code used twice.
+    const revocations: [string, (email: string) => Promise<string[]>][] = [
+      [
+        'refresh token reuse',
+        async (email) => {
+          const tokens = remember(await logIn(request({ email })));
+          const rotated = remember(
+            (await (await refresh(server.authUrl, tokens.refresh_token!)).json()) as Tokens,
+          );
+          assert.equal((await userinfo(rotated.access_token)).status, 200);
+          assert.equal((await refresh(server.authUrl, tokens.refresh_token!)).status, 400);
+          return [tokens.access_token, rotated.access_token];
+        },
+      ],
+      [
+        'code replay',
+        async (email) => {
+          const login = await openLoginPage(request({ email }));
+          const done = await submitEmail(login.jar, server.authUrl, login.action, email);
+          const code = new URL(done.headers.get('location')!).searchParams.get('code')!;
+          const exchange = () =>
+            tokenRequest(server.authUrl, {
+              grant_type: 'authorization_code',
+              code,
+              redirect_uri: `${server.url}/auth/callback`,
+              code_verifier: login.verifier,
+            });
+          const first = await exchange();
+          assert.equal(first.status, 200);
+          const tokens = remember((await first.json()) as Tokens);
+          assert.equal(
+            errorCode(await graphql(D.getUserHistory, {}, tokens.access_token)),
+            undefined,
+          );
+          assert.equal((await exchange()).status, 400);
+          return [tokens.access_token];
+        },
+      ],
+    ];
+    const other = remember(await logIn(request({ email: 'bystander@example.com' })));
+    for (const [name, revoke] of revocations) {
+      for (const token of await revoke(`${name.replace(/ /g, '-')}@example.com`)) {
+        const answer = await graphql(D.getUserHistory, {}, token);
+        assert.equal(errorCode(answer), 'UNAUTHENTICATED', name);
+        assert.equal(answer.data?.userHistory, undefined, name);
+        const info = await userinfo(token);
+        assert.equal(info.status, 401, name);
+        assert.equal(((await info.json()) as { error: string }).error, 'invalid_token', name);
+      }
+    }
+    // Other logins are untouched.
+    assert.equal(errorCode(await graphql(D.getUserHistory, {}, other.access_token)), undefined);
+    assert.equal((await userinfo(other.access_token)).status, 200);
+  });
+
   test('/userinfo refuses bad tokens and answers CORS for loopback origins only', async () => {
     const tokens = remember(await logIn(request({ email: 'linus@example.com' })));
     for (const bad of ['abc.def.ghi', `${tokens.access_token.slice(0, -4)}AAAA`, 'opaque-token']) {

@@ -7,6 +7,7 @@ import { HttpError, readBody, requestUrl, sendJson } from '../http/body';
 import { applyCors, isLoopbackOrigin } from '../http/cors';
 import { createAccounts, normaliseEmail, type Accounts } from './accounts';
 import { createSqliteAdapter, pruneExpired } from './adapter';
+import { createGrantCheck, GRANT_CLAIM } from './grants';
 import type { LoginKeys } from './keys';
 import { loginPage, messagePage, PAGE_SECURITY_HEADERS } from './pages';
 
@@ -126,6 +127,9 @@ export function createLoginService(options: LoginServiceOptions) {
         out.error_description ?? out.error ?? 'The request failed.',
       );
     },
+    // Access tokens name their grant, so that a revoked login stops them too.
+    extraTokenClaims: (_ctx: KoaContextWithOIDC, token) =>
+      token.kind === 'AccessToken' && token.grantId ? { [GRANT_CLAIM]: token.grantId } : undefined,
     rotateRefreshToken: () => true,
     ttl: {
       AccessToken: () => options.accessTokenTtl(),
@@ -163,11 +167,14 @@ export function createLoginService(options: LoginServiceOptions) {
   });
 
   const callback = provider.callback();
-  const verifyJwtAccessToken = createAccessTokenVerifier({
+  const verifyJwt = createAccessTokenVerifier({
     keys: keys.signing.map(publicJwkOf),
     issuer,
     audience: AUDIENCE,
   });
+  const assertGrantActive = createGrantCheck(db);
+  /** Checks an access token of the API audience, including that its login was not revoked. */
+  const verifyAccessToken = (token: string) => assertGrantActive(verifyJwt(token));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = requestUrl(req, issuer);
@@ -331,7 +338,7 @@ export function createLoginService(options: LoginServiceOptions) {
     res.setHeader('Cache-Control', 'no-store');
     let claims;
     try {
-      claims = verifyJwtAccessToken(match[1]!);
+      claims = verifyAccessToken(match[1]!);
     } catch (error) {
       const description = error instanceof TokenError ? error.message : 'invalid token';
       res.setHeader(
@@ -359,7 +366,7 @@ export function createLoginService(options: LoginServiceOptions) {
     return true;
   }
 
-  return { handle, accounts: accounts as Accounts, provider };
+  return { handle, accounts: accounts as Accounts, provider, verifyAccessToken };
 }
 
 function sendPage(res: ServerResponse, status: number, html: string): void {
