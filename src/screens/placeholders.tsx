@@ -39,7 +39,6 @@ export function Exams() {
 
 export const Favorites = placeholder('Favourites');
 export const History = placeholder('History');
-export const Subjects = placeholder('Subjects');
 export const Quiz = placeholder('Quiz');
 export const Result = placeholder('Result');
 export const Flag = placeholder('Flag');

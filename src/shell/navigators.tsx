@@ -3,7 +3,8 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { About, ExamSchedule, Feedback, Home, Settings } from '../screens';
 import { Country } from '../screens/settings/Country';
-import { Exams, Favorites, Flag, History, Quiz, Result, Subjects } from '../screens/placeholders';
+import { Exams, Favorites, Flag, History, Quiz, Result } from '../screens/placeholders';
+import { Subjects } from '../screens/subjects';
 import type {
   QuizzesStackParamList,
   QuizzesTabsParamList,

@@ -1,0 +1,95 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useApolloClient } from '@apollo/client/react';
+import { Modal } from '@ui-kitten/components';
+import { START_QUIZ_SESSION, addStartedSessionToHistory } from '../../api';
+import { recordHandledException } from '../../shell/telemetry';
+import {
+  COUNTRY_TYPE,
+  QUIZ_SESSION,
+  START_QUIZ_SESSION_MODAL,
+  quizSessionInitialState,
+  useDispatchByName,
+  useTrackedByName,
+  useTrackedState,
+} from '../../store/store';
+import {
+  StartQuizSessionModalContent,
+  type StartQuizNavigation,
+} from './StartQuizSessionModalContent';
+
+export interface StartQuizSessionModalProps {
+  /** The hosting screen's navigation, which START uses to open the quiz. */
+  navigation: StartQuizNavigation;
+}
+
+/**
+ * The dialog every quiz begins with. Whoever wants a quiz writes the subject into the
+ * "start_quiz_session_modal" slice with `visible` set; the dialog then asks the server for a new
+ * session in the chosen country and counts it in the cached history.
+ */
+export function StartQuizSessionModal({ navigation }: StartQuizSessionModalProps) {
+  const window = useWindowDimensions();
+  const client = useApolloClient();
+  const [modal, setModal] = useTrackedByName(START_QUIZ_SESSION_MODAL);
+  const countryCode = useTrackedState()[COUNTRY_TYPE].code;
+  const setQuizSession = useDispatchByName(QUIZ_SESSION);
+  const { visible, subjectId } = modal;
+
+  // The subject's other fields as they are when a request goes out (they do not start one).
+  const subject = useRef(modal);
+  subject.current = modal;
+  // Only the latest request's answer fills the dialog: an older one that arrives late would show
+  // another subject's questions.
+  const latestRequest = useRef(0);
+
+  useEffect(() => {
+    if (!visible || !subjectId || !countryCode) return;
+    const request = ++latestRequest.current;
+    const { subjectName, icon, examName } = subject.current;
+    setQuizSession({ ...quizSessionInitialState, loading: true });
+    client.mutate({ mutation: START_QUIZ_SESSION, variables: { subjectId, countryCode } }).then(
+      (result) => {
+        const session = result.data?.startQuizSession;
+        if (request === latestRequest.current) {
+          setQuizSession({ loading: false });
+          if (session) setQuizSession(session);
+        }
+        // The server counted the session either way; the cached history follows it.
+        if (session) {
+          try {
+            addStartedSessionToHistory(client.cache, { subjectId, subjectName, icon, examName });
+          } catch (error) {
+            recordHandledException(error);
+          }
+        }
+      },
+      // The spinner stays; closing and reopening the dialog asks again.
+      (error: unknown) => recordHandledException(error),
+    );
+  }, [visible, subjectId, countryCode, client, setQuizSession]);
+
+  return (
+    <Modal
+      visible={visible}
+      backdropStyle={styles.backdrop}
+      onBackdropPress={() => setModal({ visible: false })}
+      style={{ width: window.width * 0.8 }}
+    >
+      <View
+        role="dialog"
+        aria-modal
+        aria-label={'Start a quiz' + (modal.subjectName ? ' in ' + modal.subjectName : '')}
+        accessibilityViewIsModal
+        style={styles.panel}
+      >
+        <StartQuizSessionModalContent navigation={navigation} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { backgroundColor: '#fff', borderRadius: 20, padding: 20 },
+});

@@ -1,0 +1,103 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Spinner, useTheme } from '@ui-kitten/components';
+import { IconSvgOrPng, KivoraButton, Text } from '../../components';
+import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../shell/telemetry';
+import {
+  CURRENT_QUIZ,
+  QUIZ_SESSION,
+  QUIZ_SESSION_RESULTS,
+  START_QUIZ_SESSION_MODAL,
+  TIMER,
+  USER_TYPE,
+  useDispatchByName,
+  useTrackedState,
+} from '../../store/store';
+
+/** What START needs of the hosting screen's navigation: opening the "Quiz" route. */
+export type StartQuizNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+export const QUESTION_COUNT_LABEL = 'No. of questions: ';
+export const NO_QUESTIONS_TEXT = "Sorry, you can't play a quiz with 0 question";
+
+/** The start-quiz dialog's content: the subject, its number of questions, and START. */
+export function StartQuizSessionModalContent({ navigation }: { navigation: StartQuizNavigation }) {
+  const theme = useTheme();
+  const state = useTrackedState();
+  const { subjectId, subjectName, icon, examName } = state[START_QUIZ_SESSION_MODAL];
+  const { loading, quizzes } = state[QUIZ_SESSION];
+  const userId = state[USER_TYPE].id;
+  const setCurrentQuiz = useDispatchByName(CURRENT_QUIZ);
+  const setStartQuizSessionModal = useDispatchByName(START_QUIZ_SESSION_MODAL);
+  const setQuizSessionResults = useDispatchByName(QUIZ_SESSION_RESULTS);
+  const setTimer = useDispatchByName(TIMER);
+
+  // A second press before the dialog has closed must not open a second quiz; a new session
+  // makes START available again.
+  const started = useRef(false);
+  useEffect(() => {
+    if (loading) started.current = false;
+  }, [loading]);
+
+  const hasList = Array.isArray(quizzes);
+  const count = hasList ? quizzes.length : 0;
+
+  const handleStart = () => {
+    if (started.current) return;
+    started.current = true;
+    setCurrentQuiz({ index: 0, size: count, finished: false });
+    setStartQuizSessionModal({ visible: false, subjectId: undefined });
+    setQuizSessionResults(undefined);
+    setTimer({ start: true, seconds: 0 });
+    logFirebaseEvent('go_to_view_quiz', { quizName: examName }, userId);
+    navigation.navigate('Quiz', { subjectId, subjectName, examName });
+    amplitudeLogEvent('quiz_started', {
+      mavren_exam_name: amplitudeText(examName),
+      mavren_subject_id: amplitudeText(subjectId),
+      mavren_subject_name: amplitudeText(subjectName),
+    });
+  };
+
+  let action: React.ReactNode;
+  if (loading || !hasList) {
+    action = <Spinner accessibilityLabel="Loading" />;
+  } else if (count > 0) {
+    action = (
+      <KivoraButton size="giant" shadow onPress={handleStart}>
+        START
+      </KivoraButton>
+    );
+  } else {
+    action = <Text style={styles.sorry}>{NO_QUESTIONS_TEXT}</Text>;
+  }
+
+  return (
+    <View style={styles.content}>
+      <Text category="h6" numberOfLines={4} style={styles.centred}>
+        {examName ?? ''}
+      </Text>
+      <IconSvgOrPng icon={icon} size={80} />
+      {/* The kit's hint grey is too faint on white; a darker grey of the same family reads. */}
+      <Text
+        category="h6"
+        appearance="hint"
+        numberOfLines={4}
+        style={[styles.centred, { color: theme['color-basic-700'] }]}
+      >
+        {subjectName ?? ''}
+      </Text>
+      {!loading && hasList ? (
+        <Text style={styles.count}>{QUESTION_COUNT_LABEL + count}</Text>
+      ) : null}
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', gap: 16 },
+  centred: { textAlign: 'center' },
+  count: { fontSize: 20 },
+  sorry: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TopNavigation, useTheme } from '@ui-kitten/components';
+import { HeaderBackButton, TopOverflowMenu } from '../../components';
+import { SearchBar } from './SearchBar';
+
+// The kit draws the bar's parts as components: functions made anew on each drawing would remount
+// the search input (losing its focus while typing) and the menu.
+function BackButton() {
+  const theme = useTheme();
+  return <HeaderBackButton iconColor={theme['color-primary-default']} />;
+}
+
+function Menu() {
+  const theme = useTheme();
+  return <TopOverflowMenu toggleFill={theme['color-primary-default']} />;
+}
+
+const renderBack = () => <BackButton />;
+const renderMenu = () => <Menu />;
+const renderSearch = () => <SearchBar />;
+
+/** The Subjects screen's top bar: back, the subject search, and the overflow menu. */
+export function SubjectHeader() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={{ paddingTop: insets.top }}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <TopNavigation
+        style={styles.bar}
+        alignment="center"
+        accessoryLeft={renderBack}
+        accessoryRight={renderMenu}
+        title={renderSearch}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ADD_USER_FAVOURITE_SUBJECT, GET_USER_FAVOURITES, appendSubjectFavourite } from '../../api';
+import { AUTH_MODAL_TEXT } from '../../accounts/AuthModal';
+import { memoryAmplitude } from '../../platform/amplitude/memory';
+import { memoryCrashAgent } from '../../platform/crashAgent/memory';
+import { memoryFirebaseAnalytics } from '../../platform/firebaseAnalytics/memory';
+import { config } from '../../shell/config';
+import { captureConsole } from '../../testing/accounts';
+import { QUESTION_COUNT_LABEL } from '../quiz/StartQuizSessionModalContent';
+import { NO_SUBJECTS_TEXT } from './SubjectCardButtons';
+import { EMPTY_SUBJECTS_TITLE } from './Subjects';
+import {
+  LONG_NAME,
+  logIn,
+  probe,
+  renderSubjects,
+  startSubjectsServer,
+  write,
+  type SubjectsServer,
+} from './testing';
+
+let server: SubjectsServer;
+beforeEach(async () => {
+  server = await startSubjectsServer();
+  captureConsole();
+});
+afterEach(() => server.close());
+
+const picture = (name: string) => `${config.bucketS3}/images/${name}.png`;
+const title = () => screen.queryByRole('heading')?.props.children;
+/** The tiles shown, by their names. */
+const tiles = () =>
+  screen
+    .queryAllByTestId(/^subject-/)
+    .map((tile) => within(tile).getByRole('button').props.accessibilityLabel);
+const search = () => screen.getByPlaceholderText('Search for subjects');
+const starOf = (id: number) =>
+  within(screen.getByTestId('subject-' + id)).queryByLabelText(/favourites$/);
+
+describe('Subjects', () => {
+  it.each([
+    [
+      'a first subject without questions still titles; it gets no tile',
+      10,
+      'Entrance',
+      ['Biology', 'Microbiology', LONG_NAME, 'Subject'],
+      false,
+    ],
+    [
+      'the exam id of a web address is read as a number',
+      '10',
+      'Entrance',
+      ['Biology', 'Microbiology', LONG_NAME, 'Subject'],
+      false,
+    ],
+    ['every subject without questions: an empty grid, no empty text', 12, 'Later', [], false],
+    ['no subjects: the coming-soon title and the empty text', 11, EMPTY_SUBJECTS_TITLE, [], true],
+  ])('%s', async (_case, examId, heading, names, emptyText) => {
+    await renderSubjects(server, examId);
+    await waitFor(() => expect(title()).toBe(heading));
+    await waitFor(() => expect(tiles()).toEqual(names));
+    expect(screen.queryByText(NO_SUBJECTS_TEXT) !== null).toBe(emptyText);
+    expect(server.operations('Subjects').map((request) => request.variables)).toEqual([
+      { examId: Number(examId) },
+    ]);
+  });
+
+  it('filters by name ignoring case, keeps the title while waiting, and clears', async () => {
+    await renderSubjects(server);
+    await waitFor(() => expect(tiles()).toHaveLength(4));
+
+    await fireEvent.changeText(search(), 'BIO');
+    // During the quiet period only the grid gives way to a spinner.
+    expect(tiles()).toEqual([]);
+    expect(title()).toBe('Entrance');
+    await waitFor(() => expect(tiles()).toEqual(['Biology', 'Microbiology']));
+
+    await fireEvent.changeText(search(), 'bio ');
+    await waitFor(() => expect(screen.getByText(NO_SUBJECTS_TEXT)).toBeTruthy());
+    expect(title()).toBe('Entrance');
+    await fireEvent(search(), 'blur');
+
+    await fireEvent.press(screen.getByLabelText('Clear search'));
+    await waitFor(() => expect(tiles()).toHaveLength(4));
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
+    expect(probe.state!.search_bar.subjectValue).toBe('');
+
+    expect(memoryFirebaseAnalytics.events()).toEqual([
+      { name: 'search_bar_subjects', params: { examValue: 'BIO' } },
+      { name: 'search_bar_subjects', params: { examValue: 'bio ' } },
+    ]);
+    expect(memoryAmplitude.tracked()).toEqual([
+      {
+        eventName: 'mavren_subject_search_performed',
+        properties: { mavren_search_subject_query: 'bio ' },
+      },
+    ]);
+  });
+
+  it('a guest is asked to log in, and after the login the start-quiz dialog opens by itself', async () => {
+    await renderSubjects(server);
+    await write('country', { id: '1', name: 'Testland', code: 'TL' });
+    await waitFor(() => expect(tiles()).toHaveLength(4));
+    expect(starOf(101)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Microbiology' }));
+    expect(memoryFirebaseAnalytics.events()).toEqual([
+      { name: 'show_auth_modal', params: { subject: 'Microbiology' } },
+    ]);
+    expect(probe.state!.subject_selected).toEqual({
+      subjectId: 102,
+      subjectIcon: picture('Bricks'),
+      subjectName: 'Microbiology',
+      examName: 'Entrance',
+    });
+    expect(screen.getByText(AUTH_MODAL_TEXT)).toBeTruthy();
+    expect(probe.state!.start_quiz_session_modal.visible).toBe(false);
+    expect(server.operations('StartQuizSession')).toEqual([]);
+
+    await logIn(server, 'guest-then-user');
+    await waitFor(() => expect(screen.getByText(QUESTION_COUNT_LABEL + 1)).toBeTruthy());
+    expect(probe.state!.start_quiz_session_modal).toEqual({
+      visible: true,
+      subjectId: 102,
+      subjectName: 'Microbiology',
+      icon: picture('Bricks'),
+      examName: 'Entrance',
+    });
+    expect(Object.values(probe.state!.subject_selected).every((v) => v === undefined)).toBe(true);
+    expect(server.operations('StartQuizSession').map((r) => r.variables)).toEqual([
+      { subjectId: 102, countryCode: 'TL' },
+    ]);
+  });
+
+  it('stars subject favourites of any exam and adds and removes them', async () => {
+    const token = await server.api.signAccessToken('starring');
+    await server.api.fetch('http://localhost/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+      body: JSON.stringify({
+        query: ADD_USER_FAVOURITE_SUBJECT.loc!.source.body,
+        variables: { subjectId: 101 },
+      }),
+    });
+    await renderSubjects(server);
+    await logIn(server, 'starring');
+    await waitFor(() =>
+      expect(starOf(101)?.props.accessibilityLabel).toBe('Remove from favourites'),
+    );
+    // A favourite cached with another exam still stars the subject here.
+    await act(async () =>
+      appendSubjectFavourite(
+        probe.client!.cache,
+        { id: 103, name: LONG_NAME },
+        { id: 11, name: 'Finals' },
+      ),
+    );
+    await waitFor(() =>
+      expect(starOf(103)?.props.accessibilityLabel).toBe('Remove from favourites'),
+    );
+    expect(starOf(102)?.props.accessibilityLabel).toBe('Add to favourites');
+
+    await fireEvent.press(starOf(102)!);
+    await waitFor(() =>
+      expect(starOf(102)?.props.accessibilityLabel).toBe('Remove from favourites'),
+    );
+    expect(server.operations('AddUserFavourite').map((r) => r.variables)).toEqual([
+      { subjectId: 102 },
+    ]);
+    const cached = () =>
+      probe.client!.cache.readQuery({ query: GET_USER_FAVOURITES })!.userFavourites;
+    expect(cached().at(-1)).toEqual({
+      __typename: 'UserFavourite',
+      // The exam keeps the picture name it is cached with.
+      exam: { __typename: 'Exam', id: 10, name: 'Entrance', imageName: 'Gate' },
+      subject: { __typename: 'Subject', id: 102, name: 'Microbiology', imageName: '' },
+    });
+
+    await fireEvent.press(starOf(101)!);
+    await waitFor(() => expect(starOf(101)?.props.accessibilityLabel).toBe('Add to favourites'));
+    const subjectProps = (name: string, id: string) => ({
+      mavren_subject_name: name,
+      mavren_subject_id: id,
+      mavren_exam_id: '10',
+    });
+    expect(memoryAmplitude.tracked()).toEqual([
+      { eventName: 'mavren_exam_favourited', properties: subjectProps('Microbiology', '102') },
+      { eventName: 'mavren_exam_unfavourited', properties: subjectProps('Biology', '101') },
+    ]);
+    expect(cached().map((entry) => entry.subject?.id)).toEqual([103, 102]);
+
+    // A failed change is recorded and changes nothing.
+    server.failing = 'RemoveUserFavouriteSubject';
+    await fireEvent.press(starOf(102)!);
+    await waitFor(() => expect(memoryCrashAgent.errors()).toHaveLength(1));
+    expect(starOf(102)?.props.accessibilityLabel).toBe('Remove from favourites');
+    expect(cached().map((entry) => entry.subject?.id)).toEqual([103, 102]);
+    expect(memoryAmplitude.tracked()).toHaveLength(2);
+  });
+});

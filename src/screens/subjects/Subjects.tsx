@@ -1,0 +1,127 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { skipToken, useQuery } from '@apollo/client/react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useTheme } from '@ui-kitten/components';
+import { GET_SUBJECTS, type SubjectRecord } from '../../api';
+import { AuthModal, Loading, SafeAreaView, Text } from '../../components';
+import type { SubjectsStackParamList } from '../../shell/routes';
+import { SEARCH_BAR, useTrackedState } from '../../store/store';
+import { StartQuizSessionModal } from '../quiz/StartQuizSessionModal';
+import { filterSubjects } from './filterSubjects';
+import { SubjectCardButtons } from './SubjectCardButtons';
+import { SubjectHeader } from './SubjectHeader';
+
+export const EMPTY_SUBJECTS_TITLE = 'New quizzes coming soon!';
+/** Quiet period after the last change of the search text before the grid follows it. */
+export const SEARCH_DELAY_MS = 300;
+
+/** The exam id of the route; a web address hands it over as text. */
+export function parseExamId(value: unknown): number | undefined {
+  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * Waits until `delay` has passed without a new hand-over, then hands the last value on. A value
+ * still waiting when the screen goes away is dropped.
+ */
+function useDelayedUpdater<T>(delay: number, onSettled: (value: T) => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settled = useRef(onSettled);
+  settled.current = onSettled;
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return useRef((value: T) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => settled.current(value), delay);
+  }).current;
+}
+
+type SubjectsProps = StackScreenProps<SubjectsStackParamList, 'Subjects'>;
+
+/** The subjects of one exam as tiles, searched by name; quizzes start from here. */
+export function Subjects({ navigation, route }: SubjectsProps) {
+  const theme = useTheme();
+  const examId = parseExamId(route.params?.examId);
+  const { data, loading } = useQuery(
+    GET_SUBJECTS,
+    examId === undefined ? skipToken : { variables: { examId } },
+  );
+  const subjectValue = useTrackedState()[SEARCH_BAR].subjectValue;
+  const [shownSubjects, setShownSubjects] = useState<SubjectRecord[] | undefined>(undefined);
+  const [filtering, setFiltering] = useState(false);
+  const showFiltered = useDelayedUpdater<SubjectRecord[]>(SEARCH_DELAY_MS, (subjects) => {
+    setShownSubjects(subjects);
+    setFiltering(false);
+  });
+
+  // The search effect reads the result it finds at that moment; it runs only for a new text.
+  const latestSubjects = useRef(data?.subjects);
+  latestSubjects.current = data?.subjects;
+
+  useEffect(() => {
+    const subjects = latestSubjects.current;
+    if (!subjects) return;
+    setFiltering(true);
+    showFiltered(filterSubjects(subjects, subjectValue));
+  }, [subjectValue, showFiltered]);
+
+  // A new result shows whole, whatever the search text, until the text changes next.
+  const allSubjects = data?.subjects;
+  useEffect(() => {
+    if (allSubjects) setShownSubjects(allSubjects);
+  }, [allSubjects]);
+
+  const ready = !loading && allSubjects && shownSubjects && examId !== undefined;
+
+  return (
+    <View style={styles.screen}>
+      <SubjectHeader />
+      <SafeAreaView edges={['right', 'bottom', 'left']} style={styles.noTopInset}>
+        <View role="main" style={styles.main}>
+          {ready ? (
+            <ScrollView
+              onScrollBeginDrag={Keyboard.dismiss}
+              keyboardDismissMode="on-drag"
+              contentContainerStyle={styles.content}
+            >
+              <Text
+                category="h4"
+                numberOfLines={4}
+                role="heading"
+                aria-level={1}
+                style={styles.title}
+              >
+                {allSubjects.length > 0 ? (allSubjects[0].exam?.name ?? '') : EMPTY_SUBJECTS_TITLE}
+              </Text>
+              {filtering ? (
+                <View style={styles.filtering}>
+                  <ActivityIndicator
+                    size="large"
+                    color={theme['color-primary-default']}
+                    accessibilityLabel="Loading"
+                  />
+                </View>
+              ) : (
+                <SubjectCardButtons subjects={shownSubjects} examId={examId} />
+              )}
+              <AuthModal />
+            </ScrollView>
+          ) : (
+            <Loading />
+          )}
+        </View>
+      </SafeAreaView>
+      <StartQuizSessionModal navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  noTopInset: { paddingTop: 0 },
+  main: { flex: 1 },
+  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  title: { textAlign: 'center', marginVertical: 16 },
+  filtering: { height: 300, alignItems: 'center', justifyContent: 'center' },
+});
