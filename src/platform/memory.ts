@@ -10,6 +10,7 @@ import { memorySecureStore } from './secureStore/memory';
 import { memorySentry } from './sentry/memory';
 import { memorySplash } from './splash/memory';
 import { memoryUpdates } from './updates/memory';
+import { memoryWebView } from './webView/memory';
 
 /** Empties every in-memory service: no calls, no entries, no injected failures, no handlers. */
 export function resetMemoryServices(): void {
@@ -26,6 +27,7 @@ export function resetMemoryServices(): void {
     memorySentry,
     memorySplash,
     memoryUpdates,
+    memoryWebView,
   ]) {
     service.reset();
   }

@@ -35,6 +35,7 @@ jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secur
 jest.mock('../platform/sentry', () => jest.requireActual('../platform/sentry/memory'));
 jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/memory'));
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
+jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/memory'));
 
 beforeEach(resetMemoryServices);
 

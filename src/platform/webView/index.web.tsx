@@ -1,0 +1,74 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { links } from '../linking';
+import { framePage } from './pageBridge';
+import type { WebViewProps } from './types';
+
+export type { WebViewProps } from './types';
+
+interface BridgeMessage {
+  mavrenWebView: 'message' | 'link';
+  value: string;
+}
+
+function bridgeMessage(data: unknown): BridgeMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { mavrenWebView, value } = data as Record<string, unknown>;
+  if ((mavrenWebView === 'message' || mavrenWebView === 'link') && typeof value === 'string')
+    return { mavrenWebView, value };
+  return undefined;
+}
+
+/**
+ * The page in a sandboxed frame: it may run its scripts, but it has an origin of its own (no
+ * `allow-same-origin`), so it cannot read the app's storage or document, and it may not open
+ * windows, submit forms or navigate the app. Only messages from this frame's window are taken.
+ */
+export function WebView({
+  html,
+  injectedJavaScript,
+  onMessage,
+  title,
+  style,
+  testID,
+}: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handler = useRef(onMessage);
+  handler.current = onMessage;
+  const srcDoc = useMemo(() => framePage(html, injectedJavaScript), [html, injectedJavaScript]);
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const message = bridgeMessage(event.data);
+      if (!message) return;
+      if (message.mavrenWebView === 'message') handler.current?.(message.value);
+      else links.openURL(message.value).catch((error: unknown) => console.warn(String(error)));
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  const { height } = StyleSheet.flatten(style) ?? {};
+  return (
+    <View style={style} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        srcDoc,
+        sandbox: 'allow-scripts',
+        title,
+        scrolling: 'no',
+        style: {
+          border: 0,
+          display: 'block',
+          width: '100%',
+          height: typeof height === 'number' ? height : '100%',
+          overflow: 'hidden',
+          background: 'transparent',
+          colorScheme: 'normal',
+        },
+      })}
+    </View>
+  );
+}

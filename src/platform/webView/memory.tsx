@@ -1,0 +1,62 @@
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import type { WebViewProps } from './types';
+
+export type { WebViewProps } from './types';
+
+/** A page shown by the in-memory web view, and a way to post messages from it. */
+export interface MemoryPage {
+  readonly html: string;
+  readonly injectedJavaScript?: string;
+  readonly originWhitelist?: string[];
+  readonly title?: string;
+  /** Delivers a message as the page would post it. */
+  post(data: string): void;
+}
+
+const mounted: MemoryPage[] = [];
+
+export const memoryWebView = {
+  /** The pages on screen, in the order they were first drawn. */
+  pages(): MemoryPage[] {
+    return [...mounted];
+  },
+  reset() {
+    mounted.length = 0;
+  },
+};
+
+/** Draws an empty view and records the page, so that tests can read it and post its messages. */
+export function WebView(props: WebViewProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const page = useRef<MemoryPage | null>(null);
+  if (page.current === null) {
+    page.current = {
+      get html() {
+        return latest.current.html;
+      },
+      get injectedJavaScript() {
+        return latest.current.injectedJavaScript;
+      },
+      get originWhitelist() {
+        return latest.current.originWhitelist;
+      },
+      get title() {
+        return latest.current.title;
+      },
+      post(data) {
+        latest.current.onMessage?.(data);
+      },
+    };
+  }
+  useEffect(() => {
+    const own = page.current!;
+    mounted.push(own);
+    return () => {
+      const at = mounted.indexOf(own);
+      if (at >= 0) mounted.splice(at, 1);
+    };
+  }, []);
+  return <View style={props.style} testID={props.testID} accessibilityLabel={props.title} />;
+}

@@ -1,0 +1,61 @@
+// Fixed scripts that the web implementation writes into every page it shows. They never vary, so
+// a content security policy can allow them by hash.
+
+/**
+ * Gives the page the message function of the phone web views, which forwards to the app's window,
+ * makes the frame count as the page's screen (so that heights need no scaling), and hands every
+ * link clicked to the app instead of following it inside the frame.
+ */
+export const WEB_BRIDGE_SCRIPT = `(function () {
+  var send = function (kind, value) {
+    window.parent.postMessage({ mavrenWebView: kind, value: value }, '*');
+  };
+  window.ReactNativeWebView = {
+    postMessage: function (text) {
+      send('message', String(text));
+    },
+  };
+  try {
+    Object.defineProperty(window.screen, 'width', {
+      get: function () {
+        return window.innerWidth;
+      },
+    });
+  } catch (e) {}
+  document.addEventListener(
+    'click',
+    function (event) {
+      var target = event.target;
+      var link = target && target.closest ? target.closest('a[href]') : null;
+      if (!link) return;
+      event.preventDefault();
+      var href = link.href;
+      send('link', typeof href === 'string' ? href : String(href && href.baseVal));
+    },
+    true,
+  );
+})();`;
+
+/** Runs the given script once the page has loaded. */
+export function afterLoadScript(script: string): string {
+  return `window.addEventListener('load', function () {\n${script}\n});`;
+}
+
+/** A script element with the given text; "</" is written so that it cannot end the element early. */
+export function scriptElement(text: string): string {
+  return '<script>' + text.replace(/<\//g, '<\\/') + '</script>';
+}
+
+/**
+ * The page as the web view's frame gets it: the bridge and the after-load script first in the head,
+ * before any of the page's own content, so that no broken markup in the page can swallow them.
+ */
+export function framePage(html: string, injectedJavaScript: string | undefined): string {
+  const scripts =
+    scriptElement(WEB_BRIDGE_SCRIPT) +
+    (injectedJavaScript ? scriptElement(afterLoadScript(injectedJavaScript)) : '');
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head === null) return scripts + html;
+  const end = head.index + head[0].length;
+  return html.slice(0, end) + scripts + html.slice(end);
+}

@@ -1,0 +1,185 @@
+/**
+ * The generated pages, run in a real DOM (jsdom, scripts on): structure, the in-page click rules
+ * and what reaches the app, including server HTML that tries to break out.
+ */
+import { JSDOM } from 'jsdom';
+import { quizHtml, renderHtmlTemplate, renderSolution } from './html';
+import { INJECTED_JAVASCRIPT } from './pageScripts';
+
+interface Page {
+  document: Document;
+  window: Window & Record<string, unknown>;
+  posted: string[];
+  click(n: number): void;
+  classesOf(n: number): string[];
+}
+
+/** Loads a page as a web view does: the message function first, then the page's own scripts. */
+function load(html: string): Page {
+  const posted: string[] = [];
+  const dom = new JSDOM(html, {
+    runScripts: 'dangerously',
+    beforeParse(window) {
+      Object.assign(window, { ReactNativeWebView: { postMessage: (t: string) => posted.push(t) } });
+    },
+  });
+  const { document } = dom.window;
+  const block = (n: number) => document.getElementById('answer' + n)!;
+  return {
+    document,
+    window: dom.window as unknown as Page['window'],
+    posted,
+    click: (n) => block(n).dispatchEvent(new dom.window.MouseEvent('click', { bubbles: true })),
+    classesOf: (n) => [...block(n).classList],
+  };
+}
+
+const ANSWERS = ['<b>two</b>', 'three', '\\(x^2\\)', '<math><mi>y</mi></math>'];
+
+describe('the question page', () => {
+  test.each([1, 2, 3, 4])(
+    'correct answer %i: structure, labels and the number in the script',
+    (n) => {
+      const html = quizHtml('<p>What is <i>1+1</i>?</p>', ANSWERS, n);
+      expect(html).toContain(`var correctAnswer = ${n};`);
+      const { document } = load(html);
+      expect(document.querySelector('.question')!.innerHTML).toBe('<p>What is <i>1+1</i>?</p>');
+      expect(document.querySelector('.selectAnswerLabel')!.textContent).toBe('Select an answer');
+      const blocks = [...document.querySelectorAll('.answerBtn')];
+      expect(blocks.map((b) => b.id)).toEqual(['answer1', 'answer2', 'answer3', 'answer4']);
+      expect(blocks.map((b) => b.querySelector('.answerName')!.textContent)).toEqual([
+        '(a)',
+        '(b)',
+        '(c)',
+        '(d)',
+      ]);
+      // The answer's HTML comes first in its block, then the label.
+      expect(blocks.map((b) => b.firstElementChild!.outerHTML.length > 0 && b.innerHTML)).toEqual(
+        ANSWERS.map((a, i) => a + `<div class="answerName">(${'abcd'[i]})</div>`),
+      );
+      expect(blocks.filter((b) => b.classList.contains('correctAnswer')).map((b) => b.id)).toEqual([
+        'answer' + n,
+      ]);
+      // A radio group named by the question, one radio per answer.
+      const group = document.querySelector('[role="radiogroup"]')!;
+      expect(group.getAttribute('aria-labelledby')).toBe('question');
+      expect(blocks.map((b) => [b.getAttribute('role'), b.getAttribute('aria-checked')])).toEqual(
+        Array(4).fill(['radio', 'false']),
+      );
+    },
+  );
+
+  test.each([
+    ['right', 2, 2, [['answerBtn', 'correctAnswer', 'correct'], 2]],
+    ['wrong', 2, 4, [['answerBtn', 'correctAnswer', 'correct'], 2, ['answerBtn', 'wrong'], 4]],
+  ] as const)('a %s answer marks the blocks and reports once', (_, correct, chosen, marks) => {
+    const page = load(quizHtml('<p>Q</p>', ANSWERS, correct));
+    page.click(chosen);
+    const marked = [1, 2, 3, 4].filter((n) => page.classesOf(n).length > 1);
+    expect(marked.flatMap((n) => [page.classesOf(n), n])).toEqual(marks);
+    expect(page.posted).toEqual([
+      JSON.stringify({ isCorrect: chosen === correct, userResponse: chosen }),
+    ]);
+    expect(page.document.getElementById('answer' + chosen)!.getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    // Later clicks, on any block, change nothing and post nothing.
+    const before = page.document.body.innerHTML;
+    for (const n of [1, 2, 3, 4]) page.click(n);
+    expect(page.document.body.innerHTML).toBe(before);
+    expect(page.posted).toHaveLength(1);
+  });
+
+  test('Enter and Space choose an answer like a click', () => {
+    const page = load(quizHtml('<p>Q</p>', ANSWERS, 1));
+    const block = page.document.getElementById('answer3')!;
+    const { KeyboardEvent } = page.window as unknown as {
+      KeyboardEvent: typeof window.KeyboardEvent;
+    };
+    block.dispatchEvent(
+      new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }),
+    );
+    block.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(page.posted).toEqual([JSON.stringify({ isCorrect: false, userResponse: 3 })]);
+  });
+
+  test.each([0, 5, -1, 2.5, NaN, '3', null, undefined])(
+    'correct answer %p: no right block, and clicks mark and post nothing',
+    (value) => {
+      const html = quizHtml('<p>Q</p>', ANSWERS, value as number);
+      expect(html).toContain('var correctAnswer = 0;');
+      const page = load(html);
+      expect(page.document.querySelector('.correctAnswer')).toBeNull();
+      for (const n of [1, 2, 3, 4]) page.click(n);
+      expect(page.document.querySelectorAll('.correct, .wrong')).toHaveLength(0);
+      expect(page.posted).toEqual([]);
+    },
+  );
+
+  test('hostile or broken server HTML stays inert and cannot swallow the page', () => {
+    const hostile = [
+      '<p>a</p></script><script>window.ran = "question"</script><!-- never closed',
+      '<img src="x" onerror="window.ran = \'handler\'"><textarea>unclosed',
+      '<a href="javascript:window.ran = \'link\'">go</a><iframe src="https://evil.example"></iframe>',
+      '<form action="https://evil.example"><input name="q"></form><meta http-equiv="refresh" content="0;url=https://evil.example">',
+      '<div><table><tr><td>unclosed <b>markup',
+    ];
+    const html = quizHtml(hostile[0], hostile.slice(1), 2);
+    // Only our fixed scripts are script elements of the page text.
+    expect(html.match(/<script/g)).toHaveLength(6);
+    expect(html).not.toContain('window.ran = "question"</script>');
+    const page = load(html);
+    expect(page.window.ran).toBeUndefined();
+    expect([...page.document.querySelectorAll('.answerBtn')].map((b) => b.id)).toEqual([
+      'answer1',
+      'answer2',
+      'answer3',
+      'answer4',
+    ]);
+    // Each piece kept its own (repaired) markup: the unclosed comment and text area stay inside.
+    expect(page.document.querySelector('.question p')!.textContent).toBe('a');
+    expect(page.document.querySelector('#answer1 textarea')!.textContent).toBe('unclosed');
+    expect(page.document.querySelector('#answer4 .answerName')!.textContent).toBe('(d)');
+    page.click(2);
+    expect(page.posted).toEqual([JSON.stringify({ isCorrect: true, userResponse: 2 })]);
+  });
+});
+
+describe('the generic page and the solution page', () => {
+  test('the body is placed unchanged, extra styles follow the base styles', () => {
+    const html = renderHtmlTemplate('<p id="x">Hello <b>there</b></p>', 'p { color: red; }');
+    expect(html).toMatch(/line-height: 1\.5;[\s\S]*<style>p \{ color: red; \}<\/style>/);
+    expect(load(html).document.body.innerHTML).toBe('<p id="x">Hello <b>there</b></p>');
+  });
+
+  test.each([
+    ['with an explanation', '<p>Because <i>2</i>.</p>', '<p>Because <i>2</i>.</p>'],
+    ['without one', '', ''],
+  ])('%s: answer box, "WHY?" divider, then the explanation', (_, solution, shown) => {
+    const { document } = load(renderHtmlTemplate(renderSolution('<b>2</b>', solution)));
+    const parts = [...document.body.children].filter((e) => e.tagName === 'DIV');
+    expect(parts.map((e) => e.className)).toEqual(['answer', 'divider-container', 'solution']);
+    expect(parts[0].innerHTML).toBe('<b>2</b>');
+    expect(parts[1].querySelector('hr')).not.toBeNull();
+    expect(parts[1].querySelector('.why')!.textContent).toBe('WHY?');
+    expect(parts[2].innerHTML).toBe(shown);
+  });
+});
+
+describe('the height script', () => {
+  test('reports at once without pictures, and after every picture has loaded or failed', () => {
+    const bare = load(renderHtmlTemplate('<p>text</p>'));
+    bare.window.eval(INJECTED_JAVASCRIPT);
+    expect(bare.posted.map((t) => Object.keys(JSON.parse(t)))).toEqual([['height']]);
+
+    const page = load(renderHtmlTemplate('<img src="a.png"><img src="b.png">'));
+    page.window.eval(INJECTED_JAVASCRIPT);
+    const [first, second] = [...page.document.images];
+    const { Event } = page.window as unknown as { Event: typeof window.Event };
+    first.dispatchEvent(new Event('load'));
+    expect(page.posted).toEqual([]);
+    second.dispatchEvent(new Event('error'));
+    expect(page.posted).toHaveLength(1);
+    expect(typeof JSON.parse(page.posted[0]).height).toBe('number');
+  });
+});

@@ -1,0 +1,177 @@
+// The scripts and styles of the generated pages. Each is a fixed text (only the correct-answer
+// line varies, and only by a validated integer), so that a content security policy can allow them
+// by hash. Server HTML never goes into a script: it travels in a JSON data block.
+
+/** The page's full height, in the view's layout units. */
+const PAGE_HEIGHT = `function mavrenPageHeight() {
+  var height = document.documentElement.getBoundingClientRect().height;
+  return Math.ceil(height * (window.screen.width / window.innerWidth));
+}`;
+
+/** Posts a height report once MathJax has started and finished its first typesetting. */
+function mathJaxConfig(chtml: string): string {
+  return `${PAGE_HEIGHT}
+window.MathJax = {
+  chtml: ${chtml},
+  startup: {
+    pageReady: function () {
+      return window.MathJax.startup.defaultPageReady().then(function () {
+        window.ReactNativeWebView.postMessage(JSON.stringify({ height: mavrenPageHeight() }));
+      });
+    },
+  },
+};`;
+}
+
+/** MathJax set-up of question pages: formulas at 1.4 times the text size. */
+export const QUIZ_MATHJAX_CONFIG = mathJaxConfig('{ scale: 1.4 }');
+
+/** MathJax set-up of the generic page (solutions). */
+export const PAGE_MATHJAX_CONFIG = mathJaxConfig('{}');
+
+/** The height script, run once in every page after it has loaded. */
+export const INJECTED_JAVASCRIPT = `(function () {
+  var scale = window.screen.width / window.innerWidth;
+  var images = Array.prototype.slice.call(document.images);
+  function post() {
+    var height = document.documentElement.getBoundingClientRect().height * scale;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ height: Math.ceil(height) }));
+  }
+  function postHeight() {
+    var pending = images.length;
+    if (pending === 0) return post();
+    var settle = function () {
+      pending -= 1;
+      if (pending === 0) post();
+    };
+    images.forEach(function (image) {
+      if (image.complete) return settle();
+      image.addEventListener('load', settle, { once: true });
+      image.addEventListener('error', settle, { once: true });
+    });
+  }
+  postHeight();
+})();
+true;`;
+
+/** Fills every element marked data-content with its HTML from the page's JSON data block. */
+export const FILL_CONTENT_SCRIPT = `(function () {
+  var content = {};
+  try {
+    content = JSON.parse(document.getElementById('page-content').textContent) || {};
+  } catch (e) {}
+  var slots = document.querySelectorAll('[data-content]');
+  for (var i = 0; i < slots.length; i++) {
+    var html = content[slots[i].getAttribute('data-content')];
+    if (typeof html === 'string') slots[i].insertAdjacentHTML('afterbegin', html);
+  }
+})();`;
+
+/** The only varying script text: the correct answer's number, 0 when the question has none. */
+export function correctAnswerScript(correctAnswer: number): string {
+  return `var correctAnswer = ${correctAnswer};`;
+}
+
+/** Marks and reports the first answer chosen; later choices do nothing. */
+export const ANSWER_SCRIPT = `var answered = false;
+function handleAnswerClick(n) {
+  if (answered || !(correctAnswer >= 1 && correctAnswer <= 4)) return;
+  answered = true;
+  var chosen = document.getElementById('answer' + n);
+  var right = document.querySelector('.correctAnswer');
+  if (right) right.classList.add('correct');
+  if (n !== correctAnswer && chosen) chosen.classList.add('wrong');
+  if (chosen) chosen.setAttribute('aria-checked', 'true');
+  window.ReactNativeWebView.postMessage(
+    JSON.stringify({ isCorrect: n === correctAnswer, userResponse: n }),
+  );
+}
+(function () {
+  [1, 2, 3, 4].forEach(function (n) {
+    var block = document.getElementById('answer' + n);
+    if (!block) return;
+    block.addEventListener('click', function (event) {
+      if (event.target.closest && event.target.closest('a[href]')) return;
+      handleAnswerClick(n);
+    });
+    block.addEventListener('keydown', function (event) {
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        handleAnswerClick(n);
+      }
+    });
+  });
+})();`;
+
+/** Text, pictures, tables and formulas of every page. */
+export const BASE_STYLE = `body {
+  font-family: 'SF UI Text', sans-serif;
+  color: #555555;
+  font-size: 18px;
+  font-size: 5vw;
+  overflow-wrap: break-word;
+}
+img { max-width: 80%; height: auto; }
+table { border-collapse: collapse; display: block; max-width: 100%; overflow-x: auto; }
+th, td { border: 1px solid #b0b0b0; padding: 0.25em 0.5em; }
+pre { white-space: pre-wrap; overflow-x: auto; }
+code, pre { font-family: Menlo, Consolas, monospace; font-size: 0.85em; }
+code { background: #f2f2f2; border-radius: 3px; padding: 0 0.2em; }
+pre code { background: none; padding: 0; }
+sub, sup { line-height: 0; }
+u { text-decoration: underline; }
+iframe, video { max-width: 100%; }
+mjx-container { max-width: 100%; overflow-x: auto; overflow-y: hidden; }
+mjx-container[display='true'] { display: block; }`;
+
+/** Question pages: line height 1em, answer blocks, their marks and the choice label. */
+export const QUIZ_STYLE = `body { line-height: 1em; }
+.question { margin: 20px 0 40px; line-height: 1.2em; }
+.selectAnswerLabel { color: #555555; opacity: 0.5; }
+.answerBtn {
+  position: relative;
+  text-align: left;
+  border: 1px solid #5B99FF;
+  border-radius: 10px;
+  margin: 25px 0;
+  padding: 0.5em 0.5em 0.5em 2em;
+  line-height: 1.2em;
+  cursor: pointer;
+}
+.answerName { position: absolute; top: 0.5em; left: 0.5em; line-height: 1.2em; }
+.correct { background: #B8F0D2; }
+.wrong { background: rgba(255, 162, 162, 0.3); }`;
+
+/** The generic page: line height 1.5. */
+export const PAGE_STYLE = 'body { line-height: 1.5; }';
+
+/** The solution page: the answer box and the "WHY?" divider. */
+export const SOLUTION_STYLE = `.answer {
+  background: #1CCE6E;
+  color: #ffffff;
+  text-align: center;
+  font-size: 24px;
+  padding: 20px 30px;
+  border-radius: 15px;
+  margin-bottom: 20px;
+}
+.divider-container { position: relative; margin: 20px 0; }
+.divider-container hr {
+  width: 100%;
+  height: 2px;
+  margin: 0;
+  border: none;
+  background: grey;
+  opacity: 0.6;
+}
+.why {
+  position: absolute;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+}
+.why span { background: #ffffff; padding: 0 20px; font-weight: 600; }`;
