@@ -2,6 +2,20 @@ import { Platform } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
 
+/** An exam id from an address; anything but a whole number gives no id. */
+function parseExamId(text: string): number | undefined {
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}
+
+// The subjects stack hands its `examId` to every screen in it, so both levels read it back from the
+// address; addresses carry text, and the screens get the number they were opened with. (Its route
+// params are not typed as a nested navigator's, hence a separate value for its nested screens.)
+const subjectsAddress = {
+  path: 'subjects/:examId',
+  parse: { examId: parseExamId },
+  screens: { Subjects: { path: '', parse: { examId: parseExamId } } },
+};
+
 /**
  * Web addresses of the routes, so the browser's address bar, reload and back button follow the
  * app. Home stays underneath a screen opened by its address, so the start-up work of the home
@@ -24,11 +38,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       Quizzes: {
         path: 'quizzes',
+        // A reloaded subjects address keeps the tabs underneath, for the back button.
+        initialRouteName: 'Quizzes',
         screens: {
           Quizzes: {
             path: '',
             screens: { Exams: 'exams', Favourites: 'favourites', History: 'history' },
           },
+          Subjects: subjectsAddress,
         },
       },
     },

@@ -1,13 +1,12 @@
 import React from 'react';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { About, ExamSchedule, Feedback, Home, Settings } from '../screens';
 import { Country } from '../screens/settings/Country';
-import { Exams, Favorites, Flag, History, Quiz, Result } from '../screens/placeholders';
+import { QuizzesNavigatorTabs } from '../screens/browsing';
+import { Flag, Quiz, Result } from '../screens/placeholders';
 import { Subjects } from '../screens/subjects';
 import type {
   QuizzesStackParamList,
-  QuizzesTabsParamList,
   RootStackParamList,
   SettingsStackParamList,
   SubjectsStackParamList,
@@ -15,18 +14,6 @@ import type {
 
 // Every stack is drawn without a navigator header: each screen draws its own top bar.
 const noHeader = { headerShown: false } as const;
-
-const Tabs = createMaterialTopTabNavigator<QuizzesTabsParamList>();
-
-export function QuizzesNavigatorTabs() {
-  return (
-    <Tabs.Navigator>
-      <Tabs.Screen name="Exams" component={Exams} />
-      <Tabs.Screen name="Favourites" component={Favorites} />
-      <Tabs.Screen name="History" component={History} />
-    </Tabs.Navigator>
-  );
-}
 
 const SubjectsStack = createStackNavigator<SubjectsStackParamList>();
 

@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import type { QuizzesTabsParamList } from '../../shell/routes';
+import { Favorites } from '../placeholders';
+import { Exams } from './Exams';
+import { History } from './History';
+import { QuizzesNavigatorTabsHeader } from './QuizzesNavigatorTabsHeader';
+
+const Tabs = createMaterialTopTabNavigator<QuizzesTabsParamList>();
+
+const ACTIVE_TINT = '#fff';
+const INACTIVE_TINT = 'rgba(255, 255, 255, 0.7)';
+
+function renderHeader(props: MaterialTopTabBarProps) {
+  return (
+    <QuizzesNavigatorTabsHeader
+      {...props}
+      activeTintColor={ACTIVE_TINT}
+      inactiveTintColor={INACTIVE_TINT}
+    />
+  );
+}
+
+/** The quizzes area: Exams, Favourites and History under one header. */
+export function QuizzesNavigatorTabs() {
+  return (
+    <View style={styles.page} role="main">
+      <Tabs.Navigator tabBar={renderHeader}>
+        <Tabs.Screen name="Exams" component={Exams} />
+        <Tabs.Screen name="Favourites" component={Favorites} />
+        <Tabs.Screen name="History" component={History} />
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Icon, Input, type IconProps } from '@ui-kitten/components';
+import { amplitudeLogEvent, logFirebaseEvent } from '../../shell/telemetry';
+import { SEARCH_BAR, USER_TYPE, useDispatchByName, useTrackedState } from '../../store/store';
+
+export const EXAM_SEARCH_PLACEHOLDER = 'Search for exams';
+
+/** The exam search of the quizzes header: the text lives in the store, the Exams tab filters by it. */
+export function SearchBar() {
+  const state = useTrackedState();
+  const examValue = state[SEARCH_BAR].examValue;
+  const userId = state[USER_TYPE].id;
+  const setSearchBar = useDispatchByName(SEARCH_BAR);
+
+  const handleChange = (text: string) => {
+    setSearchBar({ examValue: text });
+    logFirebaseEvent('search_bar_exams', { examValue: text }, userId);
+  };
+
+  const handleBlur = () => {
+    // The query is left out while nothing was ever typed.
+    amplitudeLogEvent(
+      'exam_search_performed',
+      examValue === undefined ? {} : { mavren_search_exam_query: examValue },
+    );
+  };
+
+  const renderClear = () => (
+    <Button
+      appearance="ghost"
+      size="tiny"
+      accessibilityRole="button"
+      accessibilityLabel="Clear search"
+      hitSlop={10}
+      style={styles.clear}
+      onPress={() => setSearchBar({ examValue: '' })}
+      accessoryLeft={(props?: IconProps) => (
+        <Icon {...props} name="close" style={[props?.style, styles.clearIcon]} />
+      )}
+    />
+  );
+
+  return (
+    <Input
+      size="small"
+      placeholder={EXAM_SEARCH_PLACEHOLDER}
+      accessibilityLabel={EXAM_SEARCH_PLACEHOLDER}
+      value={examValue ?? ''}
+      onChangeText={handleChange}
+      onBlur={handleBlur}
+      accessoryRight={examValue ? renderClear : undefined}
+      style={styles.input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { width: '100%' },
+  clear: { paddingHorizontal: 0, paddingVertical: 0, minWidth: 28, minHeight: 28 },
+  clearIcon: { width: 18, height: 18 },
+});

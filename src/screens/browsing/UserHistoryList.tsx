@@ -1,0 +1,59 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useQuery } from '@apollo/client/react';
+import { GET_USER_HISTORY } from '../../api';
+import { ErrorModal, Layout, Loading, NoHistoryIllustration, Text } from '../../components';
+import { recordHandledException } from '../../shell/telemetry';
+import { UserHistoryItem } from './UserHistoryItem';
+
+export const NO_HISTORY_TITLE = 'No Past Quizzes!';
+
+/** The signed-in user's practised subjects, most recent first, as the cached history holds them. */
+export function UserHistoryList() {
+  const { data, loading, error, refetch } = useQuery(GET_USER_HISTORY, {
+    notifyOnNetworkStatusChange: true,
+  });
+
+  if (loading) return <Loading />;
+  if (error) {
+    return (
+      <ErrorModal
+        message={error.message}
+        onClose={() => {
+          refetch().catch(recordHandledException);
+        }}
+      />
+    );
+  }
+  const entries = data?.userHistory ?? [];
+  if (entries.length === 0) {
+    return (
+      <Layout>
+        <NoHistoryIllustration />
+        <Text category="h4" status="basic">
+          {NO_HISTORY_TITLE}
+        </Text>
+      </Layout>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={entries}
+      keyExtractor={(_entry, index) => String(index)}
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => <UserHistoryItem entry={item} />}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, width: '100%' },
+  content: { padding: 16 },
+  separator: { height: 12 },
+});
