@@ -6,7 +6,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { createTelemetryStore } from './http/telemetry';
+import { createTelemetryStore, TELEMETRY_KEEP_BYTES } from './http/telemetry';
 import { pictureNames } from './seed/pictures';
 import { Documents as D, gql } from './testing/graphql';
 import { logIn } from './testing/login';
@@ -383,11 +383,11 @@ describe('telemetry collector', () => {
     ];
     const amplitude = await fetch(`${server.url}/dev/amplitude/2/httpapi`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:19006' },
+      headers: { 'content-type': 'application/json', origin: server.url },
       body: JSON.stringify({ api_key: 'dev-key', events, options: { min_id_length: 1 } }),
     });
     assert.equal(amplitude.status, 200);
-    assert.equal(amplitude.headers.get('access-control-allow-origin'), 'http://127.0.0.1:19006');
+    assert.equal(amplitude.headers.get('access-control-allow-origin'), server.url);
     const ingested = (await amplitude.json()) as Record<string, unknown>;
     assert.equal(ingested.code, 200);
     assert.equal(ingested.events_ingested, 2);
@@ -478,6 +478,181 @@ describe('telemetry collector', () => {
       [sentry.length, sentry[0]?.receivedAt, sentry.at(-1)?.receivedAt],
       [500, 1, 500],
     );
+  });
+});
+
+describe('the collector by bytes', () => {
+  test('a store drops its oldest entries to stay within its bytes', () => {
+    const store = createTelemetryStore({ bytes: 1000 });
+    for (let i = 0; i < 30; i += 1) store.addAmplitudeEvents([{ n: i, pad: 'x'.repeat(80) }]);
+    store.addSentryEnvelope({ header: { big: 'y'.repeat(2000) }, items: [], receivedAt: 1 });
+    store.addSentryEnvelope({ header: {}, items: [], receivedAt: 2 });
+    const { amplitude, sentry } = store.snapshot() as {
+      amplitude: { n: number }[];
+      sentry: { receivedAt: number }[];
+    };
+    assert.ok(store.size().amplitude <= 1000);
+    assert.equal(amplitude.at(-1)?.n, 29, 'the newest is kept');
+    assert.deepEqual(
+      amplitude.map((e) => e.n),
+      Array.from({ length: amplitude.length }, (_, i) => 30 - amplitude.length + i),
+      'a run of the newest, oldest dropped first',
+    );
+    // An entry bigger than the whole budget is not kept, and pushes nothing else out.
+    assert.deepEqual(
+      sentry.map((e) => e.receivedAt),
+      [2],
+    );
+  });
+
+  test('flooded with big envelopes of both kinds, the collector stays within its limit and readable', async () => {
+    await fetch(`${server.url}/dev/telemetry`, { method: 'DELETE' });
+    const pad = 'z'.repeat(900 * 1024);
+    const rounds = Math.ceil((1.5 * TELEMETRY_KEEP_BYTES) / pad.length);
+    for (let i = 0; i < rounds; i += 1) {
+      const amplitude = await fetch(`${server.url}/dev/amplitude/2/httpapi`, {
+        method: 'POST',
+        body: JSON.stringify({
+          api_key: 'k',
+          events: [{ event_type: `big ${i}`, device_id: pad }],
+        }),
+      });
+      assert.equal(amplitude.status, 200);
+      const sentry = await fetch(`${server.url}/api/1/envelope/`, {
+        method: 'POST',
+        body: `{"n":${i}}\n{"type":"event"}\n${JSON.stringify({ message: pad })}\n`,
+      });
+      assert.equal(sentry.status, 200);
+    }
+    const dump = await fetch(`${server.url}/dev/telemetry`);
+    assert.equal(dump.status, 200);
+    const text = await dump.text();
+    assert.ok(text.length <= 2 * TELEMETRY_KEEP_BYTES + 4096, `${text.length} bytes`);
+    const { amplitude, sentry } = JSON.parse(text) as { amplitude: any[]; sentry: any[] };
+    assert.equal(amplitude.at(-1).event_type, `big ${rounds - 1}`);
+    assert.equal(sentry.at(-1).header.n, rounds - 1);
+    assert.ok(amplitude.length < rounds && sentry.length < rounds, 'the oldest were dropped');
+    await fetch(`${server.url}/dev/telemetry`, { method: 'DELETE' });
+  });
+});
+
+describe('who may call', () => {
+  test('only this server’s own host names are answered, on both servers', async () => {
+    const webPort = new URL(server.url).port;
+    const cases: [string, string, number][] = [
+      [server.url, `127.0.0.1:${webPort}`, 200],
+      [server.url, `localhost:${webPort}`, 200],
+      [server.url, `LOCALHOST:${webPort}`, 200],
+      [server.url, `[::1]:${webPort}`, 200],
+      [server.url, `evil.example:${webPort}`, 403],
+      [server.url, `127.0.0.1.evil.example:${webPort}`, 403],
+      [server.url, 'evil.example', 403],
+      [server.url, `127.0.0.1:${webPort}/x`, 403],
+      [server.authUrl, `localhost:${new URL(server.authUrl).port}`, 200],
+      [server.authUrl, `rebound.example:${new URL(server.authUrl).port}`, 403],
+    ];
+    for (const [base, host, status] of cases) {
+      const path = base === server.url ? '/dev/telemetry' : '/.well-known/openid-configuration';
+      const answer = await onNewConnection(`${base}${path}`, { headers: { host } });
+      assert.equal(answer.status, status, `${base} Host: ${host}`);
+      if (status === 403) assert.match(JSON.stringify(answer.json), /loopback names/);
+    }
+    // A rebinding page cannot use the API either.
+    const graphql = await onNewConnection(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { host: 'evil.example', 'content-type': 'application/json' },
+      body: JSON.stringify({ query: D.GetCountries }),
+    });
+    assert.equal(graphql.status, 403);
+  });
+
+  test('the collector and /dev/ take requests only from the server’s own origin or no browser', async () => {
+    const webPort = new URL(server.url).port;
+    const envelope = '{}\n{"type":"event"}\n{"message":"m"}\n';
+    const send = (path: string, method: string, origin: string | undefined, body?: string) =>
+      fetch(`${server.url}${path}`, {
+        method,
+        headers: { 'content-type': 'text/plain', ...(origin ? { origin } : {}) },
+        body,
+      });
+    const amplitudeBody = JSON.stringify({
+      api_key: 'k',
+      events: [{ event_type: 'e', device_id: 'd' }],
+    });
+    const cases: [string, string, string | undefined, string | undefined, number][] = [
+      ['/dev/amplitude/2/httpapi', 'POST', undefined, amplitudeBody, 200],
+      ['/dev/amplitude/2/httpapi', 'POST', server.url, amplitudeBody, 200],
+      ['/dev/amplitude/2/httpapi', 'POST', `http://localhost:${webPort}`, amplitudeBody, 200],
+      ['/dev/amplitude/2/httpapi', 'POST', 'http://127.0.0.1:19006', amplitudeBody, 403],
+      ['/dev/amplitude/2/httpapi', 'POST', 'https://evil.example', amplitudeBody, 403],
+      ['/api/1/envelope/', 'POST', server.url, envelope, 200],
+      ['/api/1/envelope/', 'POST', 'https://evil.example', envelope, 403],
+      ['/api/1/envelope/', 'POST', 'null', envelope, 403],
+      ['/dev/telemetry', 'GET', 'https://evil.example', undefined, 403],
+      ['/dev/telemetry', 'DELETE', 'https://evil.example', undefined, 403],
+      ['/dev/settings', 'POST', 'https://evil.example', '{"accessTokenTtlSeconds":5}', 403],
+      [
+        '/dev/settings',
+        'POST',
+        `http://127.0.0.1:${webPort}.evil.example`,
+        '{"accessTokenTtlSeconds":5}',
+        403,
+      ],
+      ['/dev/settings', 'GET', undefined, undefined, 200],
+    ];
+    for (const [path, method, origin, body, status] of cases) {
+      const answer = await send(path, method, origin, body);
+      assert.equal(answer.status, status, `${method} ${path} from ${origin ?? 'no origin'}`);
+      assert.match(answer.headers.get('content-type') ?? '', /application\/json/);
+      if (status === 403) {
+        assert.equal(answer.headers.get('access-control-allow-origin'), null);
+        assert.match(JSON.stringify(await answer.json()), /own pages/);
+      }
+    }
+    // The refused posts changed nothing.
+    const settings = (await (await send('/dev/settings', 'GET', undefined)).json()) as {
+      accessTokenTtlSeconds: number;
+    };
+    assert.equal(settings.accessTokenTtlSeconds, 86400);
+  });
+
+  test('every error status comes with a JSON body', async () => {
+    const cases: [string, Parameters<typeof raw>[1], number][] = [
+      ['/graphql', { method: 'POST', headers: { 'content-type': 'text/html' }, body: '<p>' }, 415],
+      ['/graphql', { method: 'DELETE' }, 405],
+      ['/images/Nothing.png', {}, 404],
+      ['/dev/nothing', {}, 404],
+      ['/mathjax/none.js', {}, 404],
+      ['/graphql', { method: 'POST', headers: { 'content-encoding': 'br' }, body: 'x' }, 415],
+    ];
+    for (const [path, options, status] of cases) {
+      const answer = await raw(path, options);
+      assert.equal(answer.status, status, path);
+      assert.match(String(answer.headers['content-type']), /application\/json/, path);
+      const body = JSON.parse(answer.body.toString()) as { errors: { message: string }[] };
+      assert.ok(body.errors[0]?.message, `${path}: ${answer.body.toString()}`);
+    }
+  });
+
+  test('a client that goes away mid-request costs one log line, no stack', async () => {
+    const before = server.logs.length;
+    const { port } = new URL(server.url);
+    await new Promise<void>((resolve) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => {
+        socket.write(
+          'POST /graphql HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+            'Content-Length: 5000\r\n\r\n{"query":',
+        );
+        setTimeout(() => socket.destroy(), 50);
+      });
+      socket.on('close', () => resolve());
+    });
+    // The server notices the close on its next turn; a request after it is answered in order.
+    assert.equal((await countries()).length, 2);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const lines = server.logs.slice(before);
+    assert.ok(lines.length <= 1, lines.join('\n'));
+    assert.ok(!lines.some((line) => /\n\s+at /.test(line)), lines.join('\n'));
   });
 });
 

@@ -12,8 +12,9 @@ import { createApi } from './api/yoga';
 import { loadOrCreateKeys } from './auth/keys';
 import { createLoginService } from './auth/loginService';
 import { createStaticRoot } from './http/static';
+import { allowedHostnames } from './http/cors';
 import { createTelemetryStore } from './http/telemetry';
-import { createWebHandler } from './http/web';
+import { createWebHandler, FAVICON_PICTURE } from './http/web';
 import { getPicture, pictureNames } from './seed/pictures';
 import type { DevServer, DevServerOptions } from './index';
 
@@ -108,12 +109,15 @@ export async function startServer(
     const url = urlOf(host, actualPort);
     const authUrl = urlOf(host, actualAuthPort);
 
+    const hostnames = allowedHostnames(host);
     const login = createLoginService({
       db,
       issuer: authUrl,
       appUrl: url,
       keys,
       accessTokenTtl: () => ttl,
+      hostnames,
+      favicon: pictures.get(FAVICON_PICTURE),
       log,
     });
 
@@ -137,6 +141,7 @@ export async function startServer(
             },
           }
         : undefined,
+      hostnames,
       log,
     });
     webServer.on('request', (req, res) => {

@@ -16,10 +16,18 @@ export interface AccountClaims {
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[^\s@<>()[\]\\,;:"]+$/;
 
+/**
+ * Control and invisible formatting characters (NUL, zero-width space, direction marks...): an
+ * address with one would look like another and yet make a second account.
+ */
+export const HIDDEN_CHARACTERS = /[\p{Cc}\p{Cf}]/u;
+
 /** The normalised (trimmed, lower-case) address, or undefined when it is not an e-mail address. */
 export function normaliseEmail(input: string): string | undefined {
   const email = input.trim().toLowerCase();
-  return email.length <= 254 && EMAIL.test(email) ? email : undefined;
+  return email.length <= 254 && EMAIL.test(email) && !HIDDEN_CHARACTERS.test(email)
+    ? email
+    : undefined;
 }
 
 /** Development accounts: one per e-mail address, created on first login, with a stable `sub`. */

@@ -166,6 +166,18 @@ describe('login service', () => {
       assert.match(html, /<title>Log in to Mavren<\/title>/);
       assert.ok(!html.includes('<script>'), 'echoed input is escaped');
     }
+    // Hidden characters would make a look-alike second account: refused, and said so plainly.
+    for (const input of [
+      'grace\u0000@example.com',
+      'grace@exam\u200bple.com',
+      'gr\u202eace@example.com',
+    ]) {
+      const again = await submitEmail(login.jar, server.authUrl, login.action, input);
+      assert.equal(again.status, 200, JSON.stringify(input));
+      const html = await again.text();
+      assert.match(html, /cannot contain control or invisible characters/);
+      assert.match(html, /value="grace@example\.com"/, 'offered again without them');
+    }
     // The same login can still be finished afterwards.
     const done = await submitEmail(login.jar, server.authUrl, login.action, 'grace@example.com');
     assert.equal(done.status, 303);
@@ -332,6 +344,16 @@ describe('login service', () => {
     // Other logins are untouched.
     assert.equal(errorCode(await graphql(D.getUserHistory, {}, other.access_token)), undefined);
     assert.equal((await userinfo(other.access_token)).status, 200);
+  });
+
+  test('the login service has an icon, so the login popup logs no 404', async () => {
+    const icon = await fetch(`${server.authUrl}/favicon.ico`);
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers.get('content-type'), 'image/png');
+    assert.deepEqual(
+      [...new Uint8Array(await icon.arrayBuffer()).subarray(0, 4)],
+      [0x89, 0x50, 0x4e, 0x47],
+    );
   });
 
   test('/userinfo refuses bad tokens and answers CORS for loopback origins only', async () => {

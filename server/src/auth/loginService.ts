@@ -4,8 +4,8 @@ import { AUDIENCE, CLIENT_ID } from '../constants';
 import type { Db } from '../db/database';
 import { createAccessTokenVerifier, publicJwkOf, TokenError } from '../api/jwt';
 import { HttpError, readBody, requestUrl, sendJson } from '../http/body';
-import { applyCors, isLoopbackOrigin } from '../http/cors';
-import { createAccounts, normaliseEmail, type Accounts } from './accounts';
+import { allowedHostnames, applyCors, hostAllowed, isLoopbackOrigin } from '../http/cors';
+import { createAccounts, HIDDEN_CHARACTERS, normaliseEmail, type Accounts } from './accounts';
 import { createSqliteAdapter, pruneExpired } from './adapter';
 import { createGrantCheck, GRANT_CLAIM } from './grants';
 import type { LoginKeys } from './keys';
@@ -19,6 +19,10 @@ export interface LoginServiceOptions {
   appUrl: string;
   keys: LoginKeys;
   accessTokenTtl: () => number;
+  /** Host names the service answers to (see allowedHostnames); default: the loopback names. */
+  hostnames?: ReadonlySet<string>;
+  /** PNG served as /favicon.ico, which browsers ask for on the login page. */
+  favicon?: Buffer;
   log: (line: string) => void;
 }
 
@@ -176,10 +180,21 @@ export function createLoginService(options: LoginServiceOptions) {
   /** Checks an access token of the API audience, including that its login was not revoked. */
   const verifyAccessToken = (token: string) => assertGrantActive(verifyJwt(token));
 
+  const hostnames = options.hostnames ?? allowedHostnames('127.0.0.1');
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (!hostAllowed(req, hostnames)) {
+      sendJson(res, 403, { error: 'This server answers only to its own loopback names' });
+      return;
+    }
     const url = requestUrl(req, issuer);
     if (!url) {
       sendPage(res, 400, messagePage('Something went wrong', 'The request could not be read.'));
+      return;
+    }
+    if (url.pathname === '/favicon.ico' && options.favicon) {
+      sendFavicon(req, res, options.favicon);
       return;
     }
     const interaction = /^\/interaction\/([A-Za-z0-9_-]+)(\/login)?$/.exec(url.pathname);
@@ -261,9 +276,17 @@ export function createLoginService(options: LoginServiceOptions) {
     }
     const email = normaliseEmail(input);
     if (!email) {
+      const trimmed = input.trim();
+      const hidden = HIDDEN_CHARACTERS.test(trimmed);
       const error =
-        input.trim() === '' ? 'Enter your e-mail address.' : `"${input}" is not an e-mail address.`;
-      sendPage(res, 200, loginPage({ uid, signup, email: input, error }));
+        trimmed === ''
+          ? 'Enter your e-mail address.'
+          : hidden
+            ? 'An e-mail address cannot contain control or invisible characters.'
+            : `"${input}" is not an e-mail address.`;
+      // The address is offered again without the characters that were refused.
+      const shown = hidden ? input.replace(new RegExp(HIDDEN_CHARACTERS.source, 'gu'), '') : input;
+      sendPage(res, 200, loginPage({ uid, signup, email: shown, error }));
       return;
     }
     const account = accounts.findOrCreate(email);
@@ -367,6 +390,19 @@ export function createLoginService(options: LoginServiceOptions) {
   }
 
   return { handle, accounts: accounts as Accounts, provider, verifyAccessToken };
+}
+
+function sendFavicon(req: IncomingMessage, res: ServerResponse, png: Buffer): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('Allow', 'GET, HEAD');
+    sendJson(res, 405, { error: 'Method not allowed' });
+    return;
+  }
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'image/png');
+  res.setHeader('Content-Length', png.length);
+  res.setHeader('Cache-Control', 'public, max-age=86400');
+  res.end(req.method === 'HEAD' ? undefined : png);
 }
 
 function sendPage(res: ServerResponse, status: number, html: string): void {

@@ -44,6 +44,23 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(body);
 }
 
+/** An error answer with a JSON body, in the form GraphQL clients read: `{ errors: [{ message }] }`. */
+export function sendError(res: ServerResponse, status: number, message: string): void {
+  sendJson(res, status, { errors: [{ message }] });
+}
+
+/** True when `error` is the request stream failing because the client closed the connection. */
+export function isClientAbort(req: IncomingMessage, error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return (
+    (req.destroyed || req.socket.destroyed) &&
+    (code === 'ECONNRESET' ||
+      code === 'ERR_STREAM_PREMATURE_CLOSE' ||
+      code === 'ECONNABORTED' ||
+      (error instanceof Error && error.message === 'aborted'))
+  );
+}
+
 export function sendText(res: ServerResponse, status: number, text: string): void {
   res.statusCode = status;
   res.setHeader('Content-Type', 'text/plain; charset=utf-8');

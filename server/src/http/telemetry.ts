@@ -1,4 +1,10 @@
-const KEEP = 500;
+/** Most entries kept per kind (Amplitude events, Sentry envelopes). */
+export const TELEMETRY_KEEP_COUNT = 500;
+/**
+ * Most bytes kept per kind, measured as each entry's JSON. With both kinds full the snapshot
+ * stays a few tens of MB: quick to send and far from the engine's string limit.
+ */
+export const TELEMETRY_KEEP_BYTES = 8 * 1024 * 1024;
 
 export interface SentryEnvelope {
   header: unknown;
@@ -6,21 +12,51 @@ export interface SentryEnvelope {
   receivedAt: number;
 }
 
-/** What the app sent to Amplitude and Sentry, the most recent first-in-last-out 500 of each. */
-export function createTelemetryStore() {
-  const amplitude: unknown[] = [];
-  const sentry: SentryEnvelope[] = [];
-  const keep = <T>(list: T[], values: T[]) => {
-    list.push(...values);
-    if (list.length > KEEP) list.splice(0, list.length - KEEP);
-  };
+/** A first-in-first-out list bounded by count and by bytes; the oldest entries go first. */
+function boundedList<T>(maxCount: number, maxBytes: number) {
+  let entries: { value: T; bytes: number }[] = [];
+  let bytes = 0;
   return {
-    addAmplitudeEvents: (events: unknown[]) => keep(amplitude, events),
-    addSentryEnvelope: (envelope: SentryEnvelope) => keep(sentry, [envelope]),
-    snapshot: () => ({ amplitude: [...amplitude], sentry: [...sentry] }),
+    add(values: readonly T[]) {
+      for (const value of values) {
+        const size = Buffer.byteLength(JSON.stringify(value) ?? 'null');
+        entries.push({ value, bytes: size });
+        bytes += size;
+      }
+      let drop = 0;
+      while (drop < entries.length && (entries.length - drop > maxCount || bytes > maxBytes)) {
+        bytes -= entries[drop]!.bytes;
+        drop += 1;
+      }
+      if (drop > 0) entries = entries.slice(drop);
+    },
+    values: () => entries.map((entry) => entry.value),
+    bytes: () => bytes,
     clear() {
-      amplitude.length = 0;
-      sentry.length = 0;
+      entries = [];
+      bytes = 0;
+    },
+  };
+}
+
+/**
+ * What the app sent to Amplitude and Sentry: the latest of each kind, at most
+ * TELEMETRY_KEEP_COUNT entries and TELEMETRY_KEEP_BYTES bytes each.
+ */
+export function createTelemetryStore(limits: { count?: number; bytes?: number } = {}) {
+  const count = limits.count ?? TELEMETRY_KEEP_COUNT;
+  const maxBytes = limits.bytes ?? TELEMETRY_KEEP_BYTES;
+  const amplitude = boundedList<unknown>(count, maxBytes);
+  const sentry = boundedList<SentryEnvelope>(count, maxBytes);
+  return {
+    addAmplitudeEvents: (events: unknown[]) => amplitude.add(events),
+    addSentryEnvelope: (envelope: SentryEnvelope) => sentry.add([envelope]),
+    snapshot: () => ({ amplitude: amplitude.values(), sentry: sentry.values() }),
+    /** Bytes held per kind. */
+    size: () => ({ amplitude: amplitude.bytes(), sentry: sentry.bytes() }),
+    clear() {
+      amplitude.clear();
+      sentry.clear();
     },
   };
 }

@@ -1,8 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GRAPHQL_BODY_LIMIT, TELEMETRY_BODY_LIMIT } from '../constants';
 import type { Api } from '../api/yoga';
-import { HttpError, readBody, requestUrl, sendJson, sendText } from './body';
-import { applyCors, isLoopbackPeer } from './cors';
+import { HttpError, isClientAbort, readBody, requestUrl, sendError, sendJson } from './body';
+import {
+  allowedHostnames,
+  applyCors,
+  fromOwnOriginOrNoBrowser,
+  hostAllowed,
+  isLoopbackPeer,
+  isOwnOrigin,
+} from './cors';
 import { sendFile, type StaticRoot } from './static';
 import { ingestAmplitude, parseSentryEnvelope, type TelemetryStore } from './telemetry';
 
@@ -19,6 +26,8 @@ export interface WebOptions {
   webRoot?: StaticRoot;
   /** Settings that tests may change at run time through /dev/settings (absent: no such route). */
   devSettings?: DevSettings;
+  /** Host names the server answers to (see allowedHostnames); default: the loopback names. */
+  hostnames?: ReadonlySet<string>;
   log: (line: string) => void;
 }
 
@@ -29,9 +38,11 @@ export interface DevSettings {
 
 // Only the path and query of a request are used; the host is whatever the client called us.
 const ORIGIN = 'http://127.0.0.1';
-const FAVICON_PICTURE = 'Certificate';
+/** The picture both servers give browsers as their icon. */
+export const FAVICON_PICTURE = 'Certificate';
 const API_CORS = { methods: 'GET, POST, OPTIONS', headers: 'authorization, content-type' };
 const TELEMETRY_CORS = { methods: 'GET, POST, DELETE, OPTIONS', headers: 'content-type, accept' };
+const FOREIGN_ORIGIN = 'Only this server’s own pages and programs on this machine may use this';
 const PUBLIC_ASSET = {
   'Access-Control-Allow-Origin': '*',
   'Cache-Control': 'public, max-age=86400',
@@ -50,13 +61,21 @@ const HOP_BY_HOP = new Set([
 /** The web/API origin: GraphQL, pictures, MathJax, telemetry collector and the web build. */
 export function createWebHandler(options: WebOptions) {
   const { api, telemetry, pictures, mathjax, webRoot, devSettings, log } = options;
+  const hostnames = options.hostnames ?? allowedHostnames('127.0.0.1');
+  const telemetryCors = {
+    ...TELEMETRY_CORS,
+    allowOrigin: (origin: string, req: IncomingMessage) => isOwnOrigin(req, origin, hostnames),
+  };
   let pictureIndex: Set<string> | undefined;
   const pictureCache = new Map<string, Buffer>();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (!hostAllowed(req, hostnames)) {
+      return sendError(res, 403, 'This server answers only to its own loopback names');
+    }
     const url = requestUrl(req, ORIGIN);
-    if (!url) return sendText(res, 400, 'Bad request target');
+    if (!url) return sendError(res, 400, 'Bad request target');
     const { pathname } = url;
     const method = req.method ?? 'GET';
 
@@ -76,8 +95,8 @@ export function createWebHandler(options: WebOptions) {
       (pathname.startsWith('/dev/') && pathname !== '/dev/components') ||
       pathname.startsWith('/api/')
     )
-      return sendText(res, 404, 'Not found');
-    if (method !== 'GET' && method !== 'HEAD') return sendText(res, 404, 'Not found');
+      return sendError(res, 404, 'Not found');
+    if (method !== 'GET' && method !== 'HEAD') return sendError(res, 404, 'Not found');
     return app(req, res, pathname);
   }
 
@@ -86,7 +105,7 @@ export function createWebHandler(options: WebOptions) {
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'POST') {
       res.setHeader('Allow', 'GET, POST, OPTIONS');
-      return sendText(res, 405, 'Method not allowed');
+      return sendError(res, 405, 'Method not allowed');
     }
     const body = method === 'POST' ? await readBody(req, GRAPHQL_BODY_LIMIT) : undefined;
     const headers = new Headers();
@@ -103,14 +122,20 @@ export function createWebHandler(options: WebOptions) {
     response.headers.forEach((value, name) => {
       if (!HOP_BY_HOP.has(name)) res.setHeader(name, value);
     });
-    const answer = Buffer.from(await response.arrayBuffer());
+    let answer = Buffer.from(await response.arrayBuffer());
+    // Every error answer has a JSON body (yoga sends some, such as 415, empty).
+    if (response.status >= 400 && answer.length === 0) {
+      const message = response.status === 415 ? 'Unsupported content type' : 'Request refused';
+      answer = Buffer.from(JSON.stringify({ errors: [{ message }] }));
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    }
     res.setHeader('Content-Length', answer.length);
     res.end(answer);
   }
 
   async function picture(req: IncomingMessage, res: ServerResponse, rest: string) {
     if (req.method !== 'GET' && req.method !== 'HEAD')
-      return sendText(res, 405, 'Method not allowed');
+      return sendError(res, 405, 'Method not allowed');
     // Only known picture names are served: the name is looked up, never used as a path.
     pictureIndex ??= new Set(pictures.names());
     let name: string | undefined;
@@ -121,7 +146,8 @@ export function createWebHandler(options: WebOptions) {
         name = undefined;
       }
     }
-    if (name === undefined || !pictureIndex.has(name)) return sendText(res, 404, 'No such picture');
+    if (name === undefined || !pictureIndex.has(name))
+      return sendError(res, 404, 'No such picture');
     return sendPicture(req, res, name);
   }
 
@@ -129,7 +155,7 @@ export function createWebHandler(options: WebOptions) {
     let png = pictureCache.get(name);
     if (!png) {
       png = pictures.get(name);
-      if (!png) return sendText(res, 404, 'No such picture');
+      if (!png) return sendError(res, 404, 'No such picture');
       pictureCache.set(name, png);
     }
     res.statusCode = 200;
@@ -146,22 +172,24 @@ export function createWebHandler(options: WebOptions) {
       return void res.end();
     }
     if (req.method !== 'GET' && req.method !== 'HEAD')
-      return sendText(res, 405, 'Method not allowed');
+      return sendError(res, 405, 'Method not allowed');
     const file = await mathjax.resolve(rest);
-    if (!file) return sendText(res, 404, 'Not found');
+    if (!file) return sendError(res, 404, 'Not found');
     return sendFile(req, res, file, PUBLIC_ASSET);
   }
 
   async function amplitude(req: IncomingMessage, res: ServerResponse) {
-    if (applyCors(req, res, TELEMETRY_CORS)) return;
-    if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed');
+    if (applyCors(req, res, telemetryCors)) return;
+    if (req.method !== 'POST') return sendError(res, 405, 'Method not allowed');
+    if (!fromOwnOriginOrNoBrowser(req, hostnames)) return sendError(res, 403, FOREIGN_ORIGIN);
     const answer = ingestAmplitude(telemetry, await readBody(req, TELEMETRY_BODY_LIMIT));
     return sendJson(res, answer.status, answer.body);
   }
 
   async function sentry(req: IncomingMessage, res: ServerResponse) {
-    if (applyCors(req, res, TELEMETRY_CORS)) return;
-    if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed');
+    if (applyCors(req, res, telemetryCors)) return;
+    if (req.method !== 'POST') return sendError(res, 405, 'Method not allowed');
+    if (!fromOwnOriginOrNoBrowser(req, hostnames)) return sendError(res, 403, FOREIGN_ORIGIN);
     const body = await readBody(req, TELEMETRY_BODY_LIMIT);
     try {
       telemetry.addSentryEnvelope(parseSentryEnvelope(body));
@@ -174,20 +202,23 @@ export function createWebHandler(options: WebOptions) {
   }
 
   async function telemetryDump(req: IncomingMessage, res: ServerResponse) {
-    if (applyCors(req, res, TELEMETRY_CORS)) return;
-    if (!isLoopbackPeer(req)) return sendText(res, 403, 'Only from this machine');
+    if (applyCors(req, res, telemetryCors)) return;
+    if (!isLoopbackPeer(req)) return sendError(res, 403, 'Only from this machine');
+    if (!fromOwnOriginOrNoBrowser(req, hostnames)) return sendError(res, 403, FOREIGN_ORIGIN);
     res.setHeader('Cache-Control', 'no-store');
     if (req.method === 'GET') return sendJson(res, 200, telemetry.snapshot());
     if (req.method === 'DELETE') {
       telemetry.clear();
       return sendJson(res, 200, {});
     }
-    return sendText(res, 405, 'Method not allowed');
+    return sendError(res, 405, 'Method not allowed');
   }
 
   async function settings(req: IncomingMessage, res: ServerResponse, current: DevSettings) {
-    if (!isLoopbackPeer(req)) return sendText(res, 403, 'Only from this machine');
-    // Programs on this machine only: no CORS, so no web page can change these.
+    if (!isLoopbackPeer(req)) return sendError(res, 403, 'Only from this machine');
+    // Programs on this machine only: no CORS, and a post from any page elsewhere (a "simple"
+    // cross-origin form post needs no CORS) is refused by its Origin.
+    if (!fromOwnOriginOrNoBrowser(req, hostnames)) return sendError(res, 403, FOREIGN_ORIGIN);
     if (req.method === 'POST') {
       let input: unknown;
       try {
@@ -206,14 +237,14 @@ export function createWebHandler(options: WebOptions) {
         current.setAccessTokenTtl(ttl);
       }
     } else if (req.method !== 'GET') {
-      return sendText(res, 405, 'Method not allowed');
+      return sendError(res, 405, 'Method not allowed');
     }
     return sendJson(res, 200, { accessTokenTtlSeconds: current.accessTokenTtlSeconds() });
   }
 
   async function app(req: IncomingMessage, res: ServerResponse, pathname: string) {
     if (!webRoot) {
-      if (pathname !== '/') return sendText(res, 404, 'Not found');
+      if (pathname !== '/') return sendError(res, 404, 'Not found');
       res.setHeader('Content-Type', 'text/html; charset=utf-8');
       res.end(
         '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Mavren development server</title></head>' +
@@ -240,13 +271,19 @@ export function createWebHandler(options: WebOptions) {
       const index = await webRoot.resolve('index.html');
       if (index) return sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
     }
-    return sendText(res, 404, 'Not found');
+    return sendError(res, 404, 'Not found');
   }
 
   return async function webHandler(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
       await handle(req, res);
     } catch (error) {
+      if (isClientAbort(req, error)) {
+        // The client went away mid-request: nothing to answer, and nothing wrong here.
+        log(`web: ${req.method} ${requestUrl(req, ORIGIN)?.pathname ?? '?'}: the client went away`);
+        res.destroy();
+        return;
+      }
       if (res.headersSent) {
         res.destroy();
         return;
