@@ -1,7 +1,80 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+/**
+ * Outside parties' SDKs: reached only through the platform services in src/platform/, so that
+ * every platform has its implementation and tests their in-memory one.
+ */
+const sdkPatterns = [
+  '@amplitude/*',
+  '@sentry/*',
+  '@react-native-firebase/*',
+  'firebase',
+  'firebase/*',
+  'newrelic-react-native-agent',
+  'react-native-code-push',
+  'react-native-exception-handler',
+  'react-native-webview',
+  'react-native-webview/*',
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-auth-session',
+  'expo-web-browser',
+  'expo-crypto',
+  'expo-splash-screen',
+];
+const sdkMessage =
+  'Outside SDKs are imported only inside src/platform/: use the platform service ' +
+  '(src/platform/<service>/index.ts) or add one there with its web and in-memory implementations.';
+
+/** React Native's own services that have a platform service of ours. */
+const reactNativeServices = {
+  name: 'react-native',
+  importNames: ['Alert', 'Linking'],
+  message:
+    "Use the platform services: alert from 'src/platform/alert' (React Native's Alert does nothing " +
+    "on the web), links from 'src/platform/linking'.",
+};
+
+// import-x's cycle rule with a message that says how to break the cycle.
+const cycleRule = importX.rules['no-cycle'];
+const cycleAdvice =
+  'Import the module itself, not an index that re-exports it (a member of the shared set that ' +
+  'lives with a screen takes its building blocks from the component files, never from ' +
+  'src/components/index.ts), or move what both sides need into a module of its own.';
+const mavren = {
+  rules: {
+    'no-cycle': {
+      ...cycleRule,
+      meta: {
+        ...cycleRule.meta,
+        messages: {
+          cycle: `Dependency cycle. ${cycleAdvice}`,
+          cycleSource: `Dependency cycle via "{{source}}". ${cycleAdvice}`,
+        },
+      },
+    },
+  },
+};
+
+const kitMessage =
+  'Reach the UI kit through src/components: its wrappers (Layout, Text, Loading, KivoraButton, ' +
+  'ScreenHeading, HeaderButtons...) or, for a control without a wrapper, src/components/kit.ts, ' +
+  "which takes each control from its own module (the kit's index is CommonJS and would bring the " +
+  'whole kit into the start-up bundle).';
+const kitIndex = {
+  name: '@ui-kitten/components',
+  message: kitMessage,
+};
+
+const restrictedEverywhere = {
+  paths: [kitIndex, reactNativeServices],
+  patterns: [{ group: sdkPatterns, message: sdkMessage }],
+};
 
 export default tseslint.config(
   {
@@ -29,6 +102,35 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-require-imports': 'off',
     },
+  },
+  {
+    // The app's boundaries.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    plugins: { mavren },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      'mavren/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', restrictedEverywhere],
+    },
+  },
+  {
+    // Platform services wrap the SDKs and React Native's services.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitIndex] }] },
+  },
+  {
+    // The kit's entry and the provider that sets the kit up.
+    files: ['src/components/kit.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests and test helpers may reach SDK modules to inspect them.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Icon, type ButtonProps } from '@ui-kitten/components';
+import { Button, Icon, type ButtonProps } from './kit';
 import { USER_TYPE, useTrackedState } from '../store/store';
 
 export interface FavoriteButtonProps extends Omit<ButtonProps, 'children'> {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Button, Icon, type IconProps } from '@ui-kitten/components';
+import { Button, Icon, type IconProps } from './kit';
 import { scaleSize } from './scale';
 
 export interface HeaderIconButtonProps {

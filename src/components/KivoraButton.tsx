@@ -1,8 +1,14 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { Button, Text, useTheme, type ButtonProps, type IconProps } from '@ui-kitten/components';
-import type { TextProps } from '@ui-kitten/components';
-import type { RenderProp } from '@ui-kitten/components/devsupport';
+import {
+  Button,
+  Text,
+  useTheme,
+  type ButtonProps,
+  type IconProps,
+  type RenderProp,
+  type TextProps,
+} from './kit';
 import { colorBrightness, isLightColor, isSameColor } from './colors';
 import { SHADOW } from './shadow';
 

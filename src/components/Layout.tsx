@@ -1,6 +1,6 @@
 import React from 'react';
 import type { DimensionValue, FlexAlignType, ViewStyle } from 'react-native';
-import { Layout as KitLayout, type LayoutProps as KitLayoutProps } from '@ui-kitten/components';
+import { KitLayout, type KitLayoutProps } from './kit';
 
 export interface LayoutProps extends KitLayoutProps {
   flex?: number;

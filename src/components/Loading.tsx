@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
-import { useTheme } from '@ui-kitten/components';
+import { useTheme } from './kit';
 import { Layout } from './Layout';
 
 export interface LoadingProps {

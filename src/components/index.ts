@@ -1,7 +1,8 @@
 // The shared component set: screens take their building blocks from here.
-export { Text } from '@ui-kitten/components';
+export { Text } from './kit';
 export { quizzesHeaderBackground } from './brand';
 export { isLightColor } from './colors';
+export { Dialog, DIALOG_MAX_WIDTH, type DialogProps } from './Dialog';
 export { ErrorModal, type ErrorModalProps } from './ErrorModal';
 export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
 export { CloseQuizButton, HeaderBackButton, type HeaderIconButtonProps } from './HeaderButtons';
@@ -19,6 +20,7 @@ export { KivoraButton, type KivoraButtonProps } from './KivoraButton';
 export { KivoraLogo, type KivoraLogoProps } from './KivoraLogo';
 export { Layout, type LayoutProps } from './Layout';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
+export { ListboxSelect, type ListboxOption, type ListboxSelectProps } from './ListboxSelect';
 export { Loading, type LoadingProps } from './Loading';
 export {
   getFavouriteImageUrl,
@@ -26,7 +28,9 @@ export {
   getImageUrl,
   getImageUrlWithoutDefault,
 } from './pictureUrl';
+export { PopupMenu, type PopupMenuItem, type PopupMenuProps } from './PopupMenu';
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
+export { ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
 export { scaleSize } from './scale';
 export { TileButton, type TileButtonProps } from './TileButton';
 

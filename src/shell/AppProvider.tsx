@@ -1,6 +1,6 @@
 import React from 'react';
 import * as eva from '@eva-design/eva';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { ApplicationProvider, IconRegistry } from '../components/kit';
 import { StoreProvider } from '../store/store';
 import { GraphQLApolloProvider, type Fetch } from './GraphQLApolloProvider';
 import { MavrenIconsPack } from './icons';

@@ -2,7 +2,7 @@
 // icon pack (about 430 KB) out of the web bundle. Add a name here before using a new icon.
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import type { IconPack, IconProvider } from '@ui-kitten/components';
+import type { IconPack, IconProvider } from '../components/kit';
 import type { SvgProps } from 'react-native-svg';
 
 import StarIcon from 'react-native-eva-icons/icons/Star';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Icon, useTheme, type IconProps } from '@ui-kitten/components';
+import { Icon, useTheme, type IconProps } from '../kit';
 import { StoreProvider, USER_TYPE, useDispatchByName } from '../../store/store';
 import {
   CloseQuizButton,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
-import { TopNavigation } from '@ui-kitten/components';
+import { TopNavigation } from '../../components/kit';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBackButton, Text, TopOverflowMenu, quizzesHeaderBackground } from '../../components';

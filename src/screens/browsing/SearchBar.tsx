@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Icon, Input, type IconProps } from '@ui-kitten/components';
+import { Button, Icon, Input, type IconProps } from '../../components/kit';
 import { amplitudeLogEvent, logFirebaseEvent } from '../../shell/telemetry';
 import { SEARCH_BAR, USER_TYPE, useDispatchByName, useTrackedState } from '../../store/store';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from '@ui-kitten/components';
+import { useTheme } from '../../components/kit';
 import type { UserHistoryEntry } from '../../api';
 import { IconSvgOrPng, Text, getImageUrl } from '../../components';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
-import { Modal } from '@ui-kitten/components';
+import { Modal } from '../../components/kit';
 import { START_QUIZ_SESSION, addStartedSessionToHistory } from '../../api';
 import { recordHandledException } from '../../shell/telemetry';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TopNavigation, useTheme } from '@ui-kitten/components';
+import { TopNavigation, useTheme } from '../../components/kit';
 import { HeaderBackButton, TopOverflowMenu } from '../../components';
 import { SearchBar } from './SearchBar';
 

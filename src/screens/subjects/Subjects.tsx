@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { skipToken, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useTheme } from '@ui-kitten/components';
+import { useTheme } from '../../components/kit';
 import { GET_SUBJECTS, type SubjectRecord } from '../../api';
 import { AuthModal, Loading, SafeAreaView, Text } from '../../components';
 import type { SubjectsStackParamList } from '../../shell/routes';
