@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Spinner, useTheme } from '@ui-kitten/components';
+import { Spinner, useTheme } from '../../components/kit';
 import { IconSvgOrPng, KivoraButton, Text } from '../../components';
 import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../shell/telemetry';
 import {
+  COUNTRY_TYPE,
   CURRENT_QUIZ,
   QUIZ_SESSION,
   QUIZ_SESSION_RESULTS,
@@ -27,6 +28,9 @@ export function StartQuizSessionModalContent({ navigation }: { navigation: Start
   const state = useTrackedState();
   const { subjectId, subjectName, icon, examName } = state[START_QUIZ_SESSION_MODAL];
   const { loading, quizzes } = state[QUIZ_SESSION];
+  // Without a country code no session is asked for, and what the slice holds belongs to an earlier
+  // opening (another subject's questions, or none): it is not shown until a session is requested.
+  const waiting = loading || !state[COUNTRY_TYPE].code;
   const userId = state[USER_TYPE].id;
   const setCurrentQuiz = useDispatchByName(CURRENT_QUIZ);
   const setStartQuizSessionModal = useDispatchByName(START_QUIZ_SESSION_MODAL);
@@ -44,7 +48,7 @@ export function StartQuizSessionModalContent({ navigation }: { navigation: Start
   const count = hasList ? quizzes.length : 0;
 
   const handleStart = () => {
-    if (started.current) return;
+    if (started.current || waiting) return;
     started.current = true;
     setCurrentQuiz({ index: 0, size: count, finished: false });
     setStartQuizSessionModal({ visible: false, subjectId: undefined });
@@ -60,8 +64,12 @@ export function StartQuizSessionModalContent({ navigation }: { navigation: Start
   };
 
   let action: React.ReactNode;
-  if (loading || !hasList) {
-    action = <Spinner accessibilityLabel="Loading" />;
+  if (waiting || !hasList) {
+    action = (
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <Spinner />
+      </View>
+    );
   } else if (count > 0) {
     action = (
       <KivoraButton size="giant" shadow onPress={handleStart}>
@@ -87,7 +95,7 @@ export function StartQuizSessionModalContent({ navigation }: { navigation: Start
       >
         {subjectName ?? ''}
       </Text>
-      {!loading && hasList ? (
+      {!waiting && hasList ? (
         <Text style={styles.count}>{QUESTION_COUNT_LABEL + count}</Text>
       ) : null}
       {action}

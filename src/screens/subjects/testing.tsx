@@ -94,7 +94,10 @@ export const probe: {
 } = {};
 
 function StoreProbe() {
-  probe.state = useTrackedState();
+  const state = useTrackedState();
+  // Reading every field subscribes the probe to all of them, so `probe.state` stays current.
+  JSON.stringify(state);
+  probe.state = state;
   probe.dispatch = useUpdate();
   probe.client = useApolloClient();
   return null;
