@@ -333,6 +333,7 @@ describe('pictures, MathJax and the web build', () => {
       ['/auth/callback', 200, 'text/html; charset=utf-8', /no-cache/],
       ['/quiz/12', 200, 'text/html; charset=utf-8', /no-cache/],
       ['/dev/components', 200, 'text/html; charset=utf-8', /no-cache/],
+      ['/dev/questions', 200, 'text/html; charset=utf-8', /no-cache/],
       ['/dev/unknown', 404, null, null],
       ['/_expo/static/js/app-0123abcd.js', 200, 'text/javascript; charset=utf-8', /immutable/],
       ['/favicon.ico', 200, 'image/x-icon', /no-cache/],

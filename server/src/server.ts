@@ -14,6 +14,7 @@ import { createLoginService } from './auth/loginService';
 import { createStaticRoot } from './http/static';
 import { allowedHostnames } from './http/cors';
 import { createTelemetryStore } from './http/telemetry';
+import { createDevQuestions } from './http/devQuestions';
 import { createWebHandler, FAVICON_PICTURE } from './http/web';
 import { getPicture, pictureNames } from './seed/pictures';
 import type { DevServer, DevServerOptions } from './index';
@@ -141,6 +142,7 @@ export async function startServer(
             },
           }
         : undefined,
+      questions: createDevQuestions(db, `${url}/images`),
       hostnames,
       log,
     });

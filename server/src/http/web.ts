@@ -10,6 +10,7 @@ import {
   isLoopbackPeer,
   isOwnOrigin,
 } from './cors';
+import type { DevQuestions } from './devQuestions';
 import { sendFile, type StaticRoot } from './static';
 import { ingestAmplitude, parseSentryEnvelope, type TelemetryStore } from './telemetry';
 
@@ -26,6 +27,8 @@ export interface WebOptions {
   webRoot?: StaticRoot;
   /** Settings that tests may change at run time through /dev/settings (absent: no such route). */
   devSettings?: DevSettings;
+  /** Stored questions for the app's development question page (absent: no /dev/question). */
+  questions?: DevQuestions;
   /** Host names the server answers to (see allowedHostnames); default: the loopback names. */
   hostnames?: ReadonlySet<string>;
   log: (line: string) => void;
@@ -43,6 +46,8 @@ export const FAVICON_PICTURE = 'Certificate';
 const API_CORS = { methods: 'GET, POST, OPTIONS', headers: 'authorization, content-type' };
 const TELEMETRY_CORS = { methods: 'GET, POST, DELETE, OPTIONS', headers: 'content-type, accept' };
 const FOREIGN_ORIGIN = 'Only this server’s own pages and programs on this machine may use this';
+/** The app's development pages: the component gallery and the question pages. */
+const APP_DEV_PAGES = new Set(['/dev/components', '/dev/questions']);
 const PUBLIC_ASSET = {
   'Access-Control-Allow-Origin': '*',
   'Cache-Control': 'public, max-age=86400',
@@ -89,10 +94,12 @@ export function createWebHandler(options: WebOptions) {
     if (/^\/api\/[0-9]+\/envelope\/?$/.test(pathname)) return sentry(req, res);
     if (pathname === '/dev/telemetry') return telemetryDump(req, res);
     if (pathname === '/dev/settings' && devSettings) return settings(req, res, devSettings);
-    // The server's own routes never fall through to the app page; the app's development
-    // component gallery lives at /dev/components.
+    if (pathname === '/dev/question' && options.questions)
+      return devQuestion(req, res, url, options.questions);
+    // The server's own routes never fall through to the app page, except the app's own
+    // development pages.
     if (
-      (pathname.startsWith('/dev/') && pathname !== '/dev/components') ||
+      (pathname.startsWith('/dev/') && !APP_DEV_PAGES.has(pathname)) ||
       pathname.startsWith('/api/')
     )
       return sendError(res, 404, 'Not found');
@@ -212,6 +219,24 @@ export function createWebHandler(options: WebOptions) {
       return sendJson(res, 200, {});
     }
     return sendError(res, 405, 'Method not allowed');
+  }
+
+  /** One stored question by `?id=`, or without an id the list of all ids. */
+  async function devQuestion(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    questions: DevQuestions,
+  ) {
+    if (!isLoopbackPeer(req)) return sendError(res, 403, 'Only from this machine');
+    if (!fromOwnOriginOrNoBrowser(req, hostnames)) return sendError(res, 403, FOREIGN_ORIGIN);
+    if (req.method !== 'GET') return sendError(res, 405, 'Method not allowed');
+    res.setHeader('Cache-Control', 'no-store');
+    const id = url.searchParams.get('id');
+    if (id === null) return sendJson(res, 200, { ids: questions.ids() });
+    const question = /^[0-9]{1,9}$/.test(id) ? questions.get(Number(id)) : undefined;
+    if (question === undefined) return sendError(res, 404, 'No such question');
+    return sendJson(res, 200, question);
   }
 
   async function settings(req: IncomingMessage, res: ServerResponse, current: DevSettings) {
