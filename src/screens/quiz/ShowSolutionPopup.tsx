@@ -1,0 +1,106 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Icon, Text, type IconProps } from '../../components/kit';
+import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import {
+  CURRENT_QUIZ,
+  QUIZ_SESSION,
+  QUIZ_SESSION_RESULTS,
+  useTrackedState,
+  type AnswerRecord,
+} from '../../store/store';
+import { SolutionModal, type QuizSolution } from './SolutionModal';
+
+const chevron = (props?: IconProps) => (
+  <Icon {...props} name="chevron-up" fill="#555555" style={styles.chevron} />
+);
+
+/**
+ * The banner over the quiz footer once the shown question is answered: the outcome and
+ * "See explanation", which opens the dialog with the correct answer and the explanation.
+ */
+export function ShowSolutionPopup() {
+  const state = useTrackedState();
+  const index = state[CURRENT_QUIZ].index;
+  const results = state[QUIZ_SESSION_RESULTS];
+  const { id: sessionId, quizzes } = state[QUIZ_SESSION];
+  const [record, setRecord] = useState<AnswerRecord | undefined>(undefined);
+  const [quizSolution, setQuizSolution] = useState<QuizSolution | undefined>(undefined);
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    setRecord(undefined);
+    setQuizSolution(undefined);
+    const found = results.find((r) => r.index === index);
+    if (found === undefined) return;
+    const quiz = quizzes.find((q) => q.id === found.id);
+    if (quiz !== undefined) {
+      const answer = (quiz as unknown as Record<string, unknown>)['answer' + quiz.correctAnswer];
+      setQuizSolution({
+        question: quiz.question,
+        solution: quiz.solution,
+        answer: typeof answer === 'string' ? answer : undefined,
+      });
+    }
+    setRecord(found);
+  }, [results, index, quizzes]);
+
+  const showExplanation = () => {
+    setVisible(true);
+    amplitudeLogEvent('explaination_viewed', {
+      mavren_session_id: amplitudeText(sessionId),
+      mavren_question_id: amplitudeText(quizzes[index]?.id),
+      mavren_is_answer_correct: String(record?.isCorrect === true),
+    });
+  };
+
+  const shown = record !== undefined && quizSolution !== undefined;
+  const outcome = record?.isCorrect
+    ? "That's correct!"
+    : 'Correct answer is (' + (record?.correctAnswerName ?? '') + ')';
+  return (
+    <>
+      {shown ? (
+        <Pressable
+          onPress={showExplanation}
+          accessibilityRole="button"
+          style={[styles.banner, record.isCorrect ? styles.right : styles.wrong]}
+        >
+          <Button
+            appearance="ghost"
+            size="small"
+            accessoryLeft={chevron}
+            accessibilityLabel="See explanation"
+            onPress={showExplanation}
+            style={styles.chevronButton}
+          />
+          <View style={styles.texts}>
+            <Text style={styles.outcome}>
+              {outcome} <Text style={styles.link}>See explanation</Text>
+            </Text>
+          </View>
+        </Pressable>
+      ) : null}
+      <SolutionModal quizSolution={quizSolution} visible={visible} setVisible={setVisible} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 8,
+    minHeight: 48,
+  },
+  right: { backgroundColor: 'rgba(123, 255, 171, 0.9)' },
+  wrong: { backgroundColor: 'rgba(255, 151, 151, 0.9)' },
+  chevronButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 0 },
+  chevron: { width: 35, height: 35 },
+  texts: { flex: 1 },
+  outcome: { color: '#333333' },
+  link: { color: '#0060FF' },
+});

@@ -1,0 +1,87 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavigationState } from '@react-navigation/native';
+import { Icon, Modal, Text, useTheme, type IconProps } from '../../components/kit';
+import { KivoraButton } from '../../components/KivoraButton';
+import { renderSolution } from './page/html';
+import { KivoraAutoHeightWebview } from './page/KivoraAutoHeightWebview';
+
+/** What the dialog shows of a question: its text, its explanation and its correct answer. */
+export interface QuizSolution {
+  question?: string;
+  solution?: string;
+  answer?: string;
+}
+
+export interface SolutionModalProps {
+  quizSolution?: QuizSolution;
+  visible: boolean;
+  setVisible: (visible: boolean) => void;
+}
+
+interface QuizRouteNames {
+  subjectName?: string;
+  examName?: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The correct answer and the explanation of a question, with the quiz's subject and exam. */
+export function SolutionModal({ quizSolution, visible, setVisible }: SolutionModalProps) {
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const names = useNavigationState((state) => {
+    const route = state?.routes.find((r) => r.name === 'Quiz');
+    const params = (route?.params ?? {}) as QuizRouteNames;
+    return `${text(params.subjectName)}\n${text(params.examName)}`;
+  });
+  const [subjectName, examName] = names.split('\n');
+  const close = () => setVisible(false);
+  const closeIcon = (props?: IconProps) => (
+    <Icon {...props} name="close" fill={theme['color-primary-500']} style={styles.closeIcon} />
+  );
+  return (
+    <Modal
+      visible={visible}
+      backdropStyle={styles.backdrop}
+      onBackdropPress={close}
+      style={{ width: window.width * 0.9, height: window.height * 0.8 }}
+    >
+      <View style={styles.panel} role="dialog" aria-label="Explanation" aria-modal>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text category="h6" style={styles.centred}>
+            {subjectName}
+          </Text>
+          <Text category="s1" appearance="hint" style={styles.centred}>
+            {examName}
+          </Text>
+          <Text appearance="hint" style={[styles.centred, styles.label]}>
+            CORRECT ANSWER
+          </Text>
+          <KivoraAutoHeightWebview
+            title="Explanation"
+            content={renderSolution(text(quizSolution?.answer), text(quizSolution?.solution))}
+          />
+        </ScrollView>
+        <KivoraButton
+          appearance="ghost"
+          color="transparent"
+          accessoryRight={closeIcon}
+          accessibilityLabel="Close"
+          onPress={close}
+          style={styles.close}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+  content: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
+  centred: { textAlign: 'center' },
+  label: { marginTop: 12, marginBottom: 8 },
+  close: { position: 'absolute', top: 4, right: 4, minWidth: 44, minHeight: 44 },
+  closeIcon: { width: 40, height: 40 },
+});

@@ -1,0 +1,232 @@
+import React, { useEffect } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { memoryAmplitude } from '../../../platform/amplitude/memory';
+import { memoryWebView } from '../../../platform/webView/memory';
+import {
+  CURRENT_QUIZ,
+  QUIZ_SESSION,
+  useDispatchByName,
+  useTrackedState,
+  type AnswerRecord,
+  type QuizRecord,
+} from '../../../store/store';
+import { renderWithProviders } from '../../../testing/render';
+import { KivoraAutoHeightWebview } from './KivoraAutoHeightWebview';
+import { Quiz } from './Quiz';
+import { QuizWebview } from './QuizWebview';
+
+const quiz = (id: number, correctAnswer: number): QuizRecord => ({
+  id,
+  question: `<p>Question ${id}</p>`,
+  answer1: 'one',
+  answer2: 'two',
+  answer3: 'three',
+  answer4: 'four',
+  answer5: 'five',
+  correctAnswer,
+  solution: '<p>Because.</p>',
+});
+
+const QUIZZES = [quiz(101, 2), quiz(102, 3), quiz(103, 1)];
+let results: AnswerRecord[] = [];
+
+/** A quiz session at position `index`, and a window on the answer records. */
+function Session({ index, children }: { index: number; children: React.ReactNode }) {
+  const setSession = useDispatchByName(QUIZ_SESSION);
+  const setCurrent = useDispatchByName(CURRENT_QUIZ);
+  const state = useTrackedState();
+  results = state.quiz_session_results;
+  useEffect(() => {
+    setSession({ id: 77, loading: false, quizzes: QUIZZES });
+    setCurrent({ index, size: QUIZZES.length });
+  }, [index, setSession, setCurrent]);
+  return state.quiz_session.id === 77 ? <>{children}</> : null;
+}
+
+const page = (at = 0) => memoryWebView.pages()[at];
+const post = (text: string, at = 0) => act(() => page(at).post(text));
+const viewHeight = (testID: string) => {
+  const style = [screen.getByTestId(testID).props.style].flat(Infinity);
+  return Object.assign({}, ...style).height;
+};
+
+beforeEach(() => {
+  results = [];
+});
+
+test("Quiz shows its question in a question page with the record's answers 1 to 4", async () => {
+  await renderWithProviders(
+    <Session index={1}>
+      <Quiz quiz={QUIZZES[1]} />
+    </Session>,
+  );
+  const { html, originWhitelist, injectedJavaScript } = page();
+  expect(html).toContain('var correctAnswer = 3;');
+  expect(html).toContain('"question":"\\u003cp\\u003eQuestion 102');
+  expect(html).toContain('"answer4":"four"');
+  expect(html).not.toContain('five');
+  expect(originWhitelist).toEqual(['*']);
+  expect(injectedJavaScript).toContain('postHeight');
+});
+
+test('heights: the question view only grows, the auto-height view follows; a spinner until then', async () => {
+  await renderWithProviders(
+    <Session index={0}>
+      <QuizWebview
+        testID="question"
+        correctAnswer={2}
+        question="q"
+        answers={['a', 'b', 'c', 'd']}
+        quizId={101}
+      />
+      <KivoraAutoHeightWebview testID="solution" content="<p>x</p>" />
+    </Session>,
+  );
+  expect(screen.getByLabelText('Loading question')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  for (const text of ['{"height":300}', '{"height":250}']) {
+    await post(text, 0);
+    await post(text, 1);
+  }
+  expect([viewHeight('question'), viewHeight('solution')]).toEqual([300, 250]);
+  expect(screen.queryByLabelText('Loading question')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  // Reports that are not finite positive numbers change nothing; a huge one is cut.
+  for (const bad of [
+    '{"height":0}',
+    '{"height":-5}',
+    '{"height":"900"}',
+    '{"height":null}',
+    '{"height":1e999}',
+    'height 900',
+  ])
+    for (const at of [0, 1]) await post(bad, at);
+  expect([viewHeight('question'), viewHeight('solution')]).toEqual([300, 250]);
+  await post('{"height":1e12}', 1);
+  expect(viewHeight('solution')).toBe(20000);
+});
+
+test('an answer report: one record at the shown position, one "question_answered" event', async () => {
+  await renderWithProviders(
+    <Session index={1}>
+      <QuizWebview correctAnswer={3} question="q" answers={['a', 'b', 'c', 'd']} quizId={102} />
+    </Session>,
+  );
+  await post('{"isCorrect":false,"userResponse":1}');
+  await post('{"isCorrect":true,"userResponse":3}');
+  expect(results).toEqual([
+    { id: 102, index: 1, isCorrect: false, correctAnswerName: 'c', userResponse: 1 },
+  ]);
+  expect(memoryAmplitude.tracked()).toEqual([
+    {
+      eventName: 'mavren_question_answered',
+      properties: {
+        mavren_session_id: '77',
+        mavren_question_id: '102',
+        mavren_is_answer_correct: 'false',
+        mavren_answer_name: 'c',
+      },
+    },
+  ]);
+});
+
+// A small deterministic generator, so that a failure names its input.
+function* randomMessages(seed: number, count: number): Generator<string> {
+  let s = seed;
+  const next = () => (s = (s * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const values: unknown[] = [
+    0,
+    -1,
+    1,
+    2,
+    3,
+    4,
+    5,
+    2.5,
+    1e308,
+    -1e308,
+    'x',
+    '',
+    true,
+    false,
+    null,
+    [],
+    [1, 2],
+    {},
+    { a: { b: [] } },
+  ];
+  const pick = () => values[Math.floor(next() * values.length)];
+  for (let i = 0; i < count; i++) {
+    const kind = next();
+    if (kind < 0.2)
+      yield String.fromCharCode(...Array.from({ length: 12 }, () => 32 + Math.floor(next() * 95)));
+    else if (kind < 0.35) yield JSON.stringify(pick());
+    else if (kind < 0.55) yield JSON.stringify({ height: pick() });
+    else yield JSON.stringify({ isCorrect: pick(), userResponse: pick(), extra: pick() });
+  }
+}
+
+test('random messages crash nothing and record only a true answer of the page', async () => {
+  await renderWithProviders(
+    <Session index={2}>
+      <QuizWebview
+        testID="question"
+        correctAnswer={1}
+        question="q"
+        answers={['a', 'b', 'c', 'd']}
+        quizId={103}
+      />
+    </Session>,
+  );
+  const accepted = (text: string) => {
+    try {
+      const m = JSON.parse(text) as Record<string, unknown>;
+      return (
+        m &&
+        !('height' in m) &&
+        typeof m.isCorrect === 'boolean' &&
+        [1, 2, 3, 4].includes(m.userResponse as number) &&
+        m.isCorrect === (m.userResponse === 1)
+      );
+    } catch {
+      return false;
+    }
+  };
+  const messages = [...randomMessages(12345, 400)];
+  const first = messages.find(accepted);
+  for (const text of messages) await post(text);
+  const answer =
+    first === undefined ? [] : [JSON.parse(first) as { isCorrect: boolean; userResponse: number }];
+  expect(results).toEqual(
+    answer.map((a) => ({
+      id: 103,
+      index: 2,
+      isCorrect: a.isCorrect,
+      correctAnswerName: 'a',
+      userResponse: a.userResponse,
+    })),
+  );
+  expect(answer).toHaveLength(1);
+  const height = viewHeight('question');
+  expect(height === 0 || (Number.isFinite(height) && height > 0 && height <= 20000)).toBe(true);
+});
+
+test.each([
+  ['a question without a valid correct answer', 0, '{"isCorrect":false,"userResponse":2}'],
+  ['a report that contradicts the correct answer', 2, '{"isCorrect":true,"userResponse":1}'],
+  ['a response out of range', 2, '{"isCorrect":false,"userResponse":5}'],
+])('%s records nothing', async (_, correctAnswer, report) => {
+  await renderWithProviders(
+    <Session index={0}>
+      <QuizWebview
+        correctAnswer={correctAnswer}
+        question="q"
+        answers={['a', 'b', 'c', 'd']}
+        quizId={101}
+      />
+    </Session>,
+  );
+  await post(report);
+  expect(results).toEqual([]);
+  expect(memoryAmplitude.tracked()).toEqual([]);
+});
