@@ -116,7 +116,7 @@ describe('AuthModal', () => {
 
   it('closes on a backdrop press without starting a login', async () => {
     await open();
-    await fireEvent.press(screen.getByTestId('@backdrop'));
+    await fireEvent.press(screen.getByTestId('@backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText(AUTH_MODAL_TEXT)).toBeNull();
     expect(memoryLoginClient.callsOf('authorize')).toEqual([]);
     expect(screen.getByText('card: Mathematics')).toBeTruthy();

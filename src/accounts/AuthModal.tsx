@@ -1,7 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Modal, useTheme } from '@ui-kitten/components';
-import { IconSvgOrPng, KivoraButton, Text, TileButton } from '../components';
+import { Text, useTheme } from '../components/kit';
+import { Dialog } from '../components/Dialog';
+import { IconSvgOrPng } from '../components/IconSvgOrPng';
+import { KivoraButton } from '../components/KivoraButton';
+import { TileButton } from '../components/TileButton';
 import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
 import { useAuth0 } from './useAuth0';
 
@@ -30,13 +33,14 @@ export function AuthModal() {
   };
 
   return (
-    <Modal
+    <Dialog
       visible={authModal.visible}
+      label={AUTH_MODAL_TEXT}
       backdropStyle={styles.backdrop}
       onBackdropPress={handleClose}
       style={{ width: window.width * 0.8 }}
     >
-      <View style={styles.panel} accessibilityViewIsModal aria-modal>
+      <View style={styles.panel}>
         <Text category="h6" style={styles.centred}>
           {examName ?? ''}
         </Text>
@@ -66,7 +70,7 @@ export function AuthModal() {
           </KivoraButton>
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,7 +1,11 @@
 import { alert } from '../platform/alert';
 import { loginClient } from '../platform/loginClient';
 import { describeFailure } from '../api/errors';
-import type { AuthorizeParameters, LoginProfile } from '../platform/loginClient/types';
+import {
+  USER_CANCELLED,
+  type AuthorizeParameters,
+  type LoginProfile,
+} from '../platform/loginClient/types';
 import { secureStore } from '../platform/secureStore';
 import { config } from '../shell/config';
 import {
@@ -123,6 +127,47 @@ export async function getToken(
   user.write({ hasCheckedAuth: true, isLoading: false });
 }
 
+type Listener = () => void;
+const loginWaitListeners = new Set<Listener>();
+let waitingForLoginWindow = false;
+let cancelLoginWindow: (() => void) | undefined;
+
+function setWaiting(waiting: boolean) {
+  waitingForLoginWindow = waiting;
+  loginWaitListeners.forEach((listener) => listener());
+}
+
+/**
+ * Whether a login waits for the user in the login window (a popup on the web), and the way to give
+ * it up: cancelling closes the window and ends the login as a cancelled one.
+ */
+export const loginWait = {
+  subscribe(listener: Listener): () => void {
+    loginWaitListeners.add(listener);
+    return () => loginWaitListeners.delete(listener);
+  },
+  isWaiting: (): boolean => waitingForLoginWindow,
+  cancel(): void {
+    cancelLoginWindow?.();
+  },
+};
+
+async function inLoginWindow<T>(work: Promise<T>): Promise<T> {
+  setWaiting(true);
+  const cancelled = new Promise<never>((_resolve, reject) => {
+    cancelLoginWindow = () => {
+      loginClient.dismiss?.();
+      reject(Object.assign(new Error('Login cancelled'), { code: USER_CANCELLED }));
+    };
+  });
+  try {
+    return await Promise.race([work, cancelled]);
+  } finally {
+    cancelLoginWindow = undefined;
+    setWaiting(false);
+  }
+}
+
 /** Login (`login`): the web login, then the profile; the sign-up flag opens the sign-up page. */
 export async function login(user: UserWriter, isSignup?: boolean): Promise<void> {
   logFirebaseEvent('login', undefined, undefined);
@@ -135,7 +180,9 @@ export async function login(user: UserWriter, isSignup?: boolean): Promise<void>
       // Only a real flag: a press event handed on by mistake must not open the sign-up page.
       ...(typeof isSignup === 'boolean' ? { isSignup } : {}),
     };
-    const credentials = await loginClient.authorize(parameters, { ephemeralSession: true });
+    const credentials = await inLoginWindow(
+      loginClient.authorize(parameters, { ephemeralSession: true }),
+    );
     await secureStore.setItem(ACCESS_TOKEN_KEY, credentials.accessToken);
     if (credentials.refreshToken) {
       await secureStore.setItem(REFRESH_TOKEN_KEY, credentials.refreshToken);

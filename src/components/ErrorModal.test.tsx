@@ -83,7 +83,7 @@ describe('ErrorModal', () => {
   it('tapping the backdrop hides it without calling onClose', async () => {
     const onClose = jest.fn();
     await renderWithProviders(<Caller onClose={onClose} />);
-    await fireEvent.press(screen.getByTestId('@backdrop'));
+    await fireEvent.press(screen.getByTestId('@backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText(ERROR_MODAL_TITLE)).toBeNull();
     expect(slice().visible).toBe(false);
     expect(onClose).not.toHaveBeenCalled();

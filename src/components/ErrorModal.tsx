@@ -1,8 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Modal, Text, useTheme } from '@ui-kitten/components';
+import { Text, useTheme } from './kit';
 import { recordHandledException } from '../shell/telemetry';
 import { ERROR_MODAL_TYPE, useTrackedByName } from '../store/store';
+import { Dialog } from './Dialog';
 import { KivoraButton } from './KivoraButton';
 
 export interface ErrorModalProps {
@@ -39,13 +40,14 @@ export function ErrorModal({ message, onClose }: ErrorModalProps) {
   };
 
   return (
-    <Modal
+    <Dialog
       visible={errorModal.visible}
+      label={ERROR_MODAL_TITLE}
       backdropStyle={{ backgroundColor: theme['color-basic-900'], opacity: 0.8 }}
       onBackdropPress={() => setErrorModal({ visible: false })}
       style={{ width: window.width * 0.9, height: Math.min(window.height * 0.5, 630) }}
     >
-      <View style={styles.panel} accessibilityViewIsModal aria-modal>
+      <View style={styles.panel}>
         <Text category="h5" style={styles.title} accessibilityRole="header">
           {ERROR_MODAL_TITLE}
         </Text>
@@ -56,7 +58,7 @@ export function ErrorModal({ message, onClose }: ErrorModalProps) {
           Back
         </KivoraButton>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { Spinner } from '@ui-kitten/components';
+import { Spinner } from '../components/kit';
 import { ComponentGallery } from '../components/gallery/ComponentGallery';
 import { updates } from '../platform/updates';
 import { AppProvider } from './AppProvider';
@@ -10,8 +10,9 @@ import { config } from './config';
 import type { Fetch } from './GraphQLApolloProvider';
 import { linking } from './linking';
 import { RootNavigator } from './navigators';
-import type { RootStackParamList } from './routes';
+import { documentTitle, type RootStackParamList } from './routes';
 import { getDeploymentKey, runUpdateStep } from './startup';
+import { APP_COLUMN_WIDTH, appTheme } from './theme';
 import { amplitudeInit, logFirebaseScreenView } from './telemetry';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -23,6 +24,7 @@ export function NavigationRoot() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
       onReady={() => {
         routeName.current = navigationRef.getCurrentRoute()?.name ?? '';
       }}
@@ -46,15 +48,20 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppProvider fetch={fetch}>
-        {!ready ? (
-          <View style={styles.fill}>
-            <Spinner />
+        {/* Phone layout everywhere: a wide window shows the app in a centred column. */}
+        <View style={styles.window}>
+          <View style={styles.column}>
+            {!ready ? (
+              <View style={styles.fill} accessible role="progressbar" aria-label="Loading">
+                <Spinner />
+              </View>
+            ) : showsGallery() ? (
+              <ComponentGallery />
+            ) : (
+              <NavigationRoot />
+            )}
           </View>
-        ) : showsGallery() ? (
-          <ComponentGallery />
-        ) : (
-          <NavigationRoot />
-        )}
+        </View>
       </AppProvider>
     </SafeAreaProvider>
   );
@@ -72,6 +79,8 @@ export function showsGallery(): boolean {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  window: { flex: 1, alignItems: 'center', backgroundColor: appTheme['color-basic-300'] },
+  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, backgroundColor: '#fff' },
 });
 
 const App = updates.wrapRoot(AppRoot);

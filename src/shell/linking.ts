@@ -31,6 +31,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       About: 'about',
       Feedback: 'feedback',
       ExamSchedule: 'exam-schedule',
+      // Any other address: the "Page not found" screen.
+      NotFound: '*',
       Settings: {
         path: 'settings',
         initialRouteName: 'Settings',

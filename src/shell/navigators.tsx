@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { About, ExamSchedule, Feedback, Home, Settings } from '../screens';
+import { About, ExamSchedule, Feedback, Home, NotFound, Settings } from '../screens';
 import { Country } from '../screens/settings/Country';
 import { QuizzesNavigatorTabs } from '../screens/browsing';
 import { Flag, Quiz, Result } from '../screens/placeholders';
@@ -64,6 +64,7 @@ export function RootNavigator() {
       <RootStack.Screen name="Quizzes" component={QuizzesNavigator} />
       <RootStack.Screen name="ExamSchedule" component={ExamSchedule} />
       <RootStack.Screen name="Settings" component={SettingsNavigator} />
+      <RootStack.Screen name="NotFound" component={NotFound} />
     </RootStack.Navigator>
   );
 }

@@ -33,5 +33,19 @@ export type RootStackParamList = {
   Feedback: undefined;
   Quizzes: NavigatorScreenParams<QuizzesStackParamList> | undefined;
   ExamSchedule: undefined;
+  NotFound: undefined;
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
+
+// Titles of the routes whose name does not read as their title.
+const SCREEN_TITLES: Record<string, string> = {
+  ExamSchedule: 'Exam Schedule',
+  NotFound: 'Page not found',
+};
+
+/** The document title of a route: the screen's title and the app's name, "Quizzes · Mavren". */
+export function documentTitle(routeName: string | undefined): string {
+  if (!routeName) return 'Mavren';
+  const title = SCREEN_TITLES[routeName] ?? routeName.replace(/([a-z])([A-Z])/g, '$1 $2');
+  return `${title} · Mavren`;
+}

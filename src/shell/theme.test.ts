@@ -1,4 +1,4 @@
-import { appTheme } from './theme';
+import { TEXT_ON_BACKGROUND, appTheme } from './theme';
 
 // WCAG 2 relative luminance and contrast ratio.
 function luminance(hex: string): number {
@@ -28,6 +28,13 @@ describe('app theme', () => {
     '%s text on the light page background meets WCAG AA',
     (token) => {
       expect(contrast(appTheme[token], appTheme['color-basic-200'])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each(TEXT_ON_BACKGROUND.map(([text, background, where]) => [where, text, background]))(
+    '%s (%s on %s) meets WCAG AA (4.5:1)',
+    (_where, text, background) => {
+      expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
     },
   );
 

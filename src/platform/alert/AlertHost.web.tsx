@@ -27,6 +27,8 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       transparent
       visible
       animationType="none"
+      // The modal's container is the page's dialog element: it carries the title as its name.
+      aria-label={alert.title}
       onRequestClose={() => {
         if (cancel) press(cancel);
       }}

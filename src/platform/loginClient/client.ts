@@ -1,5 +1,6 @@
 import { AuthRequest, CodeChallengeMethod, ResponseType } from 'expo-auth-session';
 import type { DiscoveryDocument } from 'expo-auth-session';
+import { dismissAuthSession } from 'expo-web-browser';
 import {
   REJECTED_RESPONSE,
   USER_CANCELLED,
@@ -286,7 +287,7 @@ export function createLoginClient(settings: LoginClientSettings): LoginClient {
     return refreshing;
   }
 
-  return { authorize, userInfo, getNewCredentials };
+  return { authorize, userInfo, getNewCredentials, dismiss: () => dismissAuthSession() };
 }
 
 /** A client that is made by `make` on its first use (the configuration is read then, not at import). */
@@ -297,5 +298,6 @@ export function lazyLoginClient(make: () => LoginClient): LoginClient {
     authorize: (parameters, options) => get().authorize(parameters, options),
     userInfo: (accessToken) => get().userInfo(accessToken),
     getNewCredentials: (refreshToken) => get().getNewCredentials(refreshToken),
+    dismiss: () => client?.dismiss?.(),
   };
 }

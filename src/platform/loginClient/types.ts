@@ -40,6 +40,8 @@ export interface LoginClient {
    * rotates refresh tokens and revokes the whole grant when one is used twice.
    */
   getNewCredentials(refreshToken: string): Promise<Credentials>;
+  /** Closes the login window of a running `authorize`, when the platform can. */
+  dismiss?(): void;
 }
 
 /**

@@ -9,8 +9,9 @@ import {
   TopNavigation,
   useTheme,
   type IconProps,
-} from '@ui-kitten/components';
+} from '../../components/kit';
 import { HeaderBackButton, KivoraLogo, SafeAreaView, Text } from '../../components';
+import { ScreenHeading } from '../../components/ScreenHeading';
 import { links } from '../../platform/linking';
 import { config } from '../../shell/config';
 import {
@@ -69,14 +70,16 @@ export function About() {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <TopNavigation
         style={styles.bar}
         accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
       />
       <View style={styles.logoBand}>
-        <KivoraLogo fill={theme['color-primary-500']} />
+        <ScreenHeading label="About Mavren">
+          <KivoraLogo fill={theme['color-primary-500']} />
+        </ScreenHeading>
       </View>
       <View style={styles.textBand}>
         <Text category="s1" style={styles.text}>

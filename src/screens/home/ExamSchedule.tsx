@@ -1,11 +1,28 @@
 import React from 'react';
-import { Layout, Text } from '../../components';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { TopNavigation, useTheme } from '../../components/kit';
+import { HeaderBackButton, SafeAreaView } from '../../components';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
-/** The exam schedule page: its title only; no control of the app leads here yet. */
+/** The exam schedule page: its title and a way back; no control of the app leads here yet. */
 export function ExamSchedule() {
+  const theme = useTheme();
   return (
-    <Layout>
-      <Text>Exam Schedule</Text>
-    </Layout>
+    <SafeAreaView role="main" style={styles.page}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <TopNavigation
+        style={styles.bar}
+        accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
+      />
+      <View style={styles.middle}>
+        <ScreenHeading>Exam Schedule</ScreenHeading>
+      </View>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  bar: { backgroundColor: 'transparent' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

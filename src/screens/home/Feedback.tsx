@@ -1,20 +1,21 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { TopNavigation, useTheme } from '@ui-kitten/components';
-import { HeaderBackButton, SafeAreaView, Text } from '../../components';
+import { TopNavigation, useTheme } from '../../components/kit';
+import { HeaderBackButton, SafeAreaView } from '../../components';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
 /** The feedback page: its title, and a way back. */
 export function Feedback() {
   const theme = useTheme();
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <TopNavigation
         style={styles.bar}
         accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
       />
       <View style={styles.middle}>
-        <Text>Feedback</Text>
+        <ScreenHeading>Feedback</ScreenHeading>
       </View>
     </SafeAreaView>
   );

@@ -1,28 +1,28 @@
 import React, { useEffect } from 'react';
-import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Button, Icon, Spinner, TopNavigation, type IconProps } from '@ui-kitten/components';
+import { Button, Icon, TopNavigation, type IconProps } from '../../components/kit';
 import { useAuth0 } from '../../accounts/useAuth0';
 import {
   HomeIllustration,
   KivoraButton,
   KivoraLogo,
-  Layout,
   LinearGradient,
   SafeAreaView,
   Text,
 } from '../../components';
+import { ScreenHeading } from '../../components/ScreenHeading';
+import { homeColors } from '../../shell/theme';
 import type { RootStackParamList } from '../../shell/routes';
 import { logFirebaseEvent } from '../../shell/telemetry';
 import { useStorage } from '../../store/storage';
 import { APP_DIMENSIONS, USER_TYPE, useDispatchByName, useTrackedState } from '../../store/store';
+import { LoginWait } from './LoginWait';
 import { TextbookModal } from './TextbookModal';
 import { TopOverflowMenu } from './TopOverflowMenu';
 
-// Decorative warm colours, dark enough for white text on either end.
-const GRADIENT = ['#C2410C', '#9F1239'];
+const GRADIENT = [homeColors.gradientStart, homeColors.gradientEnd];
 const GRADIENT_CENTER = { x: 0.5, y: 0.5 };
-const BOTTOM_BAR_BLUE = '#1E40AF';
 
 export const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 
@@ -30,12 +30,12 @@ export const SLOGAN = 'Ace your exams with practice quizzes from high school to 
 // remount the menu and lose whether it (or its country modal) is open.
 function renderBrand() {
   return (
-    <View style={styles.brand}>
+    <ScreenHeading label="Mavren" containerStyle={styles.brand}>
       <KivoraLogo width={96} />
       <Text appearance="alternative" category="h5" style={styles.brandName}>
         MAVREN
       </Text>
-    </View>
+    </ScreenHeading>
   );
 }
 
@@ -56,11 +56,7 @@ export function Home() {
   }, [setAppDimensions]);
 
   if (isLoading || !hasCheckedAuth || loadingInitialState || !loadedInitialState) {
-    return (
-      <Layout accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
-        <Spinner />
-      </Layout>
-    );
+    return <LoginWait />;
   }
 
   const handleLoginLogout = () => {
@@ -84,58 +80,79 @@ export function Home() {
       alignItems="stretch"
     >
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <SafeAreaView>
-        <View style={styles.upper}>
-          <TopNavigation
-            style={styles.bar}
-            alignment="start"
-            title={renderBrand}
-            accessoryRight={renderMenu}
-          />
-          <View style={styles.sloganShare}>
-            <Text appearance="alternative" category="h4">
-              {SLOGAN}
-            </Text>
+      <SafeAreaView role="main">
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.upper}>
+            <TopNavigation
+              style={styles.bar}
+              alignment="start"
+              title={renderBrand}
+              accessoryRight={renderMenu}
+            />
+            <View style={styles.sloganShare}>
+              <Text appearance="alternative" category="h4">
+                {SLOGAN}
+              </Text>
+            </View>
+            <View style={styles.buttonShare}>
+              <KivoraButton
+                size="giant"
+                shadow
+                color="#fff"
+                onPress={handleQuizzes}
+                accessoryRight={(props?: IconProps) => <Icon {...props} name="chevron-right" />}
+              >
+                Quizzes
+              </KivoraButton>
+            </View>
+            <View style={styles.illustrationShare}>
+              {/* Drawn inside the share's box, so a wide window cannot make it taller. */}
+              <View style={styles.illustrationBox}>
+                <HomeIllustration style={styles.illustration} />
+              </View>
+            </View>
           </View>
-          <View style={styles.buttonShare}>
-            <KivoraButton
-              size="giant"
-              shadow
-              color="#fff"
-              onPress={handleQuizzes}
-              accessoryRight={(props?: IconProps) => <Icon {...props} name="chevron-right" />}
-            >
-              Quizzes
-            </KivoraButton>
+          <View style={styles.bottomBar}>
+            <View style={styles.half}>
+              <TextbookModal />
+            </View>
+            <View style={styles.half}>
+              <Button
+                appearance="ghost"
+                accessibilityRole="button"
+                style={styles.barButton}
+                onPress={handleLoginLogout}
+              >
+                {() => <Text appearance="alternative">{accessToken ? 'Logout' : 'Login'}</Text>}
+              </Button>
+            </View>
           </View>
-          <View style={styles.illustrationShare}>
-            <HomeIllustration style={styles.illustration} />
-          </View>
-        </View>
-        <View style={styles.bottomBar}>
-          <View style={styles.half}>
-            <TextbookModal />
-          </View>
-          <View style={styles.half}>
-            <Button appearance="ghost" accessibilityRole="button" onPress={handleLoginLogout}>
-              {() => <Text appearance="alternative">{accessToken ? 'Logout' : 'Login'}</Text>}
-            </Button>
-          </View>
-        </View>
+        </ScrollView>
       </SafeAreaView>
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  // At least the window's height, split 10 : 1; taller content (a short window) scrolls.
+  scrollContent: { flexGrow: 1 },
   upper: { flex: 10, alignItems: 'flex-start' },
   bar: { backgroundColor: 'transparent', alignSelf: 'stretch' },
   brand: { flexDirection: 'row', alignItems: 'center' },
   brandName: { marginLeft: 8 },
   sloganShare: { flex: 3, justifyContent: 'flex-end', paddingHorizontal: 24 },
-  buttonShare: { flex: 2, justifyContent: 'center', paddingHorizontal: 24 },
-  illustrationShare: { flex: 5, justifyContent: 'flex-end', alignSelf: 'stretch' },
-  illustration: { marginLeft: -60, width: '100%', height: '100%' },
-  bottomBar: { flex: 1, flexDirection: 'row', backgroundColor: BOTTOM_BAR_BLUE },
+  buttonShare: { flex: 2, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16 },
+  illustrationShare: { flex: 5, alignSelf: 'stretch', minHeight: 140 },
+  illustrationBox: { position: 'absolute', top: 0, bottom: 0, right: 0, left: -60 },
+  illustration: { width: '100%', height: '100%' },
+  bottomBar: {
+    flex: 1,
+    minHeight: 56,
+    flexDirection: 'row',
+    backgroundColor: homeColors.bottomBar,
+  },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Touch targets of at least 44 by 44.
+  barButton: { minHeight: 48, minWidth: 96 },
 });

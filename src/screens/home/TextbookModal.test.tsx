@@ -54,7 +54,7 @@ describe('TextbookModal', () => {
 
   it.each([
     ['its close button', () => screen.getByLabelText('Close')],
-    ['its backdrop', () => screen.getByTestId('@backdrop')],
+    ['its backdrop', () => screen.getByTestId('@backdrop', { includeHiddenElements: true })],
   ])('closes with %s', async (_label, target) => {
     await renderWithProviders(<Harness />);
     await fireEvent.press(screen.getByText('Textbooks'));

@@ -1,21 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Modal, useTheme, type IconProps } from '@ui-kitten/components';
-import {
-  KivoraButton,
-  KivoraLogo,
-  LinearGradient,
-  Text,
-  TextbookCurve,
-  TextbookIllustration,
-} from '../../components';
+import { Button, Icon, Text, useTheme, type IconProps } from '../../components/kit';
+import { Dialog } from '../../components/Dialog';
+import { TextbookCurve, TextbookIllustration } from '../../components/illustrations';
+import { KivoraButton } from '../../components/KivoraButton';
+import { KivoraLogo } from '../../components/KivoraLogo';
+import { LinearGradient } from '../../components/LinearGradient';
 import { links } from '../../platform/linking';
 import { config } from '../../shell/config';
+import { textbookGradient } from '../../shell/theme';
 import { logFirebaseEvent, recordHandledException } from '../../shell/telemetry';
 import { USER_TYPE, useTrackedState } from '../../store/store';
-
-// Decorative: the panel's two violets, light at the top so the logo in the brand colour shows.
-const GRADIENT = ['#E4DBFF', '#6A45E0'];
 
 /** The textbook offer: a "Textbooks" label that opens a modal leading to the maker's website. */
 export function TextbookModal() {
@@ -37,17 +32,28 @@ export function TextbookModal() {
 
   return (
     <>
-      <Button appearance="ghost" accessibilityRole="button" onPress={() => setVisible(true)}>
+      <Button
+        appearance="ghost"
+        accessibilityRole="button"
+        style={styles.opener}
+        onPress={() => setVisible(true)}
+      >
         {() => <Text appearance="alternative">Textbooks</Text>}
       </Button>
-      <Modal
+      <Dialog
         visible={visible}
+        label="Buy textbooks"
         style={styles.frame}
         backdropStyle={styles.backdrop}
         onBackdropPress={() => setVisible(false)}
       >
         <View style={styles.fill}>
-          <LinearGradient colors={GRADIENT} justifyContent="flex-start" style={styles.gradient}>
+          <LinearGradient
+            colors={textbookGradient.colors}
+            locations={textbookGradient.locations}
+            justifyContent="flex-start"
+            style={styles.gradient}
+          >
             <View style={styles.logoBand}>
               <KivoraLogo fill={theme['color-primary-500']} />
             </View>
@@ -75,12 +81,14 @@ export function TextbookModal() {
             )}
           />
         </View>
-      </Modal>
+      </Dialog>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  // A touch target of at least 44 by 44 in the home screen's bottom bar.
+  opener: { minHeight: 48, minWidth: 96 },
   frame: { width: '90%', height: '80%', maxHeight: 630 },
   backdrop: { backgroundColor: '#232436', opacity: 0.8 },
   fill: { flex: 1 },

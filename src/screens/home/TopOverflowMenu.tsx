@@ -1,16 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import {
-  Button,
-  Icon,
-  MenuItem,
-  OverflowMenu,
-  useTheme,
-  type IconProps,
-  type OverflowMenuProps,
-} from '@ui-kitten/components';
+import { Button, Icon, useTheme, type IconProps } from '../../components/kit';
 import { useAuth0 } from '../../accounts/useAuth0';
+import { PopupMenu, type PopupMenuItem, type PopupMenuProps } from '../../components/PopupMenu';
 import { CountrySelectModal } from '../settings/CountrySelectModal';
 
 type MenuAction = (openCountryModal: () => void) => void;
@@ -38,9 +31,7 @@ export type MenuItemKey = keyof typeof MENU_ITEMS;
 
 const DEFAULT_ITEMS: MenuItemKey[] = ['about', 'country'];
 
-export type TopOverflowMenuProps = Partial<
-  Omit<OverflowMenuProps, 'anchor' | 'visible' | 'children'>
-> & {
+export type TopOverflowMenuProps = Pick<Partial<PopupMenuProps>, 'style'> & {
   toggleFill?: string;
   /** Entry keys, in order. Keys that are not in the item table are skipped. */
   items?: readonly string[];
@@ -78,7 +69,7 @@ export function TopOverflowMenu({
   toggleFill = '#FFF',
   items = DEFAULT_ITEMS,
   showLoginLogout = true,
-  ...menuProps
+  style,
 }: TopOverflowMenuProps) {
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -86,14 +77,17 @@ export function TopOverflowMenu({
   const [visible, setVisible] = useState(false);
   const [countryModalVisible, setCountryModalVisible] = useState(false);
   const entries = knownEntries(items);
+  const anchorRef = useRef<View>(null);
 
   // A new anchor function on every drawing makes the kit's menu open at the window's corner.
   const renderToggle = useCallback(
-    () => (
+    (expanded: boolean) => (
       <Button
         appearance="ghost"
         accessibilityRole="button"
         accessibilityLabel="Menu"
+        aria-haspopup="menu"
+        aria-expanded={expanded}
         style={styles.toggle}
         onPress={() => setVisible(true)}
         accessoryLeft={(props?: IconProps) => (
@@ -107,10 +101,6 @@ export function TopOverflowMenu({
       />
     ),
     [toggleFill],
-  );
-
-  const entryIcon = (name: string) => (props?: IconProps) => (
-    <Icon {...props} name={name} fill={theme['color-primary-500']} />
   );
 
   const handleEntry = (entry: MenuEntry) => {
@@ -129,43 +119,38 @@ export function TopOverflowMenu({
 
   return (
     <View style={styles.row}>
-      {entries.length === 0 ? (
-        renderToggle()
-      ) : (
-        <OverflowMenu
-          {...menuProps}
-          anchor={renderToggle}
-          visible={visible}
-          onBackdropPress={() => setVisible(false)}
-        >
-          {[
-            ...entries.map((entry) => (
-              <MenuItem
-                key={entry.title}
-                accessibilityRole="menuitem"
-                title={entry.title}
-                accessoryLeft={entryIcon(entry.icon)}
-                onPress={() => handleEntry(entry)}
-              />
-            )),
-            ...(showLoginLogout
-              ? [
-                  <MenuItem
-                    key="login-logout"
-                    accessibilityRole="menuitem"
-                    title={accessToken ? 'Logout' : 'Login'}
-                    accessoryLeft={entryIcon(accessToken ? 'log-out' : 'log-in')}
-                    onPress={() => {
-                      setVisible(false);
-                      if (accessToken) logout();
-                      else login();
-                    }}
-                  />,
-                ]
-              : []),
-          ]}
-        </OverflowMenu>
-      )}
+      <View ref={anchorRef} collapsable={false}>
+        {renderToggle(visible && entries.length > 0)}
+      </View>
+      <PopupMenu
+        visible={visible && entries.length > 0}
+        label="Menu"
+        anchorRef={anchorRef}
+        onClose={() => setVisible(false)}
+        iconFill={theme['color-primary-500']}
+        style={style}
+        items={[
+          ...entries.map((entry): PopupMenuItem => ({
+            key: entry.title,
+            title: entry.title,
+            icon: entry.icon,
+            onPress: () => handleEntry(entry),
+          })),
+          ...(showLoginLogout
+            ? [
+                {
+                  key: 'login-logout',
+                  title: accessToken ? 'Logout' : 'Login',
+                  icon: accessToken ? 'log-out' : 'log-in',
+                  onPress: () => {
+                    if (accessToken) void logout();
+                    else void login();
+                  },
+                },
+              ]
+            : []),
+        ]}
+      />
       {/* While the countries load or have failed, the modal's spinner or error text stands here:
           kept narrow so that a long message wraps instead of pushing the header's title aside. */}
       <View style={styles.modalSlot}>

@@ -42,10 +42,17 @@ async function openSettings(fetch: TestApi['fetch'] = api.fetch) {
   );
 }
 
-/** The row of a country on the country screen, and whether it carries the tick. */
+/** The settings row, the row of a country on the country screen, and which rows are chosen. */
 const row = (name: string) => screen.getByRole('button', { name: new RegExp('^' + name) });
+const countryRow = (name: string) => screen.getByRole('radio', { name: new RegExp('^' + name) });
 const ticked = () =>
-  ['Kenya', 'Nigeria', 'Ghana'].filter((name) => within(row(name)).queryByLabelText('Chosen'));
+  ['Kenya', 'Nigeria', 'Ghana'].filter((name) => {
+    const chosen = within(countryRow(name)).queryByLabelText('Chosen') !== null;
+    // The tick and the row's checked state say the same.
+    if (chosen) expect(countryRow(name)).toBeChecked();
+    else expect(countryRow(name)).not.toBeChecked();
+    return chosen;
+  });
 
 describe('Settings and Country', () => {
   it('shows the chosen country in the settings row, moves the tick on a tap and stays open', async () => {
@@ -59,12 +66,12 @@ describe('Settings and Country', () => {
     await screen.findByText('Nigeria');
     expect(ticked()).toEqual([]);
 
-    await fireEvent.press(row('Nigeria'));
+    await fireEvent.press(countryRow('Nigeria'));
     expect(ticked()).toEqual(['Nigeria']);
     expect(screen.getByTestId('slice')).toHaveTextContent('Nigeria');
     await waitFor(async () => expect(await loadSelectedCountry()).toEqual(NIGERIA));
 
-    await fireEvent.press(row('Ghana'));
+    await fireEvent.press(countryRow('Ghana'));
     expect(ticked()).toEqual(['Ghana']);
     // Tapping the ticked row again stores it again and changes nothing visible.
     const saves = () =>
@@ -72,7 +79,7 @@ describe('Settings and Country', () => {
         ([method, key]) => method === 'setItem' && key.endsWith('selectedCountry'),
       );
     await waitFor(() => expect(saves()).toHaveLength(2));
-    await fireEvent.press(row('Ghana'));
+    await fireEvent.press(countryRow('Ghana'));
     await waitFor(() => expect(saves()).toHaveLength(3));
     expect(ticked()).toEqual(['Ghana']);
     // The screen stays open, and nothing is logged.

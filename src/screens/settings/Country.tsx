@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { Icon, List, ListItem, Spinner, useTheme, type ListProps } from '@ui-kitten/components';
+import { Icon, List, ListItem, Spinner, useTheme, type ListProps } from '../../components/kit';
 import { ErrorModal, Layout } from '../../components';
 import { recordHandledException } from '../../shell/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
@@ -60,13 +60,16 @@ export function Country() {
   return (
     <SettingsFrame title="Country">
       <CountryList
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Country"
         renderItem={({ item }) => {
           const chosen = item.id === country.id;
           return (
             <ListItem
               title={item.name}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              style={styles.row}
               onPress={() => {
                 storeSelectedCountry(item);
                 setCountry(item);
@@ -94,4 +97,6 @@ export function Country() {
 
 const styles = StyleSheet.create({
   list: { width: '100%', backgroundColor: '#fff' },
+  // Every row as tall as the one with the tick, and at least 44 high.
+  row: { minHeight: 52 },
 });

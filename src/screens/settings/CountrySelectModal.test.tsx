@@ -139,7 +139,7 @@ describe('CountrySelectModal', () => {
 
   it('ignores taps on its backdrop', async () => {
     await open();
-    await fireEvent.press(screen.getByTestId('@backdrop'));
+    await fireEvent.press(screen.getByTestId('@backdrop', { includeHiddenElements: true }));
     expect(screen.getByText('Please select your country')).toBeTruthy();
     expect(screen.getByTestId('slice')).toHaveTextContent('none');
     expect(memoryAmplitude.tracked()).toEqual([]);

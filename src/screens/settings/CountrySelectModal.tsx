@@ -2,8 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { IndexPath, Modal, Select, SelectItem, Spinner, useTheme } from '@ui-kitten/components';
-import { KivoraButton, Layout, Text } from '../../components';
+import { Spinner, Text, useTheme } from '../../components/kit';
+import { Dialog } from '../../components/Dialog';
+import { KivoraButton } from '../../components/KivoraButton';
+import { Layout } from '../../components/Layout';
+import { ListboxSelect } from '../../components/ListboxSelect';
 import { amplitudeLogEvent } from '../../shell/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName, type CountryRecord } from '../../store/store';
@@ -42,9 +45,9 @@ function CountrySelect({
 }: CountrySelectProps) {
   const [selectedIndex, setSelectedIndex] = useState(() => {
     const index = countries.findIndex((country) => country.id === selectedCountryId);
-    return new IndexPath(index === -1 ? 0 : index);
+    return index === -1 ? 0 : index;
   });
-  const picked: Country | undefined = countries[selectedIndex.row];
+  const picked: Country | undefined = countries[selectedIndex];
 
   const handleSelect = () => {
     if (!picked) return;
@@ -59,22 +62,15 @@ function CountrySelect({
 
   return (
     <>
-      <Select
-        size="large"
+      <ListboxSelect
+        label="Country"
         placeholder="Select Country"
         testID="country-select"
         style={styles.control}
+        options={countries.map((country) => ({ key: country.id, title: country.name }))}
         selectedIndex={selectedIndex}
-        value={picked?.name}
-        onSelect={(index) => {
-          // A multiple selection cannot be a country choice.
-          if (!Array.isArray(index)) setSelectedIndex(index);
-        }}
-      >
-        {countries.map((country) => (
-          <SelectItem key={country.id} title={country.name} />
-        ))}
-      </Select>
+        onSelect={setSelectedIndex}
+      />
       <KivoraButton size="large" onPress={handleSelect}>
         Select
       </KivoraButton>
@@ -130,8 +126,9 @@ export function CountrySelectModal({
   const countries = data?.countries ?? [];
 
   return (
-    <Modal
+    <Dialog
       visible={visible}
+      label="Please select your country"
       style={styles.frame}
       backdropStyle={[styles.backdrop, { backgroundColor: theme['color-basic-900'] }]}
     >
@@ -154,7 +151,7 @@ export function CountrySelectModal({
           />
         )}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

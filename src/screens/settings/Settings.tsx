@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Icon, List, ListItem, useTheme } from '@ui-kitten/components';
+import { Icon, List, ListItem, useTheme } from '../../components/kit';
 import { Text } from '../../components';
 import type { SettingsStackParamList } from '../../shell/routes';
 import { COUNTRY_TYPE, useTrackedState } from '../../store/store';
@@ -35,6 +35,7 @@ export function Settings() {
               )}
               accessibilityRole={route ? 'button' : undefined}
               disabled={!route}
+              style={styles.row}
               onPress={route ? () => navigation.navigate(route) : undefined}
               accessoryRight={
                 route
@@ -59,4 +60,5 @@ export function Settings() {
 const styles = StyleSheet.create({
   list: { width: '100%', backgroundColor: '#fff' },
   right: { flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 52 },
 });

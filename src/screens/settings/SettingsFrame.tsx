@@ -1,16 +1,17 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { TopNavigation, useTheme } from '@ui-kitten/components';
+import { TopNavigation, useTheme, type TextProps } from '../../components/kit';
 import { HeaderBackButton, SafeAreaView } from '../../components';
+import { ScreenHeading } from '../../components/ScreenHeading';
 
 /** The frame of the settings screens: dark status bar content, white page, centred title, back. */
 export function SettingsFrame({ title, children }: { title: string; children?: React.ReactNode }) {
   const theme = useTheme();
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView role="main" style={styles.page}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <TopNavigation
-        title={title}
+        title={(props?: TextProps) => <ScreenHeading {...props}>{title}</ScreenHeading>}
         alignment="center"
         style={styles.bar}
         accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}

@@ -1,0 +1,41 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../../components/kit';
+import { loginWait } from '../../accounts/session';
+import { KivoraButton, Layout, Text } from '../../components';
+
+export const LOGIN_WAIT_TEXT = 'Finish logging in in the window that opened';
+
+/**
+ * What the home screen shows while it waits: a spinner, and while a login waits for the login
+ * window, what to do there and a way to give the login up.
+ */
+export function LoginWait() {
+  const waiting = useSyncExternalStore(
+    loginWait.subscribe,
+    loginWait.isWaiting,
+    loginWait.isWaiting,
+  );
+  return (
+    <Layout role="main" backgroundColor="#fff">
+      <View accessible role="progressbar" aria-label="Loading">
+        <Spinner size="large" />
+      </View>
+      {waiting ? (
+        <View style={styles.wait}>
+          <Text category="h6" style={styles.text} role="heading" aria-level={1}>
+            {LOGIN_WAIT_TEXT}
+          </Text>
+          <KivoraButton size="large" appearance="outline" onPress={loginWait.cancel}>
+            Cancel
+          </KivoraButton>
+        </View>
+      ) : null}
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  wait: { marginTop: 24, paddingHorizontal: 32, alignItems: 'center', gap: 24 },
+  text: { textAlign: 'center' },
+});
