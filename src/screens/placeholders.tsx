@@ -20,6 +20,3 @@ function placeholder(name: string) {
 }
 
 export const Favorites = placeholder('Favourites');
-export const Quiz = placeholder('Quiz');
-export const Result = placeholder('Result');
-export const Flag = placeholder('Flag');

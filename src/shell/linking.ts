@@ -13,7 +13,12 @@ function parseExamId(text: string): number | undefined {
 const subjectsAddress = {
   path: 'subjects/:examId',
   parse: { examId: parseExamId },
-  screens: { Subjects: { path: '', parse: { examId: parseExamId } } },
+  screens: {
+    Subjects: { path: '', parse: { examId: parseExamId } },
+    // Without the session in memory these screens send a reload on to Subjects.
+    Quiz: { path: 'quiz', parse: { examId: parseExamId } },
+    Result: { path: 'result', parse: { examId: parseExamId } },
+  },
 };
 
 /**

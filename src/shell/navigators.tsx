@@ -3,7 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { About, ExamSchedule, Feedback, Home, NotFound, Settings } from '../screens';
 import { Country } from '../screens/settings/Country';
 import { QuizzesNavigatorTabs } from '../screens/browsing';
-import { Flag, Quiz, Result } from '../screens/placeholders';
+import { Flag, Quiz, QuizReportSender, Result } from '../screens/quiz';
 import { Subjects } from '../screens/subjects';
 import type {
   QuizzesStackParamList,
@@ -55,9 +55,17 @@ export function SettingsNavigator() {
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
+// Completed-quiz reports kept on the device go out from here whenever a login is present.
+const withQuizReports = ({ children }: { children: React.ReactNode }) => (
+  <>
+    {children}
+    <QuizReportSender />
+  </>
+);
+
 export function RootNavigator() {
   return (
-    <RootStack.Navigator screenOptions={noHeader}>
+    <RootStack.Navigator screenOptions={noHeader} layout={withQuizReports}>
       <RootStack.Screen name="Home" component={Home} />
       <RootStack.Screen name="About" component={About} />
       <RootStack.Screen name="Feedback" component={Feedback} />

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../components/kit';
+import { HeaderBackButton, SafeAreaView, Text } from '../../components';
+
+/** A page that holds only its title and a template text. */
+export function Flag() {
+  const theme = useTheme();
+  return (
+    <SafeAreaView style={styles.page}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <View style={styles.bar}>
+        <View style={styles.left}>
+          <HeaderBackButton iconColor={theme['color-primary-500']} />
+        </View>
+        <Text category="h6" role="heading" aria-level={1} style={styles.title}>
+          Flag
+        </Text>
+      </View>
+      <View role="main" style={styles.main}>
+        <Text>Template</Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  bar: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  left: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { textAlign: 'center' },
+  main: { flex: 1, marginHorizontal: '10%' },
+});

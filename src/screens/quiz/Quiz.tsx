@@ -1,0 +1,93 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { alert } from '../../platform/alert';
+import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { CURRENT_QUIZ, QUIZ_SESSION, useTrackedState } from '../../store/store';
+import { QuizClockContext, type QuizClock } from './quizClock';
+import { QuizFooter } from './QuizFooter';
+import { QuizProgressBar } from './QuizProgressBar';
+import { QuizSwiper } from './QuizSwiper';
+import { QuizTopNavigation } from './QuizTopNavigation';
+import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
+
+export const LEAVE_QUIZ_TITLE = 'Do you want to end this test?';
+export const LEAVE_QUIZ_MESSAGE = 'You will lose all progress';
+
+/**
+ * Asks before the quiz screen goes, unless a reset (a restart from the result screen) removes
+ * it. "End" logs "quiz_ended" and lets the held removal go on.
+ */
+function useLeavingGuard() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const state = useTrackedState();
+  const latest = useRef(state);
+  latest.current = state;
+  const asking = useRef(false);
+  const leaving = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const action = event.data.action;
+        if (action.type === 'RESET' || leaving.current) return;
+        event.preventDefault();
+        if (asking.current) return;
+        asking.current = true;
+        alert.alert(LEAVE_QUIZ_TITLE, LEAVE_QUIZ_MESSAGE, [
+          {
+            text: 'Continue test',
+            style: 'cancel',
+            onPress: () => {
+              asking.current = false;
+            },
+          },
+          {
+            text: 'End',
+            style: 'destructive',
+            onPress: () => {
+              asking.current = false;
+              const now = latest.current;
+              const { index, size } = now[CURRENT_QUIZ];
+              amplitudeLogEvent('quiz_ended', {
+                mavren_current_question_number: amplitudeText(index + 1),
+                mavren_current_question_id: amplitudeText(now[QUIZ_SESSION].quizzes[index]?.id),
+                mavren_question_total: amplitudeText(size),
+                mavren_session_id: amplitudeText(now[QUIZ_SESSION].id),
+              });
+              leaving.current = true;
+              navigation.dispatch(action);
+            },
+          },
+        ]);
+      }),
+    [navigation],
+  );
+}
+
+/** The quiz screen: top bar with the timer, progress bar, the question carousel and the footer. */
+export function Quiz() {
+  const hasSession = useTrackedState()[QUIZ_SESSION].quizzes.length > 0;
+  const clock = useMemo<QuizClock>(() => ({ seconds: undefined }), []);
+  useLeavingGuard();
+  useSubjectsWithoutSession(hasSession);
+
+  return (
+    <QuizClockContext.Provider value={clock}>
+      <View style={styles.screen} role="main">
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+        <QuizTopNavigation />
+        <QuizProgressBar />
+        <View style={styles.area}>
+          {hasSession ? <QuizSwiper /> : null}
+          <QuizFooter />
+        </View>
+      </View>
+    </QuizClockContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  area: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog } from '../../components/Dialog';
+import { KivoraButton, Text } from '../../components';
+import { formatArray } from './page/text';
+
+export interface QuizCompletionDialogProps {
+  visible: boolean;
+  /** Numbers of the questions left unanswered, as text, in question order. */
+  unanswered: readonly string[];
+  onContinue: () => void;
+  onViewResults: () => void;
+}
+
+export const COMPLETION_DIALOG_TITLE = 'You have not answered questions';
+
+/** Asked before completing a quiz with unanswered questions. */
+export function QuizCompletionDialog({
+  visible,
+  unanswered,
+  onContinue,
+  onViewResults,
+}: QuizCompletionDialogProps) {
+  return (
+    <Dialog
+      visible={visible}
+      label={COMPLETION_DIALOG_TITLE}
+      role="alertdialog"
+      onBackdropPress={onContinue}
+      style={styles.frame}
+    >
+      <View style={styles.panel}>
+        <Text category="h6" style={styles.text}>
+          {COMPLETION_DIALOG_TITLE}
+        </Text>
+        <Text category="s1" style={[styles.text, styles.numbers]}>
+          {formatArray([...unanswered])}
+        </Text>
+        <View style={styles.buttons}>
+          <KivoraButton
+            appearance="ghost"
+            color="transparent"
+            textStyle={styles.continueText}
+            onPress={onContinue}
+          >
+            Continue quiz
+          </KivoraButton>
+          <KivoraButton color="#fff" shadow onPress={onViewResults}>
+            VIEW RESULTS
+          </KivoraButton>
+        </View>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '85%' },
+  panel: { backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center' },
+  text: { textAlign: 'center', color: '#555555' },
+  numbers: { marginTop: 12, marginBottom: 20 },
+  buttons: { width: '100%', gap: 8 },
+  continueText: { color: '#5B99FF' },
+});

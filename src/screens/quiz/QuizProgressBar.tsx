@@ -1,0 +1,113 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { Text, scaleSize } from '../../components';
+import {
+  APP_DIMENSIONS,
+  CAROUSEL,
+  CURRENT_QUIZ,
+  QUIZ_SESSION_RESULTS,
+  useTrackedState,
+  type AnswerRecord,
+} from '../../store/store';
+
+export const LABEL_COLORS = {
+  right: 'rgb(0, 188, 87)',
+  wrong: 'rgb(255, 65, 65)',
+  unanswered: 'rgba(85, 85, 85, 0.3)',
+} as const;
+
+const SLIDER_COLOR = '#84ADF8';
+
+/** Colour of a question's label from the first answer record at its position. */
+export function labelColor(results: readonly AnswerRecord[], position: number): string {
+  const record = results.find((answer) => answer.index === position);
+  if (!record) return LABEL_COLORS.unanswered;
+  return record.isCorrect ? LABEL_COLORS.right : LABEL_COLORS.wrong;
+}
+
+const outcomeText = (results: readonly AnswerRecord[], position: number) => {
+  const record = results.find((answer) => answer.index === position);
+  if (!record) return 'not answered';
+  return record.isCorrect ? 'answered right' : 'answered wrong';
+};
+
+/**
+ * A slider over the questions and a row of their numbers, coloured by outcome. Dragging highlights
+ * the number under the thumb; letting go, or tapping a number, jumps to that question.
+ */
+export function QuizProgressBar() {
+  const state = useTrackedState();
+  const { index, size } = state[CURRENT_QUIZ];
+  const results = state[QUIZ_SESSION_RESULTS];
+  const carousel = state[CAROUSEL].instance;
+  const width = state[APP_DIMENSIONS].width;
+  const [highlighted, setHighlighted] = useState(0);
+
+  const jumpTo = (position: number) => carousel?.scrollTo?.(position);
+  const labels = Array.from({ length: size }, (_, position) => position + 1);
+  const narrow = width !== undefined && width < 600;
+
+  return (
+    <View style={styles.strip}>
+      <Slider
+        style={styles.slider}
+        value={index}
+        step={1}
+        minimumValue={0}
+        maximumValue={Math.max(size - 1, 0)}
+        minimumTrackTintColor={SLIDER_COLOR}
+        maximumTrackTintColor="#e2e2e2"
+        thumbTintColor={SLIDER_COLOR}
+        accessibilityLabel="Go to question"
+        onValueChange={(value: number) => setHighlighted(Math.round(value) + 1)}
+        onSlidingComplete={(value: number) => {
+          jumpTo(Math.round(value));
+          setHighlighted(0);
+        }}
+      />
+      <View style={styles.labels}>
+        {labels.map((number) => {
+          const position = number - 1;
+          const isHighlighted = number === highlighted;
+          const align: TextStyle['textAlign'] =
+            number === 1 ? 'left' : number === size ? 'center' : narrow ? 'center' : 'left';
+          const labelWidth: DimensionValue | undefined = isHighlighted
+            ? '6.5%'
+            : size > 10
+              ? `${100 / size}%`
+              : undefined;
+          return (
+            <Pressable
+              key={number}
+              accessibilityRole="button"
+              accessibilityLabel={'Question ' + number + ', ' + outcomeText(results, position)}
+              onPress={() => jumpTo(position)}
+              style={[
+                { height: scaleSize(24), justifyContent: 'center' },
+                labelWidth !== undefined ? { width: labelWidth } : null,
+              ]}
+            >
+              <Text
+                style={{
+                  color: labelColor(results, position),
+                  fontSize: scaleSize(isHighlighted ? 20 : 12),
+                  textAlign: align,
+                  fontWeight: '600',
+                }}
+              >
+                {String(number)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#fff', paddingHorizontal: 12, paddingTop: 6, paddingBottom: 2 },
+  slider: { height: 20, width: '100%' },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

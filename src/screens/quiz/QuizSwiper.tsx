@@ -1,0 +1,187 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import {
+  APP_DIMENSIONS,
+  CAROUSEL,
+  CURRENT_QUIZ,
+  QUIZ_SESSION,
+  useDispatchByName,
+  useTrackedState,
+  type CarouselHandle,
+  type QuizRecord,
+} from '../../store/store';
+import { Quiz as QuestionPage } from './page/Quiz';
+import { usePagerInput } from './pagerInput';
+
+/** Pages built when the screen opens. */
+const FIRST_PAGES = 10;
+// The web never reports the end of a scroll's momentum: a scroll that has been quiet this long
+// has settled.
+const SETTLE_QUIET_MS = 120;
+
+/**
+ * The carousel of question pages: a horizontal paging list, one page per question at the window's
+ * width. Every page stays alive for the whole quiz, so a page keeps its marks. Each settle on
+ * another page logs "question_viewed" and moves "current_quiz" `index` there.
+ */
+export function QuizSwiper() {
+  const state = useTrackedState();
+  const quizzes = state[QUIZ_SESSION].quizzes;
+  const sessionId = state[QUIZ_SESSION].id;
+  const storedWidth = state[APP_DIMENSIONS].width;
+  const window = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
+  const width = measuredWidth ?? storedWidth ?? window.width;
+  // Where the carousel stands; read once: later moves come from the carousel itself.
+  const [openingIndex] = useState(() => state[CURRENT_QUIZ].index);
+
+  const writeCurrentQuiz = useDispatchByName(CURRENT_QUIZ);
+  const writeCarousel = useDispatchByName(CAROUSEL);
+  const listRef = useRef<FlatList<QuizRecord>>(null);
+  const settled = useRef(Math.min(Math.max(openingIndex, 0), Math.max(quizzes.length - 1, 0)));
+  const quiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ quizzes, sessionId, width });
+  latest.current = { quizzes, sessionId, width };
+
+  const settle = useCallback(
+    (position: number) => {
+      const { quizzes: questions, sessionId: session } = latest.current;
+      if (questions.length === 0) return;
+      const page = Math.min(Math.max(Math.round(position), 0), questions.length - 1);
+      if (page === settled.current) return;
+      settled.current = page;
+      amplitudeLogEvent('question_viewed', {
+        mavren_question_id: amplitudeText(questions[page]?.id),
+        mavren_session_id: amplitudeText(session),
+      });
+      writeCurrentQuiz({ index: page });
+    },
+    [writeCurrentQuiz],
+  );
+
+  const scrollTo = useCallback(
+    (page: number, animated: boolean) => {
+      const count = latest.current.quizzes.length;
+      if (count === 0 || !listRef.current) return;
+      const target = Math.min(Math.max(page, 0), count - 1);
+      listRef.current.scrollToOffset({ offset: target * latest.current.width, animated });
+      // A jump has arrived at once; an animation reports its settle when its scroll goes quiet.
+      if (!animated) settle(target);
+    },
+    [settle],
+  );
+
+  const handle = useMemo<CarouselHandle>(
+    () => ({
+      // Steps start from the settled page, so presses during an animation never skip a page.
+      next: () => scrollTo(settled.current + 1, true),
+      prev: () => scrollTo(settled.current - 1, true),
+      scrollTo: (index: number) => scrollTo(index, false),
+    }),
+    [scrollTo],
+  );
+
+  useEffect(() => {
+    writeCarousel({ instance: handle });
+  }, [handle, writeCarousel]);
+
+  useEffect(() => () => clearTimeout(quiet.current), []);
+
+  usePagerInput({
+    getScrollNode: () => listRef.current?.getScrollableNode?.(),
+    pageWidth: width,
+    step: (direction) => (direction < 0 ? handle.prev() : handle.next()),
+    settleOn: (page) => scrollTo(page, true),
+    currentPage: () => settled.current,
+  });
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      clearTimeout(quiet.current);
+      quiet.current = setTimeout(() => settle(offset / latest.current.width), SETTLE_QUIET_MS);
+    },
+    [settle],
+  );
+
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      clearTimeout(quiet.current);
+      settle(event.nativeEvent.contentOffset.x / latest.current.width);
+    },
+    [settle],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    if (next > 0) setMeasuredWidth((previous) => (previous === next ? previous : next));
+  }, []);
+
+  // After a change of width the shown page must stay the shown page.
+  const laidOutWidth = useRef(width);
+  useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    listRef.current?.scrollToOffset({ offset: settled.current * width, animated: false });
+  }, [width]);
+
+  const renderItem = useCallback<ListRenderItem<QuizRecord>>(
+    ({ item }) => (
+      <View style={[styles.page, { width }]}>
+        <QuestionPage quiz={item} />
+      </View>
+    ),
+    [width],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<QuizRecord> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  return (
+    <View style={styles.frame} onLayout={onLayout}>
+      <FlatList
+        ref={listRef}
+        data={quizzes}
+        keyExtractor={(quiz, position) => String(quiz.id ?? position)}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        extraData={width}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={FIRST_PAGES}
+        // A window of `width` page widths around the shown page: in practice every page stays.
+        windowSize={Math.max(width, FIRST_PAGES)}
+        maxToRenderPerBatch={FIRST_PAGES}
+        removeClippedSubviews={false}
+        initialScrollIndex={quizzes.length > 0 ? settled.current : undefined}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, width: '100%' },
+  list: { flex: 1 },
+  page: { height: '100%' },
+});

@@ -1,0 +1,197 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { KivoraButton, LinearGradient, SafeAreaView, Text } from '../../components';
+import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';
+import {
+  CURRENT_QUIZ,
+  QUIZ_SESSION,
+  QUIZ_SESSION_RESULTS,
+  START_QUIZ_SESSION_MODAL,
+  TIMER,
+  useDispatchByName,
+  useTrackedState,
+} from '../../store/store';
+import { getHMS } from './page/text';
+import { resultFigures } from './resultFigures';
+import { ResultTile } from './ResultTile';
+import { useQuizRouteParams } from './useQuizRouteParams';
+import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
+
+const GRADIENT = ['#FFC68D', '#FFEDDB'] as const;
+const TEXT_COLOR = '#555555';
+
+/**
+ * The end of a quiz: right, wrong and skipped questions and the time, then review, another session
+ * of the same subject, or another subject. Going back is refused: only its buttons leave it.
+ */
+export function Result() {
+  const state = useTrackedState();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { subjectId, subjectName, examName } = useQuizRouteParams();
+  const writeStartModal = useDispatchByName(START_QUIZ_SESSION_MODAL);
+  const results = state[QUIZ_SESSION_RESULTS];
+  const size = state[CURRENT_QUIZ].size;
+  const seconds = state[TIMER].seconds;
+  const sessionId = state[QUIZ_SESSION].id;
+  const figures = useMemo(() => resultFigures(results, size, seconds), [results, size, seconds]);
+  const leaving = useRef(false);
+  useSubjectsWithoutSession(state[QUIZ_SESSION].quizzes.length > 0);
+
+  const opened = useRef(figures);
+  useEffect(() => {
+    const shown = opened.current;
+    amplitudeScreenViewEvent('quiz_results_viewed', {
+      mavren_result_correct_answers: amplitudeText(shown.correct),
+      mavren_result_incorrect_answers: amplitudeText(shown.wrong),
+      mavren_result_skipped_questions: amplitudeText(shown.skipped),
+      mavren_result_time_taken_seconds: amplitudeText(shown.seconds),
+    });
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const type = event.data.action.type;
+        if (type !== 'RESET' && type !== 'NAVIGATE') event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  const backToSubjects = () => {
+    const stack = navigation.getState();
+    const first = stack?.routes[0];
+    if (!first) return;
+    navigation.reset({ index: 0, routes: [{ name: first.name, params: first.params }] });
+  };
+
+  const once = (action: () => void) => () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    action();
+  };
+
+  const handleReview = once(() => {
+    navigation.navigate({ name: 'Quiz', params: { subjectId, subjectName, examName }, pop: true });
+  });
+
+  const handleTryMore = once(() => {
+    amplitudeLogEvent('try_more_questions_clicked', {
+      mavren_subject_name: amplitudeText(subjectName),
+      mavren_subject_id: amplitudeText(subjectId),
+      mavren_exam_name: amplitudeText(examName),
+      mavren_old_session_id: amplitudeText(sessionId),
+    });
+    writeStartModal({ visible: true, subjectId });
+    backToSubjects();
+  });
+
+  const handleTryAnother = once(() => {
+    amplitudeLogEvent('try_another_subject_clicked', {
+      mavren_old_session_id: amplitudeText(sessionId),
+    });
+    backToSubjects();
+  });
+
+  return (
+    <LinearGradient
+      colors={GRADIENT}
+      locations={[0, 1]}
+      useAngle
+      angle={146}
+      angleCenter={{ x: 0.5, y: 0.5 }}
+      justifyContent="flex-start"
+      alignItems="stretch"
+    >
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.topBar}>
+          <Text style={styles.title} numberOfLines={2}>
+            {subjectName ?? ''}
+          </Text>
+          <Text category="s2" style={styles.subtitle} numberOfLines={2}>
+            {examName ?? ''}
+          </Text>
+        </View>
+        <View role="main" style={styles.main}>
+          <Text
+            category="h6"
+            appearance="alternative"
+            role="heading"
+            aria-level={1}
+            style={styles.heading}
+          >
+            RESULTS
+          </Text>
+          <View style={styles.row}>
+            <ResultTile
+              icon="checkmark"
+              iconColor="#52DA6C"
+              iconSize={40}
+              value={figures.correct + '/' + size}
+              label="Correct"
+            />
+            <ResultTile
+              icon="close"
+              iconColor="#CC0000"
+              iconSize={34}
+              value={String(figures.wrong)}
+              label="Wrong"
+            />
+          </View>
+          <View style={styles.row}>
+            <ResultTile
+              icon="question-mark-circle-outline"
+              iconColor="#4FC1FF"
+              iconSize={34}
+              value={String(figures.skipped)}
+              label="Skipped"
+            />
+            <ResultTile
+              icon="clock-outline"
+              iconColor="#4FC1FF"
+              iconSize={34}
+              value={getHMS(figures.seconds)}
+              label="Time"
+            />
+          </View>
+          <View style={styles.buttons}>
+            <KivoraButton
+              color="rgba(255,255,255,0.7)"
+              textStyle={{ color: '#FF9A37' }}
+              style={styles.button}
+              onPress={handleReview}
+            >
+              Review questions
+            </KivoraButton>
+            <KivoraButton size="large" style={styles.button} onPress={handleTryMore}>
+              TRY MORE QUESTIONS
+            </KivoraButton>
+            <KivoraButton
+              size="large"
+              appearance="ghost"
+              color="transparent"
+              textStyle={{ color: '#5B99FF' }}
+              style={styles.button}
+              onPress={handleTryAnother}
+            >
+              TRY ANOTHER SUBJECT
+            </KivoraButton>
+          </View>
+        </View>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { backgroundColor: 'transparent' },
+  topBar: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
+  title: { color: TEXT_COLOR, fontWeight: '500', fontSize: 18, textAlign: 'center' },
+  subtitle: { color: TEXT_COLOR, textAlign: 'center' },
+  main: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  heading: { color: TEXT_COLOR, textAlign: 'center', marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', width: '100%', marginBottom: 16 },
+  buttons: { width: '100%', alignItems: 'center', gap: 12, marginTop: 8 },
+  button: { width: 360, maxWidth: '100%' },
+});

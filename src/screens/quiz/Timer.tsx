@@ -1,0 +1,39 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text, scaleSize } from '../../components';
+import { TIMER, useTrackedByName } from '../../store/store';
+import { getHMS } from './page/text';
+import { useQuizClock } from './quizClock';
+
+/**
+ * The quiz's elapsed time: one tick a second while the "timer" slice runs, each tick armed after
+ * the previous one was handled, so the time is the number of ticks while the screen exists. When
+ * the slice stops, the count is written into it once.
+ */
+export function Timer() {
+  const [timer, writeTimer] = useTrackedByName(TIMER);
+  const [count, setCount] = useState(() => timer.seconds);
+  const clock = useQuizClock();
+  const running = timer.start;
+
+  useEffect(() => {
+    if (clock) clock.seconds = count;
+  });
+
+  useEffect(() => {
+    if (!running) return;
+    const tick = setTimeout(() => setCount((seconds) => seconds + 1), 1000);
+    return () => clearTimeout(tick);
+  }, [running, count]);
+
+  const stored = timer.seconds;
+  useEffect(() => {
+    if (!running && stored !== count) writeTimer({ seconds: count });
+  }, [running, stored, count, writeTimer]);
+
+  return <Text style={[styles.time, { fontSize: scaleSize(14) }]}>{getHMS(count)}</Text>;
+}
+
+const styles = StyleSheet.create({
+  time: { color: '#555555', fontVariant: ['tabular-nums'] },
+});

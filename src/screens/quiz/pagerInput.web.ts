@@ -1,0 +1,103 @@
+import { useEffect, useRef } from 'react';
+import type { PagerInput } from './pagerInput';
+
+export type { PagerInput } from './pagerInput';
+
+// A drag over a fifth of a page turns it; a shorter one springs back.
+const TURN_FRACTION = 0.2;
+// Movement below this is a click, not a drag.
+const DRAG_THRESHOLD = 6;
+
+const isTyping = (target: EventTarget | null) => {
+  const element = target as HTMLElement | null;
+  return Boolean(
+    element &&
+    (element.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(element.tagName)),
+  );
+};
+
+/**
+ * In a browser: the left and right arrow keys move between pages, and a mouse drag turns pages as
+ * a swipe does (a trackpad or touch scrolls the list natively). Keys inside a dialog are left to it.
+ */
+export function usePagerInput(input: PagerInput): void {
+  const latest = useRef(input);
+  latest.current = input;
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+      if (isTyping(event.target)) return;
+      if (
+        (event.target as HTMLElement | null)?.closest?.(
+          '[role="dialog"],[role="alertdialog"],[aria-modal="true"]',
+        )
+      )
+        return;
+      if (document.querySelector('[aria-modal="true"]')) return;
+      event.preventDefault();
+      latest.current.step(event.key === 'ArrowLeft' ? -1 : 1);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+
+  useEffect(() => {
+    const node = latest.current.getScrollNode() as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    let startX = 0;
+    let startScroll = 0;
+    let pressed = false;
+    let dragging = false;
+
+    const onDown = (event: MouseEvent) => {
+      if (event.button !== 0 || isTyping(event.target)) return;
+      pressed = true;
+      dragging = false;
+      startX = event.clientX;
+      startScroll = node.scrollLeft;
+    };
+    const onMove = (event: MouseEvent) => {
+      if (!pressed) return;
+      const dx = event.clientX - startX;
+      if (!dragging && Math.abs(dx) < DRAG_THRESHOLD) return;
+      if (!dragging) {
+        dragging = true;
+        // Snapping would fight the hand while it moves the list.
+        node.style.scrollSnapType = 'none';
+        node.style.cursor = 'grabbing';
+      }
+      event.preventDefault();
+      node.scrollLeft = startScroll - dx;
+    };
+    const onUp = (event: MouseEvent) => {
+      if (!pressed) return;
+      pressed = false;
+      if (!dragging) return;
+      dragging = false;
+      node.style.cursor = '';
+      const { pageWidth, currentPage, settleOn } = latest.current;
+      const dx = event.clientX - startX;
+      const from = currentPage();
+      const turn = Math.abs(dx) > pageWidth * TURN_FRACTION ? (dx < 0 ? 1 : -1) : 0;
+      node.style.scrollSnapType = '';
+      settleOn(from + turn);
+      // The click that ends a drag must not press what lies under the pointer.
+      const swallow = (click: MouseEvent) => {
+        click.stopPropagation();
+        click.preventDefault();
+      };
+      window.addEventListener('click', swallow, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+    };
+    node.addEventListener('mousedown', onDown);
+    window.addEventListener('mousemove', onMove);
+    window.addEventListener('mouseup', onUp);
+    return () => {
+      node.removeEventListener('mousedown', onDown);
+      window.removeEventListener('mousemove', onMove);
+      window.removeEventListener('mouseup', onUp);
+    };
+  }, []);
+}

@@ -1,0 +1,102 @@
+import { useCallback, useRef } from 'react';
+import { useApolloClient } from '@apollo/client/react';
+import {
+  useNavigation,
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../shell/telemetry';
+import {
+  CURRENT_QUIZ,
+  QUIZ_SESSION,
+  QUIZ_SESSION_RESULTS,
+  TIMER,
+  USER_TYPE,
+  useDispatchByName,
+  useTrackedState,
+} from '../../store/store';
+import { useQuizClock } from './quizClock';
+import { buildQuizReport, unansweredNumbers } from './quizReport';
+import { errorFields, reportCompletedQuiz } from './quizReportSender';
+
+/**
+ * The quiz screen's two ways to the result screen: `complete` runs the completion sequence (stop
+ * the timer, tell the server, mark the quiz finished, log, open the result), `viewResult` opens the
+ * result of a quiz already finished. Each opens at most one result screen at a time, and a
+ * quiz is reported once however fast the presses come.
+ */
+export function useCompleteQuiz() {
+  const state = useTrackedState();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const client = useApolloClient();
+  const clock = useQuizClock();
+  const writeTimer = useDispatchByName(TIMER);
+  const writeCurrentQuiz = useDispatchByName(CURRENT_QUIZ);
+  const completed = useRef(false);
+  const opening = useRef(false);
+
+  // Read in the handlers only, so that this hook redraws nothing on its own.
+  const latest = useRef(state);
+  latest.current = state;
+
+  // Coming back from the result screen (review) makes it openable again.
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
+
+  const openResult = useCallback(() => {
+    if (opening.current) return;
+    opening.current = true;
+    navigation.navigate('Result');
+  }, [navigation]);
+
+  const logViewResult = useCallback(() => {
+    logFirebaseEvent('go_to_view_result', undefined, latest.current[USER_TYPE].id);
+  }, []);
+
+  const viewResult = useCallback(() => {
+    if (opening.current) return;
+    logViewResult();
+    openResult();
+  }, [logViewResult, openResult]);
+
+  const complete = useCallback(() => {
+    if (completed.current || latest.current[CURRENT_QUIZ].finished) {
+      viewResult();
+      return;
+    }
+    completed.current = true;
+    const now = latest.current;
+    const { id: sessionId, quizzes } = now[QUIZ_SESSION];
+    const results = now[QUIZ_SESSION_RESULTS];
+    const size = now[CURRENT_QUIZ].size;
+    const unanswered = unansweredNumbers(quizzes, results);
+
+    writeTimer(
+      clock?.seconds !== undefined ? { start: false, seconds: clock.seconds } : { start: false },
+    );
+    if (sessionId !== undefined && sessionId !== null) {
+      try {
+        reportCompletedQuiz(
+          client,
+          now[USER_TYPE].id,
+          buildQuizReport(sessionId, quizzes, results),
+        ).catch((error: unknown) => console.error('UpdateQuizSession error', errorFields(error)));
+      } catch (error) {
+        console.error('UpdateQuizSession error', errorFields(error));
+      }
+    }
+    writeCurrentQuiz({ finished: true });
+    logViewResult();
+    amplitudeLogEvent('quiz_completed', {
+      mavren_unanswered_questions: amplitudeText(unanswered.length),
+      mavren_answered_questions: amplitudeText(size - unanswered.length),
+    });
+    openResult();
+  }, [client, clock, logViewResult, openResult, viewResult, writeCurrentQuiz, writeTimer]);
+
+  return { complete, viewResult };
+}
