@@ -15,6 +15,7 @@ export interface QuizzesNavigatorTopBarTabProps {
   state: TabNavigationState<ParamListBase>;
   activeTintColor?: string;
   inactiveTintColor?: string;
+  navigation?: { navigate: (name: string) => void };
 }
 
 /** The row of tab titles; logs a tab's screen view when it becomes the selected one. */

@@ -9,6 +9,8 @@ export interface QuizzesNavigatorTopBarTabTitleProps {
   isTabSelected: boolean;
   activeTintColor?: string;
   inactiveTintColor?: string;
+  /** The tab navigator's navigation, handed on by the tab bar. */
+  navigation?: { navigate: (name: string) => void };
 }
 
 /** A tab title: pressing it opens the tab of that name; the selected one has a glowing underline. */
@@ -17,8 +19,11 @@ export function QuizzesNavigatorTopBarTabTitle({
   isTabSelected,
   activeTintColor,
   inactiveTintColor,
+  navigation,
 }: QuizzesNavigatorTopBarTabTitleProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Drawn in the tab bar, the nearest navigation is the stack's, which knows no tab routes.
+  const nearest = useNavigation<NavigationProp<ParamListBase>>();
+  const tabs = navigation ?? nearest;
   const color = isTabSelected ? activeTintColor : inactiveTintColor;
   return (
     <Button
@@ -27,7 +32,7 @@ export function QuizzesNavigatorTopBarTabTitle({
       accessibilityLabel={title}
       accessibilityState={{ selected: isTabSelected }}
       style={styles.button}
-      onPress={() => navigation.navigate(title)}
+      onPress={() => tabs.navigate(title)}
     >
       {() => (
         <View style={styles.content}>
