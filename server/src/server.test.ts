@@ -6,6 +6,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { questionPageScriptHashes, scriptHash } from './http/securityHeaders';
 import { createTelemetryStore, TELEMETRY_KEEP_BYTES } from './http/telemetry';
 import { pictureNames } from './seed/pictures';
 import { Documents as D, gql } from './testing/graphql';
@@ -371,6 +372,79 @@ describe('pictures, MathJax and the web build', () => {
         response.status === 404 || /<title>Mavren<\/title>/.test(response.body.toString()),
         pathname,
       );
+    }
+  });
+});
+
+describe('security headers', () => {
+  const policyOf = (header: unknown) =>
+    new Map(
+      String(header)
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name!, sources]),
+    );
+
+  test('the app page has its policy, with its own inline scripts and the question pages’ by hash', async () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'mavren-web-'));
+    const inline = 'window.started = 1;';
+    const page = (script: string) =>
+      `<!DOCTYPE html><title>Mavren</title><script>${script}</script>` +
+      '<script type="application/json">{"data":1}</script><script src="/app.js"></script>';
+    fs.writeFileSync(path.join(root, 'index.html'), page(inline));
+    const withBuild = await startTestServer({ webRoot: root });
+    try {
+      const answer = await fetch(`${withBuild.url}/quiz/3`);
+      assert.equal(answer.status, 200);
+      const csp = policyOf(answer.headers.get('content-security-policy'));
+      const scripts = csp.get('script-src') ?? [];
+      assert.ok(scripts.includes(scriptHash(inline)), 'the page’s inline script');
+      for (const hash of await questionPageScriptHashes())
+        assert.ok(scripts.includes(hash), `question page script ${hash}`);
+      assert.ok(scripts.includes(withBuild.url), 'MathJax from this server, also in frames');
+      assert.ok(!scripts.some((s) => /unsafe/.test(s)), scripts.join(' '));
+      assert.ok(!scripts.includes(scriptHash('{"data":1}')), 'data blocks need no permission');
+      assert.ok(csp.get('connect-src')?.includes(withBuild.authUrl), 'token requests');
+      assert.ok(csp.get('img-src')?.includes(withBuild.url));
+      assert.ok(csp.get('font-src')?.includes(withBuild.url));
+      assert.deepEqual(csp.get('frame-ancestors'), ["'none'"]);
+      assert.deepEqual(csp.get('object-src'), ["'none'"]);
+      assert.deepEqual(csp.get('base-uri'), ["'none'"]);
+      assert.equal(answer.headers.get('x-frame-options'), 'DENY');
+      assert.equal(answer.headers.get('referrer-policy'), 'no-referrer');
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+
+      // A new build in the same folder gets the hashes of its own scripts.
+      const later = 'window.started = 2;';
+      fs.writeFileSync(path.join(root, 'index.html'), page(later));
+      fs.utimesSync(path.join(root, 'index.html'), new Date(), new Date(Date.now() + 5000));
+      const rebuilt = policyOf(
+        (await fetch(`${withBuild.url}/`)).headers.get('content-security-policy'),
+      );
+      assert.ok(rebuilt.get('script-src')?.includes(scriptHash(later)));
+      assert.ok(!rebuilt.get('script-src')?.includes(scriptHash(inline)));
+    } finally {
+      await withBuild.close();
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  test('every answer of both servers says nosniff; only pages carry a page policy', async () => {
+    const answers: [string, Response][] = [
+      ['app page', await fetch(`${server.url}/`)],
+      ['script', await fetch(`${server.url}/_expo/static/js/app-0123abcd.js`)],
+      ['picture', await fetch(`${server.url}/images/Bricks.png`)],
+      ['API', await fetch(`${server.url}/graphql?query=%7Bcountries%7Bid%7D%7D`)],
+      ['not found', await fetch(`${server.url}/dev/nothing`)],
+      ['discovery', await fetch(`${server.authUrl}/.well-known/openid-configuration`)],
+      ['login page error', await fetch(`${server.authUrl}/interaction/nothing`)],
+      ['icon', await fetch(`${server.authUrl}/favicon.ico`)],
+    ];
+    for (const [name, answer] of answers) {
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', name);
+      const policy = answer.headers.get('content-security-policy');
+      if (/page/.test(name)) assert.match(policy ?? '', /frame-ancestors 'none'/, name);
+      else assert.equal(policy, null, name);
     }
   });
 });

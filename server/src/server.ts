@@ -13,6 +13,7 @@ import { loadOrCreateKeys } from './auth/keys';
 import { createLoginService } from './auth/loginService';
 import { createStaticRoot } from './http/static';
 import { allowedHostnames } from './http/cors';
+import { questionPageScriptHashes } from './http/securityHeaders';
 import { createTelemetryStore } from './http/telemetry';
 import { createDevQuestions } from './http/devQuestions';
 import { createWebHandler, FAVICON_PICTURE } from './http/web';
@@ -111,6 +112,9 @@ export async function startServer(
     const authUrl = urlOf(host, actualAuthPort);
 
     const hostnames = allowedHostnames(host);
+    // The names the web build may use for either server (CSP cannot name IPv6 addresses).
+    const originsOf = (serverPort: number) =>
+      [...hostnames].filter((name) => !name.startsWith('[')).map((name) => urlOf(name, serverPort));
     const login = createLoginService({
       db,
       issuer: authUrl,
@@ -144,6 +148,11 @@ export async function startServer(
         : undefined,
       questions: createDevQuestions(db, `${url}/images`),
       hostnames,
+      pagePolicy: {
+        appOrigins: originsOf(actualPort),
+        authOrigins: originsOf(actualAuthPort),
+        scriptHashes: await questionPageScriptHashes(),
+      },
       log,
     });
     webServer.on('request', (req, res) => {

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GRAPHQL_BODY_LIMIT, TELEMETRY_BODY_LIMIT } from '../constants';
 import type { Api } from '../api/yoga';
@@ -11,6 +12,13 @@ import {
   isOwnOrigin,
 } from './cors';
 import type { DevQuestions } from './devQuestions';
+import {
+  appPageHeaders,
+  appPagePolicy,
+  COMMON_SECURITY_HEADERS,
+  inlineScriptHashes,
+  type AppPagePolicyOptions,
+} from './securityHeaders';
 import { sendFile, type StaticRoot } from './static';
 import { ingestAmplitude, parseSentryEnvelope, type TelemetryStore } from './telemetry';
 
@@ -31,6 +39,11 @@ export interface WebOptions {
   questions?: DevQuestions;
   /** Host names the server answers to (see allowedHostnames); default: the loopback names. */
   hostnames?: ReadonlySet<string>;
+  /**
+   * What the content security policy of the web build's pages allows besides their own inline
+   * scripts (which are hashed from each page as it is served). Default: this server only.
+   */
+  pagePolicy?: AppPagePolicyOptions;
   log: (line: string) => void;
 }
 
@@ -67,6 +80,27 @@ const HOP_BY_HOP = new Set([
 export function createWebHandler(options: WebOptions) {
   const { api, telemetry, pictures, mathjax, webRoot, devSettings, log } = options;
   const hostnames = options.hostnames ?? allowedHostnames('127.0.0.1');
+  const pagePolicy = options.pagePolicy ?? { appOrigins: [], authOrigins: [], scriptHashes: [] };
+  // The policy of each HTML file of the build, with the hashes of its own inline scripts; made
+  // again when the file changes (a new build in the same folder).
+  const policies = new Map<string, { mtimeMs: number; policy: string }>();
+  async function policyOf(file: string): Promise<string> {
+    const { mtimeMs } = await fs.promises.stat(file);
+    const known = policies.get(file);
+    if (known?.mtimeMs === mtimeMs) return known.policy;
+    const own = inlineScriptHashes(await fs.promises.readFile(file, 'utf8'));
+    const policy = appPagePolicy({
+      ...pagePolicy,
+      scriptHashes: [...new Set([...own, ...pagePolicy.scriptHashes])],
+    });
+    policies.set(file, { mtimeMs, policy });
+    return policy;
+  }
+  const sendPage = async (req: IncomingMessage, res: ServerResponse, file: string) =>
+    sendFile(req, res, file, {
+      'Cache-Control': 'no-cache',
+      ...appPageHeaders(await policyOf(file)),
+    });
   const telemetryCors = {
     ...TELEMETRY_CORS,
     allowOrigin: (origin: string, req: IncomingMessage) => isOwnOrigin(req, origin, hostnames),
@@ -75,7 +109,7 @@ export function createWebHandler(options: WebOptions) {
   const pictureCache = new Map<string, Buffer>();
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    res.setHeader('X-Content-Type-Options', 'nosniff');
+    for (const [name, value] of Object.entries(COMMON_SECURITY_HEADERS)) res.setHeader(name, value);
     if (!hostAllowed(req, hostnames)) {
       return sendError(res, 403, 'This server answers only to its own loopback names');
     }
@@ -271,6 +305,10 @@ export function createWebHandler(options: WebOptions) {
     if (!webRoot) {
       if (pathname !== '/') return sendError(res, 404, 'Not found');
       res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      for (const [name, value] of Object.entries(
+        appPageHeaders(appPagePolicy({ ...pagePolicy, scriptHashes: [] })),
+      ))
+        res.setHeader(name, value);
       res.end(
         '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Mavren development server</title></head>' +
           '<body><h1>Mavren development server</h1><p>No web build is served: start it with a web root (MAVREN_WEB_ROOT).</p></body></html>',
@@ -280,6 +318,7 @@ export function createWebHandler(options: WebOptions) {
     const relative = pathname === '/' ? 'index.html' : pathname.slice(1);
     const file = await webRoot.resolve(relative);
     if (file) {
+      if (/\.html?$/i.test(file)) return sendPage(req, res, file);
       const hashed = pathname.startsWith('/_expo/');
       return sendFile(req, res, file, {
         'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -294,7 +333,7 @@ export function createWebHandler(options: WebOptions) {
     const last = pathname.slice(pathname.lastIndexOf('/') + 1);
     if (!last.includes('.')) {
       const index = await webRoot.resolve('index.html');
-      if (index) return sendFile(req, res, index, { 'Cache-Control': 'no-cache' });
+      if (index) return sendPage(req, res, index);
     }
     return sendError(res, 404, 'Not found');
   }
