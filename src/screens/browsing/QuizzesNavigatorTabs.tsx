@@ -5,7 +5,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import type { QuizzesTabsParamList } from '../../shell/routes';
-import { Favorites } from '../placeholders';
+import { Favorites } from './Favorites';
 import { Exams } from './Exams';
 import { History } from './History';
 import { QuizzesNavigatorTabsHeader } from './QuizzesNavigatorTabsHeader';

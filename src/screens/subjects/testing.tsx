@@ -93,7 +93,8 @@ export const probe: {
   client?: ReturnType<typeof useApolloClient>;
 } = {};
 
-function StoreProbe() {
+/** Keeps `probe` current; render it inside the providers. */
+export function StoreProbe() {
   const state = useTrackedState();
   // Reading every field subscribes the probe to all of them, so `probe.state` stays current.
   JSON.stringify(state);
