@@ -1,20 +1,42 @@
 import Constants from 'expo-constants';
 import NewRelic from 'newrelic-react-native-agent';
+import { Platform } from 'react-native';
 import { toError } from '../errors';
 import type { CrashAgent } from './types';
 
+interface NewRelicSettings {
+  iosToken?: string;
+  androidToken?: string;
+}
+
+/** The agent's application token for this platform, from the build settings. */
+function applicationToken(): string {
+  const settings = (Constants.expoConfig?.extra?.newRelic ?? {}) as NewRelicSettings;
+  const token = Platform.OS === 'ios' ? settings.iosToken : settings.androidToken;
+  return typeof token === 'string' ? token : '';
+}
+
 /**
- * The agent itself is started by the native app with its application token, so no token lives in
- * the script. Uncaught script errors reach it through the exception hooks (the app's script
- * handler records them here); what the agent needs from the script for those is its version,
- * without which it refuses to attribute script errors.
+ * Starting the agent installs its handlers for uncaught script errors and unhandled rejections
+ * and switches on its native crash capture. It needs the platform's application token; a build
+ * without one records nothing automatically and says so once. The script version set here lets
+ * the agent attribute script errors.
  */
 export const crashAgent: CrashAgent = {
   recordUncaughtExceptions() {
     try {
+      const token = applicationToken();
+      if (token === '') {
+        console.warn('[crash agent] no application token: uncaught exceptions are not recorded');
+      } else {
+        NewRelic.startAgent(token, {
+          crashReportingEnabled: true,
+          nativeCrashReportingEnabled: true,
+        });
+      }
       NewRelic.setJSAppVersion(Constants.expoConfig?.version ?? 'unknown');
     } catch (error) {
-      console.warn('[crash agent] could not set the script version', error);
+      console.warn('[crash agent] could not start', error);
     }
   },
   recordError(error) {
