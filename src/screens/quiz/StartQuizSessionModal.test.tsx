@@ -28,7 +28,8 @@ const picture = (name: string) => `${config.bucketS3}/images/${name}.png`;
 const TESTLAND = { id: '1', name: 'Testland', code: 'TL' };
 const starts = () => server.operations('StartQuizSession').map((request) => request.variables);
 const tile = (name: string) => screen.getByRole('button', { name });
-const closeByBackdrop = () => fireEvent.press(screen.getByTestId('@backdrop'));
+const closeByBackdrop = () =>
+  fireEvent.press(screen.getByTestId('@backdrop', { includeHiddenElements: true }));
 
 /** The Subjects screen of exam 10 for a logged-in user (without an id in the slice if asked). */
 async function openLoggedIn(sub: string, options: { country?: boolean; userId?: boolean } = {}) {

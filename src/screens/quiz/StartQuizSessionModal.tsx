@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
-import { Modal } from '../../components/kit';
+import { Dialog } from '../../components/Dialog';
 import { START_QUIZ_SESSION, addStartedSessionToHistory } from '../../api';
 import { recordHandledException } from '../../shell/telemetry';
 import {
@@ -70,22 +70,17 @@ export function StartQuizSessionModal({ navigation }: StartQuizSessionModalProps
   }, [visible, subjectId, countryCode, client, setQuizSession]);
 
   return (
-    <Modal
+    <Dialog
       visible={visible}
+      label={'Start a quiz' + (modal.subjectName ? ' in ' + modal.subjectName : '')}
       backdropStyle={styles.backdrop}
       onBackdropPress={() => setModal({ visible: false })}
       style={{ width: window.width * 0.8 }}
     >
-      <View
-        role="dialog"
-        aria-modal
-        aria-label={'Start a quiz' + (modal.subjectName ? ' in ' + modal.subjectName : '')}
-        accessibilityViewIsModal
-        style={styles.panel}
-      >
+      <View style={styles.panel}>
         <StartQuizSessionModalContent navigation={navigation} />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -27,7 +27,8 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const picture = (name: string) => `${config.bucketS3}/images/${name}.png`;
-const title = () => screen.queryByRole('heading')?.props.children;
+/** The text of the screen's heading. */
+const title = () => screen.queryByTestId('subjects-title')?.props.children;
 /** The tiles shown, by their names. */
 const tiles = () =>
   screen

@@ -4,7 +4,8 @@ import { skipToken, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTheme } from '../../components/kit';
 import { GET_SUBJECTS, type SubjectRecord } from '../../api';
-import { AuthModal, Loading, SafeAreaView, Text } from '../../components';
+import { AuthModal, Loading, SafeAreaView } from '../../components';
+import { ScreenHeading } from '../../components/ScreenHeading';
 import type { SubjectsStackParamList } from '../../shell/routes';
 import { SEARCH_BAR, useTrackedState } from '../../store/store';
 import { StartQuizSessionModal } from '../quiz/StartQuizSessionModal';
@@ -85,15 +86,14 @@ export function Subjects({ navigation, route }: SubjectsProps) {
               keyboardDismissMode="on-drag"
               contentContainerStyle={styles.content}
             >
-              <Text
+              <ScreenHeading
                 category="h4"
                 numberOfLines={4}
-                role="heading"
-                aria-level={1}
                 style={styles.title}
+                testID="subjects-title"
               >
                 {allSubjects.length > 0 ? (allSubjects[0].exam?.name ?? '') : EMPTY_SUBJECTS_TITLE}
-              </Text>
+              </ScreenHeading>
               {filtering ? (
                 <View style={styles.filtering}>
                   <ActivityIndicator
