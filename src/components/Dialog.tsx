@@ -25,6 +25,7 @@ export interface DialogProps {
   style?: StyleProp<ViewStyle>;
   /** The dialog's role: "alertdialog" for a message that needs an answer. */
   role?: 'dialog' | 'alertdialog';
+  /** Test id of the frame; "dialog-frame" unless given. */
   testID?: string;
   children?: React.ReactNode;
 }
@@ -66,7 +67,7 @@ export function Dialog({
           onPress={onBackdropPress}
         />
         <View
-          testID={testID}
+          testID={testID ?? 'dialog-frame'}
           accessibilityViewIsModal
           {...frameRole}
           style={[styles.frame, style, styles.maxWidth]}

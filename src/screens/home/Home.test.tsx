@@ -16,6 +16,7 @@ import { loadSelectedCountry, storeSelectedCountry } from '../../store/storage';
 import { APP_DIMENSIONS, COUNTRY_TYPE, useTrackedState } from '../../store/store';
 import { renderWithProviders } from '../../testing/render';
 import { Home, SLOGAN } from './Home';
+import { LOGIN_WAIT_TEXT } from './LoginWait';
 
 /** The login flags at every drawing of the home content (the textbook offer is part of it). */
 const mockContentDrawings: Array<{ isLoading: boolean; hasCheckedAuth: boolean }> = [];
@@ -171,6 +172,28 @@ describe('Home', () => {
     );
     await screen.findByText('Login');
     expect(memorySecureStore.calls.filter(([method]) => method === 'getItem')).toHaveLength(2);
+  });
+
+  it('says what to do while the login window is open, and Cancel ends the login as cancelled', async () => {
+    const error = jest.spyOn(console, 'error');
+    // The login window never answers: only Cancel can end this login.
+    memoryLoginClient.respond('authorize', () => new Promise(() => undefined));
+    await start();
+    await content();
+    // The spinner of the stored-login check says nothing of a login window.
+    expect(screen.queryByText(LOGIN_WAIT_TEXT)).toBeNull();
+    await fireEvent.press(screen.getByText('Login'));
+    expect(await screen.findByRole('heading', { name: LOGIN_WAIT_TEXT })).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Cancel'));
+    await content();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.queryByText(LOGIN_WAIT_TEXT)).toBeNull();
+    expect(memorySecureStore.entries()).toEqual({});
+    // A cancelled login is not an error.
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('after a login that failed past storing the token, keeps the spinner until the renewed check logs in', async () => {

@@ -68,7 +68,7 @@ export function Country() {
             <ListItem
               title={item.name}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={styles.row}
               onPress={() => {
                 storeSelectedCountry(item);

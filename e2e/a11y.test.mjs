@@ -1,0 +1,162 @@
+// Accessibility of every route and every dialog or menu state, judged by axe-core at phone size:
+// any violation of impact "serious" or "critical" fails; moderate and minor ones are listed.
+// A screen added later needs one line in STATES.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { describe, test } from 'node:test';
+import { appUrl, SLOGAN, sharedBrowser } from './harness.mjs';
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const shared = sharedBrowser();
+const SHOTS = process.env.MAVREN_SHOTS_DIR ?? '/tmp/shots';
+const shotName = (name) => name.replace(/\W+/g, '-');
+
+/** Waits until no spinner is left on the page (screens and the menu's country list are in). */
+async function settled(page) {
+  await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
+}
+
+async function home(page) {
+  await page.getByText(SLOGAN).waitFor();
+  await settled(page);
+}
+
+async function menu(page) {
+  await home(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menu', { name: 'Menu' }).waitFor();
+}
+
+async function countryDialog(page) {
+  await menu(page);
+  await page.getByRole('menuitem', { name: 'Country' }).click();
+  await page.getByRole('dialog', { name: 'Please select your country' }).waitFor();
+}
+
+/** [name, address, how to reach the state once the page has loaded] */
+const STATES = [
+  ['home', '/', home],
+  [
+    'home, textbook dialog',
+    '/',
+    async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Textbooks' }).click();
+      await page.getByRole('dialog', { name: 'Buy textbooks' }).waitFor();
+    },
+  ],
+  ['home, menu open', '/', menu],
+  ['home, country dialog', '/', countryDialog],
+  [
+    'home, country dialog with its list open',
+    '/',
+    async (page) => {
+      await countryDialog(page);
+      await page.getByRole('button', { name: /^Country: / }).click();
+      await page.getByRole('listbox', { name: 'Country' }).waitFor();
+    },
+  ],
+  [
+    'home, waiting for the login window',
+    '/',
+    async (page) => {
+      await home(page);
+      const popup = page.context().waitForEvent('page');
+      await page.getByRole('button', { name: 'Login' }).click();
+      await popup;
+      await page
+        .getByRole('heading', { name: 'Finish logging in in the window that opened' })
+        .waitFor();
+    },
+  ],
+  [
+    'alert dialog',
+    '/',
+    async (page) => {
+      await home(page);
+      await page.evaluate(() =>
+        setTimeout(() => {
+          throw new TypeError('broken on purpose');
+        }),
+      );
+      await page.getByRole('alertdialog', { name: 'Unexpected error occurred' }).waitFor();
+    },
+  ],
+  ['about', '/about', (page) => page.getByText('Rate Our App').waitFor()],
+  ['feedback', '/feedback', (page) => page.getByRole('heading', { name: 'Feedback' }).waitFor()],
+  [
+    'exam schedule',
+    '/exam-schedule',
+    (page) => page.getByRole('heading', { name: 'Exam Schedule' }).waitFor(),
+  ],
+  ['settings', '/settings', (page) => page.getByRole('heading', { name: 'Settings' }).waitFor()],
+  [
+    'settings, country',
+    '/settings/country',
+    async (page) => {
+      await page.getByRole('heading', { name: 'Country' }).waitFor();
+      await page.getByRole('radio', { name: 'Kenya' }).waitFor();
+    },
+  ],
+  [
+    'page not found',
+    '/no/such/page',
+    (page) => page.getByRole('heading', { name: 'Page not found' }).waitFor(),
+  ],
+  [
+    'quizzes, first-use country dialog',
+    '/quizzes/exams',
+    (page) => page.getByRole('dialog', { name: 'Please select your country' }).waitFor(),
+  ],
+  ['quizzes, favourites', '/quizzes/favourites', settled],
+  ['quizzes, history', '/quizzes/history', settled],
+  ['subjects', '/quizzes/subjects/1', settled],
+];
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+function describeViolation(violation) {
+  const nodes = violation.nodes
+    .slice(0, 5)
+    .map((node) => `      ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`)
+    .join('\n');
+  return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${nodes}`;
+}
+
+describe('axe-core at 390x844', () => {
+  for (const [name, path, reach] of STATES) {
+    test(name, async () => {
+      // The app's content security policy refuses injected scripts; axe is the test's own.
+      const context = await shared.browser.newContext({
+        viewport: { width: 390, height: 844 },
+        bypassCSP: true,
+      });
+      const page = await context.newPage();
+      await page.goto(appUrl + path);
+      try {
+        await reach(page);
+        mkdirSync(SHOTS, { recursive: true });
+        await page.screenshot({ path: `${SHOTS}/a11y-${shotName(name)}.png` });
+        await page.addScriptTag({ path: axePath });
+        const violations = await page.evaluate(async () => {
+          const result = await window.axe.run(document, { resultTypes: ['violations'] });
+          return result.violations.map(({ id, impact, help, nodes }) => ({
+            id,
+            impact,
+            help,
+            nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
+          }));
+        });
+        const minor = violations.filter((violation) => !BLOCKING.has(violation.impact));
+        if (minor.length > 0) {
+          console.log(`${name}: not blocking\n${minor.map(describeViolation).join('\n')}`);
+        }
+        const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
+        assert.equal(blocking.length, 0, `${name}:\n${blocking.map(describeViolation).join('\n')}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
