@@ -67,14 +67,17 @@ function useLeavingGuard() {
 
 /** The quiz screen: top bar with the timer, progress bar, the question carousel and the footer. */
 export function Quiz() {
-  const hasSession = useTrackedState()[QUIZ_SESSION].quizzes.length > 0;
+  const session = useTrackedState()[QUIZ_SESSION];
+  const hasSession = session.quizzes.length > 0;
   const clock = useMemo<QuizClock>(() => ({ seconds: undefined }), []);
   useLeavingGuard();
   useSubjectsWithoutSession(hasSession);
 
   return (
     <QuizClockContext.Provider value={clock}>
-      <View style={styles.screen} role="main">
+      {/* A new session gets parts of its own: a screen drawn in the same step as START may first
+          see the store of the session before, and its timer and pages must not start from that. */}
+      <View key={String(session.id)} style={styles.screen} role="main">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <QuizTopNavigation />
         <QuizProgressBar />

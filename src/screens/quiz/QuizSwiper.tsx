@@ -157,6 +157,7 @@ export function QuizSwiper() {
     <View style={styles.frame} onLayout={onLayout}>
       <FlatList
         ref={listRef}
+        testID="quiz-carousel"
         data={quizzes}
         keyExtractor={(quiz, position) => String(quiz.id ?? position)}
         renderItem={renderItem}

@@ -38,15 +38,22 @@ export function Result() {
   const leaving = useRef(false);
   useSubjectsWithoutSession(state[QUIZ_SESSION].quizzes.length > 0);
 
-  const opened = useRef(figures);
+  // Logged once per opening, with the figures the tiles show. A screen drawn in the same step as
+  // the completion's writes may first see the store of before them, so the figures are read once
+  // that step has been drawn.
+  const shown = useRef(figures);
+  shown.current = figures;
   useEffect(() => {
-    const shown = opened.current;
-    amplitudeScreenViewEvent('quiz_results_viewed', {
-      mavren_result_correct_answers: amplitudeText(shown.correct),
-      mavren_result_incorrect_answers: amplitudeText(shown.wrong),
-      mavren_result_skipped_questions: amplitudeText(shown.skipped),
-      mavren_result_time_taken_seconds: amplitudeText(shown.seconds),
-    });
+    const timer = setTimeout(() => {
+      const { correct, wrong, skipped, seconds: time } = shown.current;
+      amplitudeScreenViewEvent('quiz_results_viewed', {
+        mavren_result_correct_answers: amplitudeText(correct),
+        mavren_result_incorrect_answers: amplitudeText(wrong),
+        mavren_result_skipped_questions: amplitudeText(skipped),
+        mavren_result_time_taken_seconds: amplitudeText(time),
+      });
+    }, 0);
+    return () => clearTimeout(timer);
   }, []);
 
   useEffect(
