@@ -4,9 +4,12 @@ import { ApplicationProvider, IconRegistry } from '../components/kit';
 import { StoreProvider } from '../store/store';
 import { GraphQLApolloProvider, type Fetch } from './GraphQLApolloProvider';
 import { MavrenIconsPack } from './icons';
+import { lazyKitStyles } from './kitStyles';
 import { AppThemeProvider, appTheme, customMapping } from './theme';
 
 const kitTheme = { ...eva.light, ...appTheme };
+// Computed per component on first use, not all at once when the provider is made.
+const kitStyles = lazyKitStyles(eva.mapping as never, customMapping);
 
 /** The provider stack every screen lives in. `fetch` replaces the GraphQL transport's (tests). */
 export function AppProvider({ children, fetch }: { children?: React.ReactNode; fetch?: Fetch }) {
@@ -15,7 +18,7 @@ export function AppProvider({ children, fetch }: { children?: React.ReactNode; f
       <IconRegistry icons={MavrenIconsPack} />
       <StoreProvider>
         <GraphQLApolloProvider fetch={fetch}>
-          <ApplicationProvider {...eva} customMapping={customMapping as never} theme={kitTheme}>
+          <ApplicationProvider mapping={eva.mapping} styles={kitStyles as never} theme={kitTheme}>
             {children}
           </ApplicationProvider>
         </GraphQLApolloProvider>

@@ -1,0 +1,40 @@
+import * as eva from '@eva-design/eva';
+import { SchemaProcessor } from '@eva-design/processor';
+import { customMapping } from './theme';
+import { lazyKitStyles, mergeMapping } from './kitStyles';
+
+/** What the kit's provider computes at once: the merged mapping through the style processor. */
+function eagerStyles() {
+  const merged = mergeMapping(eva.mapping, customMapping);
+  return new SchemaProcessor().process(merged as never) as Record<string, unknown>;
+}
+
+describe('the kit styles computed on first use', () => {
+  const eager = eagerStyles();
+
+  it('are, component by component, those the kit computes for the whole mapping', () => {
+    const lazy = lazyKitStyles(eva.mapping as never, customMapping);
+    expect(Object.keys(lazy).sort()).toEqual(Object.keys(eager).sort());
+    for (const name of Object.keys(eager)) expect(lazy[name]).toEqual(eager[name]);
+  });
+
+  it('carry the app override of the large Select and keep the mapping as it was', () => {
+    const before = JSON.stringify(eva.mapping);
+    const lazy = lazyKitStyles(eva.mapping as never, customMapping) as Record<
+      string,
+      { styles: Record<string, { borderRadius?: number }> }
+    >;
+    expect(lazy.Select.styles['default.basic.large'].borderRadius).toBe(40);
+    expect(lazy.Select.styles['default.basic.medium'].borderRadius).not.toBe(40);
+    expect(JSON.stringify(eva.mapping)).toBe(before);
+  });
+
+  it('are computed once per component', () => {
+    const process = jest.spyOn(SchemaProcessor.prototype, 'process');
+    const lazy = lazyKitStyles(eva.mapping as never, customMapping);
+    expect(process).not.toHaveBeenCalled();
+    expect(lazy.Button).toBe(lazy.Button);
+    expect(process).toHaveBeenCalledTimes(1);
+    process.mockRestore();
+  });
+});
