@@ -3,7 +3,12 @@ import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { TopNavigation } from '../../components/kit';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBackButton, Text, TopOverflowMenu, quizzesHeaderBackground } from '../../components';
+import {
+  HeaderBackButton,
+  ScreenHeading,
+  TopOverflowMenu,
+  quizzesHeaderBackground,
+} from '../../components';
 import { QuizzesNavigatorTopBarTab } from './QuizzesNavigatorTopBarTab';
 import { SearchBar } from './SearchBar';
 
@@ -25,9 +30,7 @@ export function QuizzesNavigatorTabsHeader(props: QuizzesNavigatorTabsHeaderProp
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <TopNavigation style={styles.bar} />
       {/* The page's heading for screen readers: the tab titles already show it. */}
-      <Text role="heading" aria-level={1} style={styles.hidden}>
-        {selected}
-      </Text>
+      <ScreenHeading containerStyle={styles.hidden}>{selected}</ScreenHeading>
       <View style={styles.row}>
         <HeaderBackButton />
         <View style={styles.search}>
