@@ -4,6 +4,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Spinner } from '../components/kit';
 import { ComponentGallery } from '../components/gallery/ComponentGallery';
+import { QuestionPagesDev } from '../screens/quiz/page/QuestionPagesDev';
 import { updates } from '../platform/updates';
 import { AppProvider } from './AppProvider';
 import { config } from './config';
@@ -55,6 +56,8 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
               <View style={styles.fill} accessible role="progressbar" aria-label="Loading">
                 <Spinner />
               </View>
+            ) : showsDevPage('/dev/questions') ? (
+              <QuestionPagesDev />
             ) : showsGallery() ? (
               <ComponentGallery />
             ) : (
@@ -64,6 +67,16 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
         </View>
       </AppProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** Development builds on the web show a development page at its address (e.g. /dev/questions). */
+export function showsDevPage(pathname: string): boolean {
+  return (
+    Platform.OS === 'web' &&
+    config.environment === 'development' &&
+    typeof window !== 'undefined' &&
+    window.location.pathname === pathname
   );
 }
 

@@ -11,6 +11,7 @@ interface Page {
   window: Window & Record<string, unknown>;
   posted: string[];
   click(n: number): void;
+  run(script: string): void;
   classesOf(n: number): string[];
 }
 
@@ -31,6 +32,7 @@ function load(html: string): Page {
     posted,
     click: (n) => block(n).dispatchEvent(new dom.window.MouseEvent('click', { bubbles: true })),
     classesOf: (n) => [...block(n).classList],
+    run: (script) => dom.window.eval(script),
   };
 }
 
@@ -140,6 +142,9 @@ describe('the question page', () => {
     expect(page.document.querySelector('.question p')!.textContent).toBe('a');
     expect(page.document.querySelector('#answer1 textarea')!.textContent).toBe('unclosed');
     expect(page.document.querySelector('#answer4 .answerName')!.textContent).toBe('(d)');
+    // A refresh would take the page away: meta elements of server HTML are dropped.
+    expect(page.document.querySelectorAll('body meta')).toHaveLength(0);
+    expect(page.document.querySelector('#answer3 form')).not.toBeNull();
     page.click(2);
     expect(page.posted).toEqual([JSON.stringify({ isCorrect: true, userResponse: 2 })]);
   });
@@ -169,11 +174,11 @@ describe('the generic page and the solution page', () => {
 describe('the height script', () => {
   test('reports at once without pictures, and after every picture has loaded or failed', () => {
     const bare = load(renderHtmlTemplate('<p>text</p>'));
-    bare.window.eval(INJECTED_JAVASCRIPT);
+    bare.run(INJECTED_JAVASCRIPT);
     expect(bare.posted.map((t) => Object.keys(JSON.parse(t)))).toEqual([['height']]);
 
     const page = load(renderHtmlTemplate('<img src="a.png"><img src="b.png">'));
-    page.window.eval(INJECTED_JAVASCRIPT);
+    page.run(INJECTED_JAVASCRIPT);
     const [first, second] = [...page.document.images];
     const { Event } = page.window as unknown as { Event: typeof window.Event };
     first.dispatchEvent(new Event('load'));

@@ -29,7 +29,7 @@ export const QUIZ_MATHJAX_CONFIG = mathJaxConfig('{ scale: 1.4 }');
 /** MathJax set-up of the generic page (solutions). */
 export const PAGE_MATHJAX_CONFIG = mathJaxConfig('{}');
 
-/** The height script, run once in every page after it has loaded. */
+/** The height script, run once in every page after it has loaded (and its formulas typeset). */
 export const INJECTED_JAVASCRIPT = `(function () {
   var scale = window.screen.width / window.innerWidth;
   var images = Array.prototype.slice.call(document.images);
@@ -50,11 +50,20 @@ export const INJECTED_JAVASCRIPT = `(function () {
       image.addEventListener('error', settle, { once: true });
     });
   }
-  postHeight();
+  // Formulas still being typeset would show as source text: wait for MathJax when it is running
+  // (without it, as when it could not be loaded, report at once).
+  var mathJax = window.MathJax;
+  var typeset = mathJax && mathJax.startup && mathJax.startup.promise;
+  if (typeset && typeof typeset.then === 'function') typeset.then(postHeight, postHeight);
+  else postHeight();
 })();
 true;`;
 
-/** Fills every element marked data-content with its HTML from the page's JSON data block. */
+/**
+ * Fills every element marked data-content with its HTML from the page's JSON data block. The HTML
+ * is parsed in an inert template first, so that its meta elements (a refresh would take the page
+ * away) and base elements can be dropped before it becomes part of the page.
+ */
 export const FILL_CONTENT_SCRIPT = `(function () {
   var content = {};
   try {
@@ -63,7 +72,12 @@ export const FILL_CONTENT_SCRIPT = `(function () {
   var slots = document.querySelectorAll('[data-content]');
   for (var i = 0; i < slots.length; i++) {
     var html = content[slots[i].getAttribute('data-content')];
-    if (typeof html === 'string') slots[i].insertAdjacentHTML('afterbegin', html);
+    if (typeof html !== 'string') continue;
+    var parsed = document.createElement('template');
+    parsed.innerHTML = html;
+    var dropped = parsed.content.querySelectorAll('meta, base');
+    for (var j = 0; j < dropped.length; j++) dropped[j].remove();
+    slots[i].insertBefore(parsed.content, slots[i].firstChild);
   }
 })();`;
 
