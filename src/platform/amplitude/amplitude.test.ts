@@ -1,8 +1,8 @@
-import * as Amplitude from '@amplitude/analytics-browser';
-import { amplitude } from './index.web';
+import * as Amplitude from '@amplitude/analytics-react-native';
+import type * as NativeClient from './index';
 
-jest.mock('@amplitude/analytics-browser', () => {
-  const { Identify } = jest.requireActual('@amplitude/analytics-browser');
+jest.mock('@amplitude/analytics-react-native', () => {
+  const { Identify } = jest.requireActual('@amplitude/analytics-react-native');
   const returning = (promise: () => Promise<unknown>) => jest.fn(() => ({ promise: promise() }));
   return {
     Identify,
@@ -14,16 +14,18 @@ jest.mock('@amplitude/analytics-browser', () => {
   };
 });
 
+// The test setup puts the in-memory client in this module's place; this test is of the real one.
+const { amplitude } = jest.requireActual<typeof NativeClient>('./index');
 const sdk = Amplitude as unknown as Record<'init' | 'identify' | 'track', jest.Mock>;
 beforeEach(() => jest.clearAllMocks());
 
-describe('the web Amplitude client', () => {
+describe('the phone Amplitude client', () => {
   test.each([
     ['the service’s own address and cookie domain', { domain: '', serverUrl: '' }, {}],
     [
       'the configured address and cookie domain',
       { domain: '.mavren.example', serverUrl: 'http://127.0.0.1:9/2/httpapi' },
-      { serverUrl: 'http://127.0.0.1:9/2/httpapi', cookieOptions: { domain: '.mavren.example' } },
+      { serverUrl: 'http://127.0.0.1:9/2/httpapi', domain: '.mavren.example' },
     ],
   ])(
     'starts with %s, no user, and nothing sent that the app did not track',
@@ -33,9 +35,7 @@ describe('the web Amplitude client', () => {
       expect([apiKey, userId]).toEqual(['amp-key', undefined]);
       expect(settings).toEqual({
         ...expected,
-        fetchRemoteConfig: false,
         remoteConfig: { fetchRemoteConfig: false },
-        enableDiagnostics: false,
         autocapture: false,
         flushIntervalMillis: expect.any(Number),
       });

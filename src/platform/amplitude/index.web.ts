@@ -1,17 +1,29 @@
-import * as Amplitude from '@amplitude/analytics-browser';
-import { FLUSH_INTERVAL_MILLIS } from './options';
-import { sdkClient } from './sdkClient';
+import { createHttpClient } from './httpClient';
 import type { AmplitudeClient } from './types';
 
-export const amplitude: AmplitudeClient = sdkClient(Amplitude, ({ domain, serverUrl }) => ({
-  // Empty settings leave the SDK's own defaults in place.
-  ...(serverUrl ? { serverUrl } : {}),
-  ...(domain ? { cookieOptions: { domain } } : {}),
-  // The SDK otherwise calls its remote-config and diagnostics hosts and records page views,
-  // clicks and form use by itself; the app sends only the events it tracks.
-  fetchRemoteConfig: false,
-  remoteConfig: { fetchRemoteConfig: false },
-  enableDiagnostics: false,
-  autocapture: false,
-  flushIntervalMillis: FLUSH_INTERVAL_MILLIS,
-}));
+function localStorageOrNothing(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    // Storage switched off in this browser.
+    return undefined;
+  }
+}
+
+export const amplitude: AmplitudeClient = createHttpClient({
+  fetch: (input, init) => fetch(input, init),
+  storage: localStorageOrNothing(),
+  cookies: {
+    read: () => document.cookie,
+    write: (cookie) => {
+      document.cookie = cookie;
+    },
+  },
+  onPageHide(flush) {
+    // The last events leave with `keepalive`, which outlives the page.
+    window.addEventListener('pagehide', flush);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flush();
+    });
+  },
+});
