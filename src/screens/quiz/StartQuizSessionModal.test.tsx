@@ -81,6 +81,24 @@ describe('StartQuizSessionModal', () => {
     expect(await serverHistory('twice')).toEqual([[101, 2]]);
   });
 
+  it('shows the session of the subject opened last when an earlier answer comes late', async () => {
+    await openLoggedIn('late');
+    const release = server.holdNext('StartQuizSession');
+    await fireEvent.press(tile('Biology'));
+    await closeByBackdrop();
+    await fireEvent.press(tile('Microbiology'));
+    await waitFor(() => expect(screen.getByText(QUESTION_COUNT_LABEL + 1)).toBeTruthy());
+    const latest = probe.state!.quiz_session;
+    await act(async () => release());
+    await waitFor(async () => expect(await serverHistory('late')).toHaveLength(2));
+    await act(async () => {});
+    expect(probe.state!.quiz_session).toEqual(latest);
+    expect(screen.getByText(QUESTION_COUNT_LABEL + 1)).toBeTruthy();
+    // Both starts count in the cached history, as on the server.
+    const history = probe.client!.cache.readQuery({ query: GET_USER_HISTORY })!.userHistory;
+    expect(history.map((entry) => entry.subject.id).sort()).toEqual([101, 102]);
+  });
+
   it('moves a started subject first in the cached history, or puts a new one first', async () => {
     await openLoggedIn('history');
     const client = probe.client!;
@@ -134,10 +152,14 @@ describe('StartQuizSessionModal', () => {
     await write('quiz_session_results', { id: 1 } as never);
     await write('current_quiz', { index: 4, size: 9, finished: true });
     await fireEvent.press(tile('Biology'));
-    const start = await screen.findByText('START');
-    memoryFirebaseAnalytics.reset();
-    await fireEvent.press(start);
-    await fireEvent.press(start);
+    await screen.findByText('START');
+    // Two presses before the dialog has drawn again (an accessibility click, as a quick double tap).
+    const start = screen.getByRole('button', { name: 'START' });
+    const click = { nativeEvent: {}, target: 1, currentTarget: 1, stopPropagation: () => {} };
+    await act(async () => {
+      start.props.onClick(click);
+      start.props.onClick(click);
+    });
 
     await waitFor(() => expect(screen.getByTestId('quiz-route')).toBeTruthy());
     expect(JSON.parse(screen.getByTestId('quiz-route').props.children)).toEqual({
@@ -156,6 +178,7 @@ describe('StartQuizSessionModal', () => {
     });
     expect(state.quiz_session_results).toEqual([]);
     expect(state.timer).toEqual({ start: true, seconds: 0 });
+    // The tile logged nothing; START logged once, though pressed twice.
     expect(memoryFirebaseAnalytics.events()).toEqual([
       {
         name: 'go_to_view_quiz',

@@ -190,11 +190,15 @@ describe('Subjects', () => {
     ]);
     expect(cached().map((entry) => entry.subject?.id)).toEqual([103, 102]);
 
-    // A failed change is recorded and changes nothing.
+    // Failed changes are recorded and change nothing.
     server.failing = 'RemoveUserFavouriteSubject';
     await fireEvent.press(starOf(102)!);
     await waitFor(() => expect(memoryCrashAgent.errors()).toHaveLength(1));
+    server.failing = 'AddUserFavourite';
+    await fireEvent.press(starOf(101)!);
+    await waitFor(() => expect(memoryCrashAgent.errors()).toHaveLength(2));
     expect(starOf(102)?.props.accessibilityLabel).toBe('Remove from favourites');
+    expect(starOf(101)?.props.accessibilityLabel).toBe('Add to favourites');
     expect(cached().map((entry) => entry.subject?.id)).toEqual([103, 102]);
     expect(memoryAmplitude.tracked()).toHaveLength(2);
   });

@@ -62,11 +62,14 @@ export interface SubjectsServer {
   /** When set, requests of this operation fail in transport until cleared. */
   failing?: string;
   operations(name: string): SentRequest[];
+  /** Holds back the answer to the next request of this operation until the release is called. */
+  holdNext(name: string): () => void;
   close(): void;
 }
 
 export async function startSubjectsServer(): Promise<SubjectsServer> {
   const api = await createInProcessApi(SUBJECTS_SEED, 'http://pictures.test/images');
+  const held = new Map<string, Promise<void>>();
   const server: SubjectsServer = {
     api,
     requests: [],
@@ -78,9 +81,19 @@ export async function startSubjectsServer(): Promise<SubjectsServer> {
         authorization: new Headers(init?.headers).get('authorization'),
       });
       if (server.failing === body.operationName) throw new TypeError('Network request failed');
+      const hold = held.get(body.operationName);
+      if (hold) {
+        held.delete(body.operationName);
+        await hold;
+      }
       return api.fetch('http://localhost/graphql', init);
     },
     operations: (name) => server.requests.filter((request) => request.operationName === name),
+    holdNext(name) {
+      let release: () => void = () => undefined;
+      held.set(name, new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
+    },
     close: () => api.close(),
   };
   return server;
