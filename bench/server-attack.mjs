@@ -10,6 +10,7 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
 const ATTACKERS = 8;
 const SAMPLES = 300;
@@ -21,6 +22,35 @@ const AMPLIFIED = [
   `{ ${repeat(60, (i) => `s${i}: subjects(examId: 1) { ...E }`)} } fragment E on Subject { ${repeat(60, (i) => `e${i}: exam { name }`)} }`,
 ];
 const PLAIN = '{ countries { id } }';
+
+// The attacking clients run in a thread of their own, so that their work does not delay the
+// measuring client in this one: the figures show the server's delay only.
+if (!isMainThread) {
+  const { url: target, attackers } = workerData;
+  let attacking = true;
+  parentPort.on('message', () => (attacking = false));
+  let refused = 0;
+  const times = [];
+  await Promise.all(
+    Array.from({ length: attackers }, async (_, n) => {
+      for (let i = n; attacking; i += 1) {
+        const start = performance.now();
+        const response = await fetch(`${target}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query: AMPLIFIED[i % AMPLIFIED.length] }),
+        });
+        const answer = await response.json();
+        if (answer.data) throw new Error('an amplified query ran');
+        times.push(performance.now() - start);
+        refused += 1;
+      }
+    }),
+  );
+  parentPort.postMessage({ refused, times });
+  // Nothing below is for this thread: wait here until the main thread ends it.
+  await new Promise(() => {});
+}
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -86,29 +116,35 @@ try {
     });
     child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
   });
-  for (const query of AMPLIFIED) {
-    const { answer } = await timed(query);
+  // Warm-up, then the quiet figures.
+  for (let i = 0; i < 50; i += 1) await post(PLAIN);
+  for (let i = 0; i < 20; i += 1) await post(`${AMPLIFIED[i % AMPLIFIED.length]} # warm ${i}`);
+  // Each amplified query alone: refused with the cost error, and how fast. A fresh variant
+  // each time (a comment makes the text new), so no cache of the server helps.
+  const alone = [];
+  for (let i = 0; i < 100; i += 1) {
+    const { ms, answer } = await timed(`${AMPLIFIED[i % AMPLIFIED.length]} # ${i}`);
     if (!/cost limit/.test(answer.errors?.[0]?.message ?? ''))
       throw new Error(
         `an amplified query was not refused: ${JSON.stringify(answer).slice(0, 300)}`,
       );
+    alone.push(ms);
   }
-  // Warm-up, then the quiet figures.
-  for (let i = 0; i < 50; i += 1) await post(PLAIN);
   const quiet = figures(await plainTimes());
 
-  let attacking = true;
-  const refusals = [];
-  const attackers = Array.from({ length: ATTACKERS }, async (_, n) => {
-    for (let i = n; attacking; i += 1) {
-      const { ms, answer } = await timed(AMPLIFIED[i % AMPLIFIED.length]);
-      if (answer.data) throw new Error('an amplified query ran');
-      refusals.push(ms);
-    }
+  const worker = new Worker(fileURLToPath(import.meta.url), {
+    workerData: { url, attackers: ATTACKERS },
   });
+  const done = new Promise((resolve, reject) => {
+    worker.once('message', resolve);
+    worker.once('error', reject);
+  });
+  // Let the attack get going before measuring.
+  await new Promise((resolve) => setTimeout(resolve, 500));
   const underAttack = figures(await plainTimes());
-  attacking = false;
-  await Promise.all(attackers);
+  worker.postMessage('stop');
+  const { times: refusals } = await done;
+  await worker.terminate();
   const refused = figures(refusals);
 
   const f = (ms) => `${ms.toFixed(2)} ms`;
@@ -118,8 +154,13 @@ try {
   console.log(
     `  median ratio: ${(underAttack.median / quiet.median).toFixed(2)}x (must stay within 3x)`,
   );
+  const single = figures(alone);
   console.log(
-    `amplified queries refused: ${refusals.length}, median ${f(refused.median)}, p95 ${f(refused.p95)}, ` +
+    `one amplified query on a quiet server: refused in median ${f(single.median)}, ` +
+      `p95 ${f(single.p95)}, slowest ${f(Math.max(...alone))} (${alone.length} tries)`,
+  );
+  console.log(
+    `amplified queries refused under attack: ${refusals.length}, median ${f(refused.median)}, p95 ${f(refused.p95)}, ` +
       `slowest ${f(Math.max(...refusals))}`,
   );
   if (underAttack.median > 3 * quiet.median) process.exitCode = 1;

@@ -259,13 +259,20 @@ export function checkOperationLimits(
 
 /** Yoga plugin: bounded parsing, cost, mutations per request and nesting. */
 export function queryLimitsPlugin(): Plugin {
+  // Parsed documents are cached by their text, so a document sent again is the same object: its
+  // verdict is kept with it, which makes a repeated refusal cheap.
+  const verdicts = new WeakMap<DocumentNode, GraphQLError[]>();
   return {
     onParse({ setParseFn }) {
       setParseFn((source, options) => parse(source, { ...options, maxTokens: MAX_QUERY_TOKENS }));
     },
     onValidate({ addValidationRule, params, setResult }) {
       // Before the standard rules, whose work grows with what an amplified document expands to.
-      const errors = checkOperationLimits(params.schema, params.documentAST);
+      let errors = verdicts.get(params.documentAST);
+      if (!errors) {
+        errors = checkOperationLimits(params.schema, params.documentAST);
+        verdicts.set(params.documentAST, errors);
+      }
       if (errors.length > 0) {
         setResult(errors);
         return;
