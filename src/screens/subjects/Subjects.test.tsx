@@ -8,7 +8,7 @@ import { config } from '../../shell/config';
 import { captureConsole } from '../../testing/accounts';
 import { QUESTION_COUNT_LABEL } from '../quiz/StartQuizSessionModalContent';
 import { NO_SUBJECTS_TEXT } from './SubjectCardButtons';
-import { EMPTY_SUBJECTS_TITLE } from './Subjects';
+import { EMPTY_SUBJECTS_TITLE, NO_EXAM_TITLE } from './Subjects';
 import {
   LONG_NAME,
   logIn,
@@ -64,6 +64,12 @@ describe('Subjects', () => {
     expect(server.operations('Subjects').map((request) => request.variables)).toEqual([
       { examId: Number(examId) },
     ]);
+  });
+
+  it('an address without a whole exam id asks for nothing and says so', async () => {
+    await renderSubjects(server, '1x');
+    await waitFor(() => expect(title()).toBe(NO_EXAM_TITLE));
+    expect(server.operations('Subjects')).toEqual([]);
   });
 
   it('filters by name ignoring case, keeps the title while waiting, and clears', async () => {

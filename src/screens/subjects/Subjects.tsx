@@ -14,6 +14,8 @@ import { SubjectCardButtons } from './SubjectCardButtons';
 import { SubjectHeader } from './SubjectHeader';
 
 export const EMPTY_SUBJECTS_TITLE = 'New quizzes coming soon!';
+/** Shown for an address whose exam id is not a whole number: there is nothing to ask for. */
+export const NO_EXAM_TITLE = 'Exam not found';
 /** Quiet period after the last change of the search text before the grid follows it. */
 export const SEARCH_DELAY_MS = 300;
 
@@ -107,6 +109,10 @@ export function Subjects({ navigation, route }: SubjectsProps) {
               )}
               <AuthModal />
             </ScrollView>
+          ) : examId === undefined ? (
+            <ScreenHeading category="h4" style={styles.title} testID="subjects-title">
+              {NO_EXAM_TITLE}
+            </ScreenHeading>
           ) : (
             <Loading />
           )}
