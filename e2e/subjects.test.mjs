@@ -116,7 +116,7 @@ describe('subjects', () => {
 
       await page.getByRole('button', { name: 'Back', exact: true }).first().click();
       await page.getByRole('tab', { name: 'Favourites' }).click();
-      const entry = page.getByRole('button', { name: `${subject.name}, KCSE`, exact: true });
+      const entry = page.getByRole('button', { name: `${subject.name} KCSE`, exact: true });
       await entry.waitFor();
       await page.getByRole('button', { name: 'Remove from favourites' }).click();
       const question = page.getByRole('alertdialog');

@@ -131,7 +131,7 @@ describe('Favorites', () => {
     await renderFavourites();
     await logIn(server, 'lister');
     await waitFor(() => expect(names()).toHaveLength(3));
-    expect(names()).toEqual(['Biology, Entrance', 'Finals', 'Microbiology, Entrance']);
+    expect(names()).toEqual(['Biology Entrance', 'Finals', 'Microbiology Entrance']);
     // Finals has no picture at all: its square stays empty.
     expect(pictures()).toEqual([
       `${config.bucketS3}/images/Leaf.png`,
@@ -145,7 +145,7 @@ describe('Favorites', () => {
     await logIn(server, 'presser');
     await waitFor(() => expect(names()).toHaveLength(2));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Microbiology, Entrance' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Microbiology Entrance' }));
     expect(probe.state!.start_quiz_session_modal).toEqual({
       visible: true,
       subjectName: 'Microbiology',
@@ -224,7 +224,7 @@ describe('Favorites', () => {
     await waitFor(() => expect(screen.getByText('Back')).toBeTruthy());
     server.failing = undefined;
     await fireEvent.press(screen.getByText('Back'));
-    await waitFor(() => expect(names()).toEqual(['Biology, Entrance']));
+    await waitFor(() => expect(names()).toEqual(['Biology Entrance']));
     expect(server.operations('UserFavourites')).toHaveLength(2);
 
     server.failing = 'RemoveUserFavouriteSubject';
@@ -232,7 +232,7 @@ describe('Favorites', () => {
     await act(async () => memoryAlert.press('Remove'));
     await waitFor(() => expect(server.operations('RemoveUserFavouriteSubject')).toHaveLength(1));
     await act(async () => {});
-    expect(names()).toEqual(['Biology, Entrance']);
+    expect(names()).toEqual(['Biology Entrance']);
     expect(cachedIds()).toEqual([[10, 101]]);
   });
 });

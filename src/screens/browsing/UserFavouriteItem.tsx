@@ -59,7 +59,8 @@ export function UserFavouriteItem({ userFavourite }: UserFavouriteItemProps) {
     ]);
 
   const title = subject ? subject.name : (exam?.name ?? '');
-  const label = subject ? [subject.name, exam?.name].filter(Boolean).join(', ') : title;
+  // The name holds the visible texts as they read, so speech input finds the entry by them.
+  const label = subject ? [subject.name, exam?.name].filter(Boolean).join(' ') : title;
 
   // The star lies beside the card's pressable area, not inside it, so that each is its own control.
   return (

@@ -25,7 +25,7 @@ const renderSearch = () => <SearchBar />;
 export function SubjectHeader() {
   const insets = useSafeAreaInsets();
   return (
-    <View style={{ paddingTop: insets.top }}>
+    <View role="banner" style={{ paddingTop: insets.top }}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <TopNavigation
         style={styles.bar}
