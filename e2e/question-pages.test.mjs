@@ -74,6 +74,33 @@ describe('question pages', () => {
     }
   });
 
+  test('a formula wider than the page scrolls in its own box; the page keeps its width', async () => {
+    const long = Array.from({ length: 30 }, (_, i) => `x_{${i}}`).join(' + ');
+    const question = {
+      id: 9003,
+      question: `<p>Display: \\[ ${long} \\]</p><p>Inline \\(${long}\\) end.</p>`,
+      answer1: 'a',
+      answer2: 'b',
+      answer3: 'c',
+      answer4: 'd',
+      answer5: '',
+      correctAnswer: 1,
+      solution: '',
+    };
+    const { context, frame } = await openQuestion(9003, question);
+    try {
+      const seen = await frame.locator('html').evaluate((html) => ({
+        page: html.scrollWidth - html.clientWidth,
+        formulas: [...document.querySelectorAll('mjx-container')].map(
+          (f) => f.scrollWidth > f.clientWidth && getComputedStyle(f).overflowX === 'auto',
+        ),
+      }));
+      assert.deepEqual(seen, { page: 0, formulas: [true, true] });
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a click marks the blocks and the app gets exactly one answer record', async () => {
     const [id] = await storedQuestions();
     const q = await storedQuestion(id);
@@ -82,6 +109,16 @@ describe('question pages', () => {
     try {
       const radios = frame.getByRole('radiogroup').getByRole('radio');
       assert.equal(await radios.count(), 4);
+      // Forged answers from the app's own window and from the other page's frame are not taken.
+      const forged = JSON.stringify({ isCorrect: true, userResponse: q.correctAnswer });
+      await page.evaluate(
+        (value) => window.postMessage({ mavrenWebView: 'message', value }, '*'),
+        forged,
+      );
+      const other = await (
+        await page.locator('iframe[title="Explanation"]').elementHandle()
+      ).contentFrame();
+      await other.evaluate((value) => window.ReactNativeWebView.postMessage(value), forged);
       await frame.locator(`#answer${wrong}`).click();
       await page.getByTestId('answer-records').getByText('userResponse').waitFor();
       await frame.locator(`#answer${q.correctAnswer}`).click();

@@ -29,6 +29,7 @@ const quiz = (id: number, correctAnswer: number): QuizRecord => ({
 
 const QUIZZES = [quiz(101, 2), quiz(102, 3), quiz(103, 1)];
 let results: AnswerRecord[] = [];
+let setIndex: (index: number) => void = () => undefined;
 
 /** A quiz session at position `index`, and a window on the answer records. */
 function Session({ index, children }: { index: number; children: React.ReactNode }) {
@@ -36,6 +37,7 @@ function Session({ index, children }: { index: number; children: React.ReactNode
   const setCurrent = useDispatchByName(CURRENT_QUIZ);
   const state = useTrackedState();
   results = state.quiz_session_results;
+  setIndex = (at) => setCurrent({ index: at });
   useEffect(() => {
     setSession({ id: 77, loading: false, quizzes: QUIZZES });
     setCurrent({ index, size: QUIZZES.length });
@@ -108,10 +110,12 @@ test('heights: the question view only grows, the auto-height view follows; a spi
 
 test('an answer report: one record at the shown position, one "question_answered" event', async () => {
   await renderWithProviders(
-    <Session index={1}>
+    <Session index={0}>
       <QuizWebview correctAnswer={3} question="q" answers={['a', 'b', 'c', 'd']} quizId={102} />
     </Session>,
   );
+  // The carousel moved on to this question after its page was drawn.
+  await act(() => setIndex(1));
   await post('{"isCorrect":false,"userResponse":1}');
   await post('{"isCorrect":true,"userResponse":3}');
   expect(results).toEqual([

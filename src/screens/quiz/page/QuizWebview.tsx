@@ -8,6 +8,7 @@ import {
   QUIZ_SESSION_RESULTS,
   useDispatchByName,
   useTrackedState,
+  type AnswerRecord,
 } from '../../../store/store';
 import { answerName, quizHtml, validCorrectAnswer } from './html';
 import { readPageMessage } from './messages';
@@ -35,9 +36,14 @@ export function QuizWebview({
   const [height, setHeight] = useState(0);
   const state = useTrackedState();
   const addResult = useDispatchByName(QUIZ_SESSION_RESULTS);
-  // Read when a report arrives: the position shown then, and the session of the moment.
-  const latest = useRef(state);
-  latest.current = state;
+  // Read here, so that the view follows them, and used when a report arrives: the position shown
+  // then, the session of the moment and the answers so far.
+  const latest = useRef({ index: 0, session: state[QUIZ_SESSION], results: [] as AnswerRecord[] });
+  latest.current = {
+    index: state[CURRENT_QUIZ].index,
+    session: state[QUIZ_SESSION],
+    results: state[QUIZ_SESSION_RESULTS],
+  };
   const answered = useRef(false);
 
   const [a1, a2, a3, a4] = answers;
@@ -59,13 +65,11 @@ export function QuizWebview({
       // The page answers once, and only a question with a correct answer can be answered; a
       // report that contradicts the question's own correct answer is not the page's.
       if (answered.current || correct === 0 || isCorrect !== (userResponse === correct)) return;
-      const current = latest.current;
-      const index = current[CURRENT_QUIZ].index;
-      if (current[QUIZ_SESSION_RESULTS].some((r) => r.id === quizId && r.index === index)) return;
+      const { index, session, results } = latest.current;
+      if (results.some((r) => r.id === quizId && r.index === index)) return;
       answered.current = true;
       const letter = answerName(correct);
       addResult({ id: quizId, index, isCorrect, correctAnswerName: letter, userResponse });
-      const session = current[QUIZ_SESSION];
       amplitudeLogEvent('question_answered', {
         mavren_session_id: amplitudeText(session.id),
         mavren_question_id: amplitudeText(session.quizzes[index]?.id),

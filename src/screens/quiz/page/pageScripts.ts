@@ -8,14 +8,30 @@ const PAGE_HEIGHT = `function mavrenPageHeight() {
   return Math.ceil(height * (window.screen.width / window.innerWidth));
 }`;
 
+/**
+ * An inline formula wider than the page gets a scroll box of its own (class "wideFormula"); only
+ * those, since a scroll box moves a formula's baseline.
+ */
+const BOX_WIDE_FORMULAS = `function mavrenBoxWideFormulas() {
+  var width = document.documentElement.clientWidth;
+  var formulas = document.querySelectorAll('mjx-container');
+  for (var i = 0; i < formulas.length; i++) {
+    var box = formulas[i].getBoundingClientRect();
+    if (formulas[i].getAttribute('display') !== 'true' && box.right > width)
+      formulas[i].classList.add('wideFormula');
+  }
+}`;
+
 /** Posts a height report once MathJax has started and finished its first typesetting. */
 function mathJaxConfig(chtml: string): string {
   return `${PAGE_HEIGHT}
+${BOX_WIDE_FORMULAS}
 window.MathJax = {
   chtml: ${chtml},
   startup: {
     pageReady: function () {
       return window.MathJax.startup.defaultPageReady().then(function () {
+        mavrenBoxWideFormulas();
         window.ReactNativeWebView.postMessage(JSON.stringify({ height: mavrenPageHeight() }));
       });
     },
@@ -135,8 +151,14 @@ pre code { background: none; padding: 0; }
 sub, sup { line-height: 0; }
 u { text-decoration: underline; }
 iframe, video { max-width: 100%; }
-mjx-container { max-width: 100%; overflow-x: auto; overflow-y: hidden; }
-mjx-container[display='true'] { display: block; }`;
+mjx-container[display='true'] { display: block; max-width: 100%; overflow-x: auto; overflow-y: hidden; }
+mjx-container.wideFormula {
+  display: inline-block;
+  max-width: 100%;
+  overflow-x: auto;
+  overflow-y: hidden;
+  vertical-align: middle;
+}`;
 
 /** Question pages: line height 1em, answer blocks, their marks and the choice label. */
 export const QUIZ_STYLE = `body { line-height: 1em; }

@@ -1,0 +1,62 @@
+import { JSDOM } from 'jsdom';
+import { WEB_BRIDGE_SCRIPT, afterLoadScript, framePage, scriptElement } from './pageBridge';
+
+describe('the page as the web view frames it', () => {
+  test.each([
+    [
+      'a page with a head',
+      '<!DOCTYPE html><html><head><title>t</title></head><body>x</body></html>',
+    ],
+    [
+      'a page with attributes on its head',
+      '<html><head lang="en"><title>t</title></head><body>x</body></html>',
+    ],
+    ['a fragment without a head', '<p>x</p>'],
+  ])('%s: the bridge and the after-load script come before any of its content', (_, html) => {
+    const page = framePage(html, 'window.done = true;');
+    const bridge = scriptElement(WEB_BRIDGE_SCRIPT);
+    const afterLoad = scriptElement(afterLoadScript('window.done = true;'));
+    expect(page.indexOf(bridge)).toBeGreaterThanOrEqual(0);
+    expect(page.indexOf(afterLoad)).toBe(page.indexOf(bridge) + bridge.length);
+    expect(page.replace(bridge + afterLoad, '')).toBe(html);
+    const title = html.indexOf('<title>');
+    if (title >= 0) expect(page.indexOf(afterLoad)).toBeLessThan(page.indexOf('<title>'));
+  });
+
+  test('an injected script cannot end its element early', () => {
+    const page = framePage('<p>x</p>', 'var s = "</script><b>out</b>";');
+    const dom = new JSDOM(page);
+    expect(dom.window.document.querySelector('b')).toBeNull();
+  });
+
+  test('in the page: messages and clicked links go to the parent, links are not followed', () => {
+    const sent: unknown[] = [];
+    const dom = new JSDOM(
+      framePage(
+        '<p><a href="https://mavren.example/x">go</a></p>',
+        'window.ReactNativeWebView.postMessage("loaded")',
+      ),
+      {
+        runScripts: 'dangerously',
+        url: 'https://frame.example/',
+        beforeParse(window) {
+          Object.defineProperty(window, 'parent', {
+            value: { postMessage: (data: unknown) => sent.push(data) },
+          });
+        },
+      },
+    );
+    const { window } = dom;
+    window.dispatchEvent(new window.Event('load'));
+    const link = window.document.querySelector('a')!;
+    const click = new window.MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(sent).toEqual([
+      { mavrenWebView: 'message', value: 'loaded' },
+      { mavrenWebView: 'link', value: 'https://mavren.example/x' },
+    ]);
+    // The frame is the page's screen: heights need no scaling.
+    expect(window.screen.width).toBe(window.innerWidth);
+  });
+});
