@@ -12,6 +12,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppProvider } from '../shell/AppProvider';
 import type { Fetch } from '../shell/GraphQLApolloProvider';
 import { memoryWebView } from '../platform/webView/memory';
+import { quizHtml } from '../screens/quiz/page/html';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
@@ -75,9 +76,6 @@ export interface QuizSetup {
 
 const Stack = createStackNavigator();
 
-// The questions of the quiz rendered last, to find their pages.
-let shownQuizzes: QuizRecord[] = [];
-
 function Subjects({ onStart }: { onStart: () => void }) {
   return (
     <>
@@ -94,7 +92,6 @@ function Subjects({ onStart }: { onStart: () => void }) {
  * its START, which fills the store as the start-quiz dialog does and opens "Quiz".
  */
 export async function renderQuiz(setup: QuizSetup) {
-  shownQuizzes = setup.quizzes;
   const probe: Probe = {};
   const navigation = createNavigationContainerRef<ParamListBase>();
   const subjectId = setup.subjectId ?? 7;
@@ -108,7 +105,6 @@ export async function renderQuiz(setup: QuizSetup) {
   const start = () => {
     const dispatch = probe.dispatch!;
     const quizzes = next.quizzes ?? setup.quizzes;
-    shownQuizzes = quizzes;
     dispatch({
       type: QUIZ_SESSION,
       payload: { id: next.sessionId ?? setup.sessionId ?? 555, loading: false, quizzes },
@@ -185,11 +181,15 @@ export async function renderQuiz(setup: QuizSetup) {
   }
 }
 
-/** The page of a question: the carousel draws one page per question, in question order. */
+/** The page of a question: the one showing that question's page text. */
 export function pageOf(quiz: QuizRecord) {
-  const position = shownQuizzes.findIndex((candidate) => candidate.id === quiz.id);
-  const page = memoryWebView.pages()[position];
-  if (position < 0 || !page) throw new Error('no page shows question ' + quiz.id);
+  const html = quizHtml(
+    quiz.question,
+    [quiz.answer1, quiz.answer2, quiz.answer3, quiz.answer4],
+    quiz.correctAnswer,
+  );
+  const page = memoryWebView.pages().find((candidate) => candidate.html === html);
+  if (!page) throw new Error('no page shows question ' + quiz.id);
   return page;
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../components/kit';
-import { HeaderBackButton, SafeAreaView, Text } from '../../components';
+import { HeaderBackButton, SafeAreaView, ScreenHeading, Text } from '../../components';
 
 /** A page that holds only its title and a template text. */
 export function Flag() {
@@ -13,9 +13,9 @@ export function Flag() {
         <View style={styles.left}>
           <HeaderBackButton iconColor={theme['color-primary-500']} />
         </View>
-        <Text category="h6" role="heading" aria-level={1} style={styles.title}>
+        <ScreenHeading category="h6" style={styles.title}>
           Flag
-        </Text>
+        </ScreenHeading>
       </View>
       <View role="main" style={styles.main}>
         <Text>Template</Text>

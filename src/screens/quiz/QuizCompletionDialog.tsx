@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog } from '../../components/Dialog';
-import { KivoraButton, Text } from '../../components';
+import { Dialog, KivoraButton, Text } from '../../components';
 import { formatArray } from './page/text';
 
 export interface QuizCompletionDialogProps {

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
@@ -23,11 +24,48 @@ import {
 import { Quiz as QuestionPage } from './page/Quiz';
 import { usePagerInput } from './pagerInput';
 
-/** Pages built when the screen opens. */
+/** Carousel cells laid out when the screen opens. */
 const FIRST_PAGES = 10;
 // The web never reports the end of a scroll's momentum: a scroll that has been quiet this long
 // has settled.
 const SETTLE_QUIET_MS = 120;
+// Every question page is a web view with its own formula typesetter, and building many at once
+// would hold back the first. The shown page is built at once, the others one by one once the
+// first has had this long and the app is idle.
+const FIRST_BACKGROUND_BUILD_MS = 1000;
+const BACKGROUND_BUILD_GAP_MS = 30;
+
+type IdleWindow = {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `task` after `delay` ms, when the app is next idle; returns the cancellation. */
+function whenIdle(task: () => void, delay: number): () => void {
+  const idle = globalThis as IdleWindow;
+  let handle: number | undefined;
+  const timer = setTimeout(() => {
+    if (idle.requestIdleCallback) handle = idle.requestIdleCallback(task, { timeout: 1000 });
+    else task();
+  }, delay);
+  return () => {
+    clearTimeout(timer);
+    if (handle !== undefined) idle.cancelIdleCallback?.(handle);
+  };
+}
+
+/** The unbuilt page nearest to the shown one, the next one first. */
+export function nextPageToBuild(
+  built: ReadonlySet<number>,
+  shown: number,
+  count: number,
+): number | undefined {
+  for (let distance = 1; distance < count; distance += 1) {
+    if (shown + distance < count && !built.has(shown + distance)) return shown + distance;
+    if (shown - distance >= 0 && !built.has(shown - distance)) return shown - distance;
+  }
+  return undefined;
+}
 
 /**
  * The carousel of question pages: a horizontal paging list, one page per question at the window's
@@ -53,11 +91,27 @@ export function QuizSwiper() {
   const latest = useRef({ quizzes, sessionId, width });
   latest.current = { quizzes, sessionId, width };
 
+  // Pages whose question page has been built; a built page stays for the whole quiz.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([settled.current]));
+  const build = useCallback((page: number) => {
+    setBuilt((previous) => (previous.has(page) ? previous : new Set(previous).add(page)));
+  }, []);
+  const count = quizzes.length;
+  useEffect(() => {
+    const page = nextPageToBuild(built, settled.current, count);
+    if (page === undefined) return;
+    return whenIdle(
+      () => build(page),
+      built.size <= 1 ? FIRST_BACKGROUND_BUILD_MS : BACKGROUND_BUILD_GAP_MS,
+    );
+  }, [built, count, build]);
+
   const settle = useCallback(
     (position: number) => {
       const { quizzes: questions, sessionId: session } = latest.current;
       if (questions.length === 0) return;
       const page = Math.min(Math.max(Math.round(position), 0), questions.length - 1);
+      build(page);
       if (page === settled.current) return;
       settled.current = page;
       amplitudeLogEvent('question_viewed', {
@@ -66,7 +120,7 @@ export function QuizSwiper() {
       });
       writeCurrentQuiz({ index: page });
     },
-    [writeCurrentQuiz],
+    [build, writeCurrentQuiz],
   );
 
   const scrollTo = useCallback(
@@ -74,11 +128,12 @@ export function QuizSwiper() {
       const count = latest.current.quizzes.length;
       if (count === 0 || !listRef.current) return;
       const target = Math.min(Math.max(page, 0), count - 1);
+      build(target);
       listRef.current.scrollToOffset({ offset: target * latest.current.width, animated });
       // A jump has arrived at once; an animation reports its settle when its scroll goes quiet.
       if (!animated) settle(target);
     },
-    [settle],
+    [build, settle],
   );
 
   const handle = useMemo<CarouselHandle>(
@@ -136,12 +191,16 @@ export function QuizSwiper() {
   }, [width]);
 
   const renderItem = useCallback<ListRenderItem<QuizRecord>>(
-    ({ item }) => (
-      <View style={[styles.page, { width }]}>
-        <QuestionPage quiz={item} />
+    ({ item, index }) => (
+      <View testID={'quiz-page-' + index} style={[styles.page, { width }]}>
+        {built.has(index) ? (
+          <QuestionPage quiz={item} />
+        ) : (
+          <ActivityIndicator style={styles.waiting} accessibilityLabel="Loading question" />
+        )}
       </View>
     ),
-    [width],
+    [width, built],
   );
 
   const getItemLayout = useCallback(
@@ -162,7 +221,7 @@ export function QuizSwiper() {
         keyExtractor={(quiz, position) => String(quiz.id ?? position)}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        extraData={width}
+        extraData={built}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -185,4 +244,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%' },
   list: { flex: 1 },
   page: { height: '100%' },
+  waiting: { paddingTop: 40 },
 });

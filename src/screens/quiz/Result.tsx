@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { KivoraButton, LinearGradient, SafeAreaView, Text } from '../../components';
+import { KivoraButton, LinearGradient, SafeAreaView, ScreenHeading, Text } from '../../components';
 import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';
 import {
   CURRENT_QUIZ,
@@ -121,15 +121,9 @@ export function Result() {
           </Text>
         </View>
         <View role="main" style={styles.main}>
-          <Text
-            category="h6"
-            appearance="alternative"
-            role="heading"
-            aria-level={1}
-            style={styles.heading}
-          >
+          <ScreenHeading category="h6" appearance="alternative" style={styles.heading}>
             RESULTS
-          </Text>
+          </ScreenHeading>
           <View style={styles.row}>
             <ResultTile
               icon="checkmark"
