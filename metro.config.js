@@ -12,7 +12,10 @@ const config = getDefaultConfig(__dirname);
 const settingKeys = Object.keys(process.env)
   .filter(
     (key) =>
-      key === 'ENVIRONMENT' || key.startsWith('MAVREN_APP_') || key.startsWith('EXPO_UNSTABLE_'),
+      key === 'ENVIRONMENT' ||
+      key.startsWith('MAVREN_APP_') ||
+      key.startsWith('EXPO_PUBLIC_') ||
+      key.startsWith('EXPO_UNSTABLE_'),
   )
   .sort();
 const settingsHash = crypto

@@ -4,6 +4,8 @@ export function devBuildSettings({ url, authUrl, environment = 'development' }) 
   const utm = (campaign) => `utm_source=mavren&utm_medium=mavren-app&utm_campaign=${campaign}`;
   return {
     ENVIRONMENT: environment,
+    // Development builds carry the development pages (/dev/components, /dev/questions).
+    EXPO_PUBLIC_MAVREN_DEV_PAGES: environment === 'development' ? '1' : '',
     MAVREN_APP_AUTH0_DOMAIN: new URL(authUrl).host,
     MAVREN_APP_AUTH0_CLIENT_ID: 'mavren-dev',
     MAVREN_APP_AUTH0_AUDIENCE: 'https://api.mavren.dev/graphql',

@@ -3,12 +3,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Spinner } from '../components/kit';
-import { ComponentGallery } from '../components/gallery/ComponentGallery';
-import { QuestionPagesDev } from '../screens/quiz/page/QuestionPagesDev';
 import { updates } from '../platform/updates';
 import { AppProvider } from './AppProvider';
 import { config } from './config';
 import type { Fetch } from './GraphQLApolloProvider';
+import { lazyScreen } from '../components/lazyScreen';
 import { linking } from './linking';
 import { RootNavigator } from './navigators';
 import { documentTitle, type RootStackParamList } from './routes';
@@ -17,6 +16,20 @@ import { APP_COLUMN_WIDTH, appTheme } from './theme';
 import { amplitudeInit, logFirebaseScreenView } from './telemetry';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// The development pages are built only into development builds (the build settings set the flag
+// for them); elsewhere the bundler drops their code. Each is loaded when its address is opened.
+const devPagesBuilt = process.env.EXPO_PUBLIC_MAVREN_DEV_PAGES === '1';
+const ComponentGallery = devPagesBuilt
+  ? lazyScreen(() =>
+      import('../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
+    )
+  : () => null;
+const QuestionPagesDev = devPagesBuilt
+  ? lazyScreen(() =>
+      import('../screens/quiz/page/QuestionPagesDev').then((m) => m.QuestionPagesDev),
+    )
+  : () => null;
 
 /** The navigation root; logs a screen view whenever another route becomes current. */
 export function NavigationRoot() {

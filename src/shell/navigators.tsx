@@ -1,16 +1,28 @@
 import React from 'react';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { About, ExamSchedule, Feedback, Home, NotFound, Settings } from '../screens';
-import { Country } from '../screens/settings/Country';
-import { QuizzesNavigatorTabs } from '../screens/browsing';
-import { Flag, Quiz, QuizReportSender, Result } from '../screens/quiz';
-import { Subjects } from '../screens/subjects';
+import { Home } from '../screens/home/Home';
+import { QuizzesNavigatorTabs } from '../screens/browsing/QuizzesNavigatorTabs';
+import { QuizReportSender } from '../screens/quiz/QuizReportSender';
+import { lazyScreen } from '../components/lazyScreen';
 import type {
   QuizzesStackParamList,
   RootStackParamList,
   SettingsStackParamList,
   SubjectsStackParamList,
 } from './routes';
+
+// Every screen but Home is loaded when first drawn (start-up loads and runs only Home's code).
+// A new screen is registered the same way: a `lazyScreen` over its area's index.
+const About = lazyScreen(() => import('../screens').then((m) => m.About));
+const ExamSchedule = lazyScreen(() => import('../screens').then((m) => m.ExamSchedule));
+const Feedback = lazyScreen(() => import('../screens').then((m) => m.Feedback));
+const NotFound = lazyScreen(() => import('../screens').then((m) => m.NotFound));
+const Settings = lazyScreen(() => import('../screens').then((m) => m.Settings));
+const Country = lazyScreen(() => import('../screens/settings/Country').then((m) => m.Country));
+const Subjects = lazyScreen(() => import('../screens/subjects').then((m) => m.Subjects));
+const Quiz = lazyScreen(() => import('../screens/quiz').then((m) => m.Quiz));
+const Result = lazyScreen(() => import('../screens/quiz').then((m) => m.Result));
+const Flag = lazyScreen(() => import('../screens/quiz').then((m) => m.Flag));
 
 // Every stack is drawn without a navigator header: each screen draws its own top bar.
 const noHeader = { headerShown: false } as const;

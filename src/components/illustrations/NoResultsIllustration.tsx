@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Image } from 'react-native-svg';
-import { NO_RESULTS_PNG } from './noResultsBitmap';
+import { NO_RESULTS_PICTURE } from './bitmaps';
 import { decorative, drawnSize, type IllustrationProps } from './types';
 
 /** Nothing found: a magnifying glass over a blank page (a bitmap on a 100 by 100 canvas). */
@@ -15,7 +15,7 @@ export function NoResultsIllustration(props: IllustrationProps) {
       style={props.style}
       {...decorative}
     >
-      <Image x="0" y="0" width="100" height="100" href={{ uri: NO_RESULTS_PNG }} />
+      <Image x="0" y="0" width="100" height="100" href={NO_RESULTS_PICTURE} />
     </Svg>
   );
 }

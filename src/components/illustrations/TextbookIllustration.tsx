@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Defs, Image, Pattern, Rect } from 'react-native-svg';
-import { TEXTBOOK_PNG } from './textbookBitmap';
+import { TEXTBOOK_PICTURE } from './bitmaps';
 import { decorative, drawnSize, type IllustrationProps } from './types';
 
 /** The textbook offer: a shelf of books beside an open book (a 608 by 240 bitmap stretched to the canvas). */
@@ -17,7 +17,7 @@ export function TextbookIllustration(props: IllustrationProps) {
     >
       <Defs>
         <Pattern id="textbook-bitmap" patternContentUnits="objectBoundingBox" width="1" height="1">
-          <Image width="1" height="1" preserveAspectRatio="none" href={{ uri: TEXTBOOK_PNG }} />
+          <Image width="1" height="1" preserveAspectRatio="none" href={TEXTBOOK_PICTURE} />
         </Pattern>
       </Defs>
       <Rect width="779" height="318" fill="url(#textbook-bitmap)" />
