@@ -123,8 +123,11 @@ describe('desktop and small windows', () => {
           await dialog.getByRole('button', { name: /^Country: / }).getAttribute('aria-label'),
           'Country: Ghana',
         );
-        const frame = await dialog.getByTestId('dialog-frame').boundingBox();
-        assert.ok(frame.width <= COLUMN, `the country dialog is ${frame.width} px wide`);
+        const countryFrame = await dialog.getByTestId('dialog-frame').boundingBox();
+        assert.ok(
+          countryFrame.width <= COLUMN,
+          `the country dialog is ${countryFrame.width} px wide`,
+        );
         await dialog.getByRole('button', { name: 'Select', exact: true }).click();
         await dialog.waitFor({ state: 'detached' });
       } finally {

@@ -15,11 +15,19 @@ const isFocused = (locator) => locator.evaluate((element) => element === documen
 
 /** Presses Tab until `locator` has the focus; fails after `limit` presses. */
 async function tabTo(page, locator, limit = 30) {
+  const passed = [];
   for (let presses = 0; presses < limit; presses += 1) {
     if ((await locator.count()) === 1 && (await isFocused(locator))) return;
     await page.keyboard.press('Tab');
+    passed.push(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        const name = element?.getAttribute('aria-label') ?? element?.textContent?.slice(0, 30);
+        return `${element?.getAttribute('role') ?? element?.tagName}:${name}`;
+      }),
+    );
   }
-  assert.fail(`Tab never reached ${locator}`);
+  assert.fail(`Tab never reached ${locator}; it passed ${passed.join(' | ')}`);
 }
 
 /** Waits for the heading to be shown and to hold the focus, as after every navigation. */
@@ -60,7 +68,7 @@ describe('the keyboard alone', () => {
       await tabTo(page, dialog.getByRole('button', { name: 'Select', exact: true }));
       await page.keyboard.press('Enter');
       await dialog.waitFor({ state: 'detached' });
-      await page.getByRole('tab', { name: 'Exams', selected: true }).waitFor();
+      await page.waitForURL((url) => url.pathname === '/quizzes/exams');
     } finally {
       await context.close();
     }
@@ -100,7 +108,7 @@ describe('the keyboard alone', () => {
       await dialog.waitFor();
       await tabTo(page, dialog.getByRole('button', { name: 'Select', exact: true }));
       await page.keyboard.press('Enter');
-      await page.getByRole('tab', { name: 'Exams', selected: true }).waitFor();
+      await page.waitForURL((url) => url.pathname === '/quizzes/exams');
 
       // Login from the menu: the development login page opens in a popup.
       await page.goto(page.url().replace(/\/quizzes.*$/, '/'));
@@ -157,7 +165,7 @@ describe('the keyboard alone', () => {
         .waitFor();
       await tabTo(page, page.getByRole('button', { name: 'Cancel' }));
       await page.keyboard.press('Enter');
-      await popup.waitForEvent('close');
+      if (!popup.isClosed()) await popup.waitForEvent('close');
       await home(page);
       await page.getByRole('button', { name: 'Login' }).waitFor();
     } finally {

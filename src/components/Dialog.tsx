@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useKeepOpenerTabStop } from './keepTabStop';
 
 /** Widest a dialog gets: the app's phone column, also in a desktop window. */
 export const DIALOG_MAX_WIDTH = 480;
@@ -59,6 +60,7 @@ export function Dialog({
       aria-label={label}
     >
       <View style={styles.fill}>
+        <OpenerTabStop />
         <Pressable
           testID="@backdrop"
           accessible={false}
@@ -77,6 +79,11 @@ export function Dialog({
       </View>
     </Modal>
   );
+}
+
+function OpenerTabStop() {
+  useKeepOpenerTabStop();
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icon, Text, useTheme } from './kit';
+import { useKeepOpenerTabStop } from './keepTabStop';
 
 export interface PopupMenuItem {
   key: string;
@@ -107,6 +108,7 @@ export function PopupMenu({
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={label}>
+      <OpenerTabStop />
       <Pressable
         testID="@backdrop"
         accessible={false}
@@ -149,6 +151,11 @@ export function PopupMenu({
       </View>
     </Modal>
   );
+}
+
+function OpenerTabStop() {
+  useKeepOpenerTabStop();
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -89,7 +89,8 @@ export function TextbookModal() {
 const styles = StyleSheet.create({
   // A touch target of at least 44 by 44 in the home screen's bottom bar.
   opener: { minHeight: 48, minWidth: 96 },
-  frame: { width: '90%', height: '80%', maxHeight: 630 },
+  // The top margin keeps the close button, 60 above the frame, inside a short window.
+  frame: { width: '90%', height: '80%', maxHeight: 630, marginTop: 60 },
   backdrop: { backgroundColor: '#232436', opacity: 0.8 },
   fill: { flex: 1 },
   gradient: { borderRadius: 20, overflow: 'hidden', alignItems: 'stretch' },
