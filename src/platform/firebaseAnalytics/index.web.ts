@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from './sdk';
 import { config } from '../../shell/config';
 import { loadFirebaseSdk } from './loadSdk';
 import type { FirebaseAnalyticsClient } from './types';
