@@ -81,7 +81,8 @@ describe('subjects', () => {
       ]);
 
       // Back out of the quiz to the tabs: the History tab shows the start without a reload.
-      await page.goBack();
+      // Out of the quiz by its own close button, once the quiz screen is drawn.
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByRole('button', { name: 'End', exact: true }).click();
       await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor();
       await page.getByRole('button', { name: 'Back', exact: true }).first().click();
@@ -116,7 +117,7 @@ describe('subjects', () => {
 
       await page.getByRole('button', { name: 'Back', exact: true }).first().click();
       await page.getByRole('tab', { name: 'Favourites' }).click();
-      const entry = page.getByRole('button', { name: `${subject.name} KCSE`, exact: true });
+      const entry = page.getByRole('button', { name: new RegExp(`^${subject.name}\\s*KCSE$`) });
       await entry.waitFor();
       await page.getByRole('button', { name: 'Remove from favourites' }).click();
       const question = page.getByRole('alertdialog');

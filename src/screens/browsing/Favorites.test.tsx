@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   ADD_USER_FAVOURITE_EXAM,
   ADD_USER_FAVOURITE_SUBJECT,
@@ -89,11 +89,20 @@ function pictures(): Array<string | undefined> {
   (Array.isArray(tree) ? tree : [tree]).forEach(visit);
   return found;
 }
-const names = () =>
+/** The entries' cards (every button but the stars). */
+const entryButtons = () =>
   screen
     .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel)
-    .filter((label) => label && !/favourites$/.test(label));
+    .filter((button) => !/favourites$/.test(button.props.accessibilityLabel ?? ''));
+/** The entries shown, each by its texts joined with a space. */
+const names = () =>
+  entryButtons().map((button) =>
+    within(button)
+      .queryAllByText(/.+/)
+      .map((text) => text.props.children)
+      .join(' '),
+  );
+const entry = (name: string) => entryButtons()[names().indexOf(name)];
 const stars = () => screen.getAllByLabelText('Remove from favourites');
 const cachedIds = () =>
   probe
@@ -145,7 +154,7 @@ describe('Favorites', () => {
     await logIn(server, 'presser');
     await waitFor(() => expect(names()).toHaveLength(2));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Microbiology Entrance' }));
+    await fireEvent.press(entry('Microbiology Entrance'));
     expect(probe.state!.start_quiz_session_modal).toEqual({
       visible: true,
       subjectName: 'Microbiology',

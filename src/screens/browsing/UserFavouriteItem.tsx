@@ -59,18 +59,12 @@ export function UserFavouriteItem({ userFavourite }: UserFavouriteItemProps) {
     ]);
 
   const title = subject ? subject.name : (exam?.name ?? '');
-  // The name holds the visible texts as they read, so speech input finds the entry by them.
-  const label = subject ? [subject.name, exam?.name].filter(Boolean).join(' ') : title;
 
   // The star lies beside the card's pressable area, not inside it, so that each is its own control.
+  // The card has no label of its own: its texts name it, so its name is what the user sees.
   return (
     <View style={styles.item}>
-      <Card
-        style={styles.card}
-        onPress={handleClick}
-        accessibilityRole="button"
-        accessibilityLabel={label || 'Favourite'}
-      >
+      <Card style={styles.card} onPress={handleClick} accessibilityRole="button">
         <View style={styles.row}>
           {/* An entry without any picture name keeps an empty square, so the names stay aligned. */}
           <View style={styles.picture}>
