@@ -67,7 +67,8 @@ export interface AppPagePolicyOptions {
  * - scripts: the build's own files, MathJax from this server, and the listed inline scripts;
  * - styles: inline too, since react-native-web and MathJax insert style elements at run time;
  * - pictures and fonts from this server (and data:/blob: URLs, which the app's assets use);
- * - requests to this server and the login service (whose pages open in a popup of their own);
+ * - requests to this server and the login service (whose pages open in a popup of their own),
+ *   and to data:/blob: URLs, which stay in the page;
  * - frames: only the srcdoc question pages (about:srcdoc is always the frame's own);
  * - nobody may frame the app, and plugins, <base> and foreign form targets are refused.
  */
@@ -79,7 +80,8 @@ export function appPagePolicy(options: AppPagePolicyOptions): string {
     `style-src ${own} 'unsafe-inline'`,
     `img-src ${own} data: blob:`,
     `font-src ${own} data:`,
-    `connect-src ${own} ${options.authOrigins.join(' ')}`,
+    // data: and blob: too: the app reads some of its own pictures (SVG data URLs) with fetch.
+    `connect-src ${own} ${options.authOrigins.join(' ')} data: blob:`.replace(/\s+/g, ' '),
     "frame-src 'self'",
     "worker-src 'self' blob:",
     "object-src 'none'",
