@@ -2,10 +2,28 @@
 // typeset, answers reach the app once, the sandbox keeps hostile question HTML away from the app,
 // links open outside, and every stored question fits a 390 px wide phone.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 import { appUrl, consoleErrors, openPage, sharedBrowser } from './harness.mjs';
 
 const shared = sharedBrowser();
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/** axe-core's serious and critical findings inside a page's frame. */
+async function axeViolations(page, title) {
+  const element = await page.locator(`iframe[title="${title}"]`).elementHandle();
+  const frame = await element.contentFrame();
+  await frame.evaluate(axeSource);
+  const found = await frame.evaluate(async () => {
+    const { violations } = await window.axe.run(document);
+    return violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.length }));
+  });
+  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
 
 async function storedQuestions() {
   const { ids } = await (await fetch(`${appUrl}/dev/question`)).json();
@@ -141,6 +159,21 @@ describe('question pages', () => {
           userResponse: wrong,
         },
       ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('axe finds nothing serious in a question page, answered, and in its solution page', async () => {
+    const ids = await storedQuestions();
+    const { context, page, frame } = await openQuestion(ids[2]);
+    try {
+      assert.deepEqual(await axeViolations(page, 'Question'), []);
+      await frame.locator('#answer1').click();
+      await page.getByTestId('answer-records').getByText('userResponse').waitFor();
+      assert.deepEqual(await axeViolations(page, 'Question'), []);
+      await page.frameLocator('iframe[title="Explanation"]').getByText('WHY?').waitFor();
+      assert.deepEqual(await axeViolations(page, 'Explanation'), []);
     } finally {
       await context.close();
     }

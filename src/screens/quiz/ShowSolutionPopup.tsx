@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
   chevron: { width: 35, height: 35 },
   texts: { flex: 1 },
   outcome: { color: '#333333' },
-  link: { color: '#0060FF' },
+  // A deeper blue than #0060FF: 4.5:1 or more on both banner colours.
+  link: { color: '#0040B0' },
 });

@@ -53,9 +53,15 @@ function mathJaxLoader(): string {
   return `<script id="MathJax-script" async src="${escapeAttribute(config.mathJaxUrl)}"></script>`;
 }
 
-function documentHead(lang: string | undefined, style: string, mathJaxConfig: string): string {
+function documentHead(
+  title: string,
+  lang: string | undefined,
+  style: string,
+  mathJaxConfig: string,
+): string {
   return (
     `<!DOCTYPE html><html lang="${pageLanguage(lang)}"><head><meta charset="utf-8">` +
+    `<title>${title}</title>` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style>${BASE_STYLE}</style><style>${style}</style>` +
     `<script>${mathJaxConfig}</script>` +
@@ -91,7 +97,7 @@ export function quizHtml(
     );
   }).join('');
   return (
-    documentHead(options.lang, QUIZ_STYLE, QUIZ_MATHJAX_CONFIG) +
+    documentHead('Question', options.lang, QUIZ_STYLE, QUIZ_MATHJAX_CONFIG) +
     `<script>${correctAnswerScript(correct)}</script></head><body>` +
     '<div class="question" id="question" data-content="question"></div>' +
     '<p class="selectAnswerLabel">Select an answer</p>' +
@@ -110,7 +116,7 @@ export function renderHtmlTemplate(
 ): string {
   const extra = style ? `<style>${style.replace(/<\//g, '<\\/')}</style>` : '';
   return (
-    documentHead(options.lang, PAGE_STYLE, PAGE_MATHJAX_CONFIG) +
+    documentHead('Mavren', options.lang, PAGE_STYLE, PAGE_MATHJAX_CONFIG) +
     extra +
     `</head><body>${body}</body></html>`
   );

@@ -163,7 +163,8 @@ mjx-container.wideFormula {
 /** Question pages: line height 1em, answer blocks, their marks and the choice label. */
 export const QUIZ_STYLE = `body { line-height: 1em; }
 .question { margin: 20px 0 40px; line-height: 1.2em; }
-.selectAnswerLabel { color: #555555; opacity: 0.5; }
+/* Lighter than the text, yet at a contrast of 4.5:1 or more on white. */
+.selectAnswerLabel { color: #555555; opacity: 0.85; }
 .answerBtn {
   position: relative;
   text-align: left;
@@ -182,8 +183,9 @@ export const QUIZ_STYLE = `body { line-height: 1em; }
 export const PAGE_STYLE = 'body { line-height: 1.5; }';
 
 /** The solution page: the answer box and the "WHY?" divider. */
-export const SOLUTION_STYLE = `.answer {
-  background: #1CCE6E;
+export const SOLUTION_STYLE = `/* A deeper green than #1CCE6E, so that the white answer has a contrast of 3:1 or more. */
+.answer {
+  background: #16A058;
   color: #ffffff;
   text-align: center;
   font-size: 24px;
