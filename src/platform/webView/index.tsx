@@ -5,14 +5,10 @@ import type {
   WebViewMessageEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { links } from '../linking';
+import { allowLoad } from './navigation';
 import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
-
-/** The generated page itself; every other address is opened outside the view. */
-function isOwnPage(url: string): boolean {
-  return url === 'about:blank' || url.startsWith('about:srcdoc') || url.startsWith('data:');
-}
 
 /** The page in the platform's web view, with scrolling off and scaled to the view's width. */
 export function WebView({
@@ -28,15 +24,13 @@ export function WebView({
     (event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data),
     [onMessage],
   );
-  const handleRequest = useCallback((request: ShouldStartLoadRequest) => {
-    if (isOwnPage(request.url)) return true;
-    // Links open in the system browser, never inside the view; frames and automatic redirects
-    // of a page (iOS tells them apart from clicks) load nothing.
-    const clicked = request.navigationType === undefined || request.navigationType === 'click';
-    if (request.isTopFrame !== false && clicked)
-      links.openURL(request.url).catch((error: unknown) => console.warn(String(error)));
-    return false;
-  }, []);
+  const handleRequest = useCallback(
+    (request: ShouldStartLoadRequest) =>
+      allowLoad(request, (url) =>
+        links.openURL(url).catch((error: unknown) => console.warn(String(error))),
+      ),
+    [],
+  );
   return (
     <NativeWebView
       source={{ html }}
