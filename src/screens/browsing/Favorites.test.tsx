@@ -1,7 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   ADD_USER_FAVOURITE_EXAM,
@@ -22,8 +21,11 @@ import {
   probe,
   startSubjectsServer,
   StoreProbe,
+  write,
   type SubjectsServer,
 } from '../subjects/testing';
+import { Subjects } from '../subjects/Subjects';
+import { QUESTION_COUNT_LABEL } from '../quiz/StartQuizSessionModalContent';
 import { FAVOURITES_INVITATION, Favorites } from './Favorites';
 import { REMOVE_FAVOURITE_QUESTION } from './UserFavouriteItem';
 import { NO_FAVOURITES_TITLE } from './UserFavouriteList';
@@ -35,10 +37,6 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function SubjectsProbe({ route }: StackScreenProps<QuizzesStackParamList, 'Subjects'>) {
-  return <Text testID="subjects-route">{JSON.stringify(route.params)}</Text>;
-}
-
 const Stack = createStackNavigator<
   Pick<QuizzesStackParamList, 'Subjects'> & { Favourites: undefined }
 >();
@@ -49,7 +47,7 @@ async function renderFavourites() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Favourites" component={Favorites} />
-          <Stack.Screen name="Subjects" component={SubjectsProbe} />
+          <Stack.Screen name="Subjects" component={Subjects as never} />
         </Stack.Navigator>
       </NavigationContainer>
       <StoreProbe />
@@ -151,6 +149,7 @@ describe('Favorites', () => {
   it('a subject entry opens the start-quiz dialog before opening its exam', async () => {
     await favourites('presser', [{ subjectId: 102 }, { examId: 11 }]);
     await renderFavourites();
+    await write('country', { id: '1', name: 'Testland', code: 'TL' });
     await logIn(server, 'presser');
     await waitFor(() => expect(names()).toHaveLength(2));
 
@@ -162,10 +161,13 @@ describe('Favorites', () => {
       icon: '',
       examName: 'Entrance',
     });
-    await waitFor(() => expect(screen.getByTestId('subjects-route')).toBeTruthy());
-    expect(JSON.parse(screen.getByTestId('subjects-route').props.children)).toEqual({
-      examId: 10,
-    });
+    // The exam's Subjects screen opens with the dialog, which starts the subject's session.
+    await waitFor(() => expect(screen.getByText(QUESTION_COUNT_LABEL + 1)).toBeTruthy());
+    expect(screen.getByTestId('subjects-title').props.children).toBe('Entrance');
+    expect(server.operations('Subjects').map((r) => r.variables)).toEqual([{ examId: 10 }]);
+    expect(server.operations('StartQuizSession').map((r) => r.variables)).toEqual([
+      { subjectId: 102, countryCode: 'TL' },
+    ]);
     expect(memoryFirebaseAnalytics.events()).toEqual([
       { name: 'go_to_view_subjects', params: { examName: 'Entrance', user_id: 'presser' } },
     ]);
