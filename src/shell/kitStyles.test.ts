@@ -1,6 +1,7 @@
 import * as eva from '@eva-design/eva';
 import { SchemaProcessor } from '@eva-design/processor';
 import { customMapping } from './theme';
+import * as styleService from '@eva-design/processor/js/src/service/style/style.service';
 import { lazyKitStyles, mergeMapping } from './kitStyles';
 
 /** What the kit's provider computes at once: the merged mapping through the style processor. */
@@ -29,12 +30,17 @@ describe('the kit styles computed on first use', () => {
     expect(JSON.stringify(eva.mapping)).toBe(before);
   });
 
-  it('are computed once per component', () => {
-    const process = jest.spyOn(SchemaProcessor.prototype, 'process');
-    const lazy = lazyKitStyles(eva.mapping as never, customMapping);
-    expect(process).not.toHaveBeenCalled();
-    expect(lazy.Button).toBe(lazy.Button);
-    expect(process).toHaveBeenCalledTimes(1);
-    process.mockRestore();
+  it('compute only the combinations that are read, each once', () => {
+    const create = jest.spyOn(styleService, 'createStyle');
+    const lazy = lazyKitStyles(eva.mapping as never, customMapping) as Record<
+      string,
+      { styles: Record<string, unknown> }
+    >;
+    const button = lazy.Button;
+    expect(Object.keys(button.styles).length).toBeGreaterThan(100);
+    expect(create).not.toHaveBeenCalled();
+    expect(button.styles['filled.primary.medium']).toBe(button.styles['filled.primary.medium']);
+    expect(create).toHaveBeenCalledTimes(1);
+    create.mockRestore();
   });
 });

@@ -1,8 +1,14 @@
-import { SchemaProcessor } from '@eva-design/processor';
+import { MappingProcessor } from '@eva-design/processor/js/src/processor/mapping/mappingProcessor';
+import { MetaProcessor } from '@eva-design/processor/js/src/processor/meta/metaProcessor';
+import {
+  createStyle,
+  needsAllVariantCases,
+  SEPARATOR_MAPPING_ENTRY as DOT,
+} from '@eva-design/processor/js/src/service/style/style.service';
 
 interface Mapping {
   strict?: Record<string, unknown>;
-  components: Record<string, object>;
+  components: Record<string, { meta?: unknown }>;
 }
 
 type Plain = Record<string, unknown>;
@@ -17,39 +23,74 @@ export function mergeMapping(base: unknown, override: unknown): unknown {
   return merged;
 }
 
+/** A property computed when first read, then kept. */
+function defineLazy(target: object, key: string, compute: () => unknown): void {
+  let computed: unknown;
+  let done = false;
+  Object.defineProperty(target, key, {
+    enumerable: true,
+    get() {
+      if (!done) {
+        computed = compute();
+        done = true;
+      }
+      return computed;
+    },
+  });
+}
+
 /**
- * The UI kit's component styles, each computed from the mapping when a component first asks for
- * it. The kit's provider otherwise runs its style processor over the whole mapping (every control,
- * every appearance, variant and state) before the first draw, which is most of the start-up's
- * main-thread time on a slow phone; a screen uses a handful of controls. Only the components that
- * `custom` changes are merged.
+ * The UI kit's component styles, computed when they are first read: each component's, and within
+ * it each combination of appearance, variant and state. The kit's provider otherwise runs its
+ * style processor over the whole mapping (every control in every appearance, variant and state,
+ * several thousand combinations) before the first draw, most of the start-up's main-thread time
+ * on a slow phone; a screen draws a handful of combinations. The result is the processor's own,
+ * key for key (kitStyles.test.ts). Only the components that `custom` changes are merged.
  */
 export function lazyKitStyles(
   mapping: Mapping,
   custom?: Partial<Mapping>,
 ): Record<string, unknown> {
-  const processor = new SchemaProcessor();
   const overrides = custom?.components ?? {};
+  let strictTheme: Record<string, unknown> | undefined;
+  const theme = () =>
+    (strictTheme ??= (
+      new MetaProcessor() as unknown as { processStrictTheme(t: object): Record<string, unknown> }
+    ).processStrictTheme(mapping.strict ?? {}));
   const styles: Record<string, unknown> = {};
   const names = new Set([...Object.keys(mapping.components), ...Object.keys(overrides)]);
   for (const name of names) {
-    let computed: unknown;
-    Object.defineProperty(styles, name, {
-      enumerable: true,
-      get() {
-        if (computed === undefined) {
-          const component =
-            name in overrides
-              ? mergeMapping(mapping.components[name], overrides[name])
-              : mapping.components[name];
-          const processed = processor.process({
-            components: { [name]: component },
-            strict: mapping.strict,
-          } as never) as Record<string, unknown>;
-          computed = processed[name];
+    defineLazy(styles, name, () => {
+      const component =
+        name in overrides
+          ? mergeMapping(mapping.components[name], overrides[name])
+          : mapping.components[name];
+      const components = { [name]: component } as never;
+      const entries = new MappingProcessor().process(components);
+      const componentStyles: Record<string, unknown> = {};
+      const entry = (key: string, appearance: string, variant: string, state: string) =>
+        defineLazy(componentStyles, key, () =>
+          createStyle(
+            components,
+            name,
+            appearance,
+            variant.split(DOT),
+            state.split(DOT),
+            theme() as never,
+          ),
+        );
+      for (const { appearance, variants, states } of entries) {
+        // The keys the processor makes, in its order (see createAllStyles).
+        if (needsAllVariantCases(components, name)) {
+          entry(appearance, appearance, '', '');
+          for (const state of states) entry(appearance + DOT + state, appearance, '', state);
         }
-        return computed;
-      },
+        for (const variant of variants) entry(appearance + DOT + variant, appearance, variant, '');
+        for (const variant of variants)
+          for (const state of states)
+            entry(appearance + DOT + variant + DOT + state, appearance, variant, state);
+      }
+      return { meta: (component as { meta?: unknown }).meta, styles: componentStyles };
     });
   }
   return styles;
