@@ -73,6 +73,10 @@ describe('StartQuizSessionModal', () => {
     await fireEvent.press(tile('Biology'));
     await waitFor(() => expect(screen.getByText(QUESTION_COUNT_LABEL + 3)).toBeTruthy());
     const first = probe.state!.quiz_session.id;
+    // A new token (a new client) while it is open starts nothing more.
+    await logIn(server, 'twice');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Biology' })).toBeTruthy());
+    expect(starts()).toHaveLength(1);
     await closeByBackdrop();
     expect(probe.state!.start_quiz_session_modal).toMatchObject({ visible: false, subjectId: 101 });
     await fireEvent.press(tile('Biology'));

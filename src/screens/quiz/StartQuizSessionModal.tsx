@@ -30,7 +30,11 @@ export interface StartQuizSessionModalProps {
  */
 export function StartQuizSessionModal({ navigation }: StartQuizSessionModalProps) {
   const window = useWindowDimensions();
+  // A new client (after a change of token) is no reason to start another session: the effect
+  // below takes the current one when it asks.
   const client = useApolloClient();
+  const currentClient = useRef(client);
+  currentClient.current = client;
   const [modal, setModal] = useTrackedByName(START_QUIZ_SESSION_MODAL);
   const countryCode = useTrackedState()[COUNTRY_TYPE].code;
   const setQuizSession = useDispatchByName(QUIZ_SESSION);
@@ -47,27 +51,35 @@ export function StartQuizSessionModal({ navigation }: StartQuizSessionModalProps
     if (!visible || !subjectId || !countryCode) return;
     const request = ++latestRequest.current;
     const { subjectName, icon, examName } = subject.current;
+    const requestClient = currentClient.current;
     setQuizSession({ ...quizSessionInitialState, loading: true });
-    client.mutate({ mutation: START_QUIZ_SESSION, variables: { subjectId, countryCode } }).then(
-      (result) => {
-        const session = result.data?.startQuizSession;
-        if (request === latestRequest.current) {
-          setQuizSession({ loading: false });
-          if (session) setQuizSession(session);
-        }
-        // The server counted the session either way; the cached history follows it.
-        if (session) {
-          try {
-            addStartedSessionToHistory(client.cache, { subjectId, subjectName, icon, examName });
-          } catch (error) {
-            recordHandledException(error);
+    requestClient
+      .mutate({ mutation: START_QUIZ_SESSION, variables: { subjectId, countryCode } })
+      .then(
+        (result) => {
+          const session = result.data?.startQuizSession;
+          if (request === latestRequest.current) {
+            setQuizSession({ loading: false });
+            if (session) setQuizSession(session);
           }
-        }
-      },
-      // The spinner stays; closing and reopening the dialog asks again.
-      (error: unknown) => recordHandledException(error),
-    );
-  }, [visible, subjectId, countryCode, client, setQuizSession]);
+          // The server counted the session either way; the cached history follows it.
+          if (session) {
+            try {
+              addStartedSessionToHistory(requestClient.cache, {
+                subjectId,
+                subjectName,
+                icon,
+                examName,
+              });
+            } catch (error) {
+              recordHandledException(error);
+            }
+          }
+        },
+        // The spinner stays; closing and reopening the dialog asks again.
+        (error: unknown) => recordHandledException(error),
+      );
+  }, [visible, subjectId, countryCode, setQuizSession]);
 
   return (
     <Dialog
