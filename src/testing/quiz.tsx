@@ -106,10 +106,6 @@ export async function renderQuiz(setup: QuizSetup) {
     const dispatch = probe.dispatch!;
     const quizzes = next.quizzes ?? setup.quizzes;
     dispatch({
-      type: QUIZ_SESSION,
-      payload: { id: next.sessionId ?? setup.sessionId ?? 555, loading: false, quizzes },
-    });
-    dispatch({
       type: CURRENT_QUIZ,
       payload: { index: 0, size: quizzes.length, finished: false },
     });
@@ -173,9 +169,20 @@ export async function renderQuiz(setup: QuizSetup) {
       navigation,
       store: () => probe.state!,
       dispatch: (action: Action) => act(() => probe.dispatch!(action)),
-      start: (another: { sessionId?: number; quizzes?: QuizRecord[] } = {}) => {
+      /** The session arrives (as in the start dialog), then START is pressed. */
+      start: async (another: { sessionId?: number; quizzes?: QuizRecord[] } = {}) => {
         next = another;
-        return fireEvent.press(screen.getByText('START'));
+        await act(() =>
+          probe.dispatch!({
+            type: QUIZ_SESSION,
+            payload: {
+              id: another.sessionId ?? setup.sessionId ?? 555,
+              loading: false,
+              quizzes: another.quizzes ?? setup.quizzes,
+            },
+          }),
+        );
+        await fireEvent.press(screen.getByText('START'));
       },
     };
   }

@@ -186,8 +186,14 @@ describe('timer', () => {
     expect(screen.getByText(SUBJECTS_TEXT)).toBeTruthy();
 
     const second = [question(201), question(202)];
+    const viewed = events('question_viewed').length;
     await start({ sessionId: 2, quizzes: second });
     await tick(2);
+    // The list stands on the first page: a settle there is no move.
+    await fireEvent(screen.getByTestId('quiz-carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0 } },
+    });
+    expect(events('question_viewed')).toHaveLength(viewed);
     expect(screen.getByText('Question 1')).toBeTruthy();
     expect(screen.getByText('Q1 of 2')).toBeTruthy();
     expect(screen.getByText('00:00:02')).toBeTruthy();

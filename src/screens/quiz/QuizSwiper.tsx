@@ -34,6 +34,8 @@ const SETTLE_QUIET_MS = 120;
 // first has had this long and the app is idle.
 const FIRST_BACKGROUND_BUILD_MS = 1000;
 const BACKGROUND_BUILD_GAP_MS = 30;
+// Longest an animated step may take before another step is taken anyway.
+const STEP_TIMEOUT_MS = 1000;
 
 type IdleWindow = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -67,6 +69,13 @@ export function nextPageToBuild(
   return undefined;
 }
 
+/** Hands each new "current_quiz" `index` to the carousel, without redrawing the carousel. */
+function PositionFollower({ onPosition }: { onPosition: (index: number) => void }) {
+  const index = useTrackedState()[CURRENT_QUIZ].index;
+  useEffect(() => onPosition(index), [index, onPosition]);
+  return null;
+}
+
 /**
  * The carousel of question pages: a horizontal paging list, one page per question at the window's
  * width. Every page stays alive for the whole quiz, so a page keeps its marks. Each settle on
@@ -97,13 +106,21 @@ export function QuizSwiper() {
     setBuilt((previous) => (previous.has(page) ? previous : new Set(previous).add(page)));
   }, []);
   const count = quizzes.length;
+  // When the list last scrolled: background building waits while the pages move.
+  const lastScroll = useRef(0);
   useEffect(() => {
     const page = nextPageToBuild(built, settled.current, count);
     if (page === undefined) return;
-    return whenIdle(
-      () => build(page),
-      built.size <= 1 ? FIRST_BACKGROUND_BUILD_MS : BACKGROUND_BUILD_GAP_MS,
-    );
+    let cancel = () => {};
+    const attempt = (delay: number) => {
+      cancel = whenIdle(() => {
+        const sinceScroll = Date.now() - lastScroll.current;
+        if (sinceScroll < SETTLE_QUIET_MS * 2) attempt(SETTLE_QUIET_MS * 2 - sinceScroll);
+        else build(page);
+      }, delay);
+    };
+    attempt(built.size <= 1 ? FIRST_BACKGROUND_BUILD_MS : BACKGROUND_BUILD_GAP_MS);
+    return () => cancel();
   }, [built, count, build]);
 
   const settle = useCallback(
@@ -112,6 +129,7 @@ export function QuizSwiper() {
       if (questions.length === 0) return;
       const page = Math.min(Math.max(Math.round(position), 0), questions.length - 1);
       build(page);
+      if (stepping.current?.target === page) stepping.current = undefined;
       if (page === settled.current) return;
       settled.current = page;
       amplitudeLogEvent('question_viewed', {
@@ -136,26 +154,53 @@ export function QuizSwiper() {
     [build, settle],
   );
 
+  // The page an animated step is moving to, until the list settles: further steps wait for it,
+  // so rapid presses never skip a page unseen.
+  const stepping = useRef<{ target: number; until: number } | undefined>(undefined);
+  const step = useCallback(
+    (direction: -1 | 1) => {
+      const now = Date.now();
+      if (stepping.current && stepping.current.until > now) return;
+      const target = settled.current + direction;
+      if (target < 0 || target >= latest.current.quizzes.length) return;
+      stepping.current = { target, until: now + STEP_TIMEOUT_MS };
+      scrollTo(target, true);
+    },
+    [scrollTo],
+  );
+
   const handle = useMemo<CarouselHandle>(
     () => ({
-      // Steps start from the settled page, so presses during an animation never skip a page.
-      next: () => scrollTo(settled.current + 1, true),
-      prev: () => scrollTo(settled.current - 1, true),
+      next: () => step(1),
+      prev: () => step(-1),
       scrollTo: (index: number) => scrollTo(index, false),
     }),
-    [scrollTo],
+    [scrollTo, step],
   );
 
   useEffect(() => {
     writeCarousel({ instance: handle });
   }, [handle, writeCarousel]);
 
+  // A position written by someone else (START resets it to 0, and the screen may first have
+  // been drawn with the quiz before's) moves the list there without counting as a settle.
+  const follow = useCallback(
+    (index: number) => {
+      const page = Math.min(Math.max(index, 0), Math.max(latest.current.quizzes.length - 1, 0));
+      if (page === settled.current) return;
+      settled.current = page;
+      build(page);
+      listRef.current?.scrollToOffset({ offset: page * latest.current.width, animated: false });
+    },
+    [build],
+  );
+
   useEffect(() => () => clearTimeout(quiet.current), []);
 
   usePagerInput({
     getScrollNode: () => listRef.current?.getScrollableNode?.(),
     pageWidth: width,
-    step: (direction) => (direction < 0 ? handle.prev() : handle.next()),
+    step,
     settleOn: (page) => scrollTo(page, true),
     currentPage: () => settled.current,
   });
@@ -163,6 +208,7 @@ export function QuizSwiper() {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.x;
+      lastScroll.current = Date.now();
       clearTimeout(quiet.current);
       quiet.current = setTimeout(() => settle(offset / latest.current.width), SETTLE_QUIET_MS);
     },
@@ -214,6 +260,7 @@ export function QuizSwiper() {
 
   return (
     <View style={styles.frame} onLayout={onLayout}>
+      <PositionFollower onPosition={follow} />
       <FlatList
         ref={listRef}
         testID="quiz-carousel"

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, scaleSize } from '../../components';
 import { TIMER, useTrackedByName } from '../../store/store';
@@ -15,6 +15,15 @@ export function Timer() {
   const [count, setCount] = useState(() => timer.seconds);
   const clock = useQuizClock();
   const running = timer.start;
+
+  // A start restarts the count from the slice (0 after START): the screen may have been drawn
+  // first with the slice of the quiz before, in the same step as START.
+  const wasRunning = useRef(running);
+  const startSeconds = timer.seconds;
+  useEffect(() => {
+    if (running && !wasRunning.current) setCount(startSeconds);
+    wasRunning.current = running;
+  }, [running, startSeconds]);
 
   useEffect(() => {
     if (clock) clock.seconds = count;
