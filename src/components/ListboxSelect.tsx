@@ -124,7 +124,7 @@ export function ListboxSelect({
         {...onKeyDown(handleButtonKey)}
         style={[
           styles.button,
-          { borderColor: theme['color-basic-600'], backgroundColor: theme['color-basic-200'] },
+          { borderColor: theme['color-basic-700'], backgroundColor: theme['color-basic-200'] },
         ]}
       >
         <Text category="s1" style={styles.value}>

@@ -1,4 +1,4 @@
-import { TEXT_ON_BACKGROUND, appTheme } from './theme';
+import { CONTROL_ON_BACKGROUND, TEXT_ON_BACKGROUND, appTheme } from './theme';
 
 // WCAG 2 relative luminance and contrast ratio.
 function luminance(hex: string): number {
@@ -35,6 +35,13 @@ describe('app theme', () => {
     '%s (%s on %s) meets WCAG AA (4.5:1)',
     (_where, text, background) => {
       expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each(CONTROL_ON_BACKGROUND.map(([color, background, where]) => [where, color, background]))(
+    '%s (%s on %s) meets the 3:1 of controls',
+    (_where, color, background) => {
+      expect(contrast(color, background)).toBeGreaterThanOrEqual(3);
     },
   );
 

@@ -82,6 +82,14 @@ export const TEXT_ON_BACKGROUND: readonly (readonly [string, string, string])[] 
   [appTheme['color-basic-900'], appTheme['color-primary-100'], 'focused option or menu item'],
 ];
 
+/** Outlines and icons of controls on their background, as [colour, background, where]: 3:1. */
+export const CONTROL_ON_BACKGROUND: readonly (readonly [string, string, string])[] = [
+  [appTheme['color-basic-700'], appTheme['color-basic-200'], 'select control outline and chevron'],
+  [appTheme['color-primary-500'], '#FFFFFF', 'back buttons, menu and list icons'],
+  ['#FFFFFF', homeColors.gradientStart, 'home menu toggle'],
+  [appTheme['color-success-500'], '#FFFFFF', 'the chosen country tick'],
+];
+
 export type AppTheme = Record<string, string>;
 
 const AppThemeContext = createContext<AppTheme>(appTheme);
