@@ -15,11 +15,6 @@ export interface ScreenHeadingProps extends TextProps {
 // so keyboard and screen-reader users start reading the new screen from the top.
 let firstHeadingShown = false;
 
-/** Lets the next heading that is shown take focus (tests start from a fresh page load). */
-export function resetHeadingFocus() {
-  firstHeadingShown = false;
-}
-
 function focusNode(node: unknown) {
   const element = node as { focus?: () => void } | null;
   if (Platform.OS === 'web') element?.focus?.();
