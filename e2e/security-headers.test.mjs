@@ -82,6 +82,19 @@ describe('the app under its content security policy', () => {
     }
   });
 
+  test('the component gallery, with every shared component and picture kind, breaks no rule', async () => {
+    const { context, page, lines } = await openWatched('/dev/components');
+    try {
+      await page.getByText('Component gallery').waitFor(LONG);
+      await page.getByText('KivoraLogo').waitFor();
+      // Give pictures and fonts their time to load, or to be refused.
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(violations(lines), []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a page elsewhere cannot frame the app', async () => {
     const { context, page } = await openWatched(null);
     try {
