@@ -85,6 +85,8 @@ describe('the question page', () => {
     expect(page.document.getElementById('answer' + chosen)!.getAttribute('aria-checked')).toBe(
       'true',
     );
+    // The choice is made: every answer says so.
+    expect(page.document.querySelectorAll('[role="radio"][aria-disabled="true"]')).toHaveLength(4);
     // Later clicks, on any block, change nothing and post nothing.
     const before = page.document.body.innerHTML;
     for (const n of [1, 2, 3, 4]) page.click(n);

@@ -112,6 +112,8 @@ function handleAnswerClick(n) {
   if (right) right.classList.add('correct');
   if (n !== correctAnswer && chosen) chosen.classList.add('wrong');
   if (chosen) chosen.setAttribute('aria-checked', 'true');
+  var blocks = document.querySelectorAll('.answerBtn');
+  for (var i = 0; i < blocks.length; i++) blocks[i].setAttribute('aria-disabled', 'true');
   window.ReactNativeWebView.postMessage(
     JSON.stringify({ isCorrect: n === correctAnswer, userResponse: n }),
   );
