@@ -101,26 +101,30 @@ export function Exams() {
   }
 
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={shownExams}
-      keyExtractor={keyOf}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-      onScrollBeginDrag={Keyboard.dismiss}
-      initialNumToRender={8}
-      windowSize={7}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => (
-        <ExamCardButton
-          id={item.id}
-          name={item.name}
-          imageName={item.imageName}
-          isFavourite={favouriteExamIds.includes(item.id)}
-        />
-      )}
-    />
+    // The list fills a box of its own: on the web a tab's scene does not bound a growing child, so
+    // a list sized by flex alone took the height of all its rows and could not scroll.
+    <View style={styles.box}>
+      <FlatList
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.content}
+        data={shownExams}
+        keyExtractor={keyOf}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={Keyboard.dismiss}
+        initialNumToRender={8}
+        windowSize={7}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <ExamCardButton
+            id={item.id}
+            name={item.name}
+            imageName={item.imageName}
+            isFavourite={favouriteExamIds.includes(item.id)}
+          />
+        )}
+      />
+    </View>
   );
 }
 
@@ -129,7 +133,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, width: '100%' },
+  box: { flex: 1, width: '100%' },
   content: { padding: 16 },
   separator: { height: 12 },
 });

@@ -37,14 +37,18 @@ export function UserHistoryList() {
     );
   }
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={entries}
-      keyExtractor={(_entry, index) => String(index)}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => <UserHistoryItem entry={item} />}
-    />
+    // The list fills a box of its own: on the web a tab's scene does not bound a growing child, so
+    // a list sized by flex alone took the height of all its rows and could not scroll.
+    <View style={styles.box}>
+      <FlatList
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.content}
+        data={entries}
+        keyExtractor={(_entry, index) => String(index)}
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => <UserHistoryItem entry={item} />}
+      />
+    </View>
   );
 }
 
@@ -53,7 +57,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, width: '100%' },
+  box: { flex: 1, width: '100%' },
   content: { padding: 16 },
   separator: { height: 12 },
 });
