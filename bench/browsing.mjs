@@ -135,14 +135,6 @@ function scrollWholeList(page, name) {
       await frame();
     }
     if (!list) throw new Error('no scrolling list');
-    if (window.__debugList) console.log('x');
-    const probe = {
-      sh: list.scrollHeight,
-      ch: list.clientHeight,
-      st: list.scrollTop,
-      oy: getComputedStyle(list).overflowY,
-      n: list.querySelectorAll('[role="button"]').length,
-    };
     await frame();
     let last = performance.now();
     const started = last;
