@@ -34,7 +34,7 @@ async function countryDialog(page) {
   await page.getByRole('dialog', { name: 'Please select your country' }).waitFor();
 }
 
-/** [name, address, how to reach the state once the page has loaded] */
+/** [name, address, how to reach the state once the page has loaded, what to set up before] */
 const STATES = [
   ['home', '/', home],
   [
@@ -100,6 +100,16 @@ const STATES = [
     },
   ],
   [
+    'settings, country, error dialog',
+    '/settings/country',
+    (page) => page.getByRole('dialog', { name: "Oops..please don't freak out." }).waitFor(),
+    // The country list fails.
+    (page) =>
+      page.route('**/graphql', (route) =>
+        route.fulfill({ json: { errors: [{ message: 'Country list unavailable' }] } }),
+      ),
+  ],
+  [
     'page not found',
     '/no/such/page',
     (page) => page.getByRole('heading', { name: 'Page not found' }).waitFor(),
@@ -125,7 +135,7 @@ function describeViolation(violation) {
 }
 
 describe('axe-core at 390x844', () => {
-  for (const [name, path, reach] of STATES) {
+  for (const [name, path, reach, prepare] of STATES) {
     test(name, async () => {
       // The app's content security policy refuses injected scripts; axe is the test's own.
       const context = await shared.browser.newContext({
@@ -133,6 +143,7 @@ describe('axe-core at 390x844', () => {
         bypassCSP: true,
       });
       const page = await context.newPage();
+      await prepare?.(page);
       await page.goto(appUrl + path);
       try {
         await reach(page);
@@ -154,6 +165,14 @@ describe('axe-core at 390x844', () => {
         }
         const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
         assert.equal(blocking.length, 0, `${name}:\n${blocking.map(describeViolation).join('\n')}`);
+        // Every screen: one main landmark and one level-one heading (hidden screens of a stack
+        // and a dialog's backdrop aside).
+        assert.equal(await page.getByRole('main').count(), 1, `${name}: main landmarks`);
+        assert.equal(
+          await page.getByRole('heading', { level: 1 }).count(),
+          1,
+          `${name}: level-one headings`,
+        );
       } finally {
         await context.close();
       }

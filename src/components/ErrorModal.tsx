@@ -48,7 +48,7 @@ export function ErrorModal({ message, onClose }: ErrorModalProps) {
       style={{ width: window.width * 0.9, height: Math.min(window.height * 0.5, 630) }}
     >
       <View style={styles.panel}>
-        <Text category="h5" style={styles.title} accessibilityRole="header">
+        <Text category="h5" style={styles.title} role="heading" aria-level={2}>
           {ERROR_MODAL_TITLE}
         </Text>
         <Text category="s1" style={styles.message}>

@@ -42,7 +42,8 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           aria-label={alert.title}
           style={styles.dialog}
         >
-          <Text role="heading" style={styles.title}>
+          {/* Below the screen's own level-one heading. */}
+          <Text role="heading" aria-level={2} style={styles.title}>
             {alert.title}
           </Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
