@@ -139,7 +139,8 @@ describe('question pages', () => {
       await other.evaluate((value) => window.ReactNativeWebView.postMessage(value), forged);
       await frame.locator(`#answer${wrong}`).click();
       await page.getByTestId('answer-records').getByText('userResponse').waitFor();
-      await frame.locator(`#answer${q.correctAnswer}`).click();
+      // The answers now say they are settled; a user's click still reaches the page.
+      await frame.locator(`#answer${q.correctAnswer}`).click({ force: true });
       await frame.locator('#answer3').press('Enter');
       const classes = await frame
         .locator('.answerBtn')
