@@ -24,8 +24,14 @@ const settingsHash = crypto
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsHash}`;
+// A web export is given a cache folder of its own (scripts/build-web.mjs): the serializer keeps
+// licence comments twice when it reuses cached transforms, so a warm export would not be the same
+// as a cold one.
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({
+    root:
+      process.env.MAVREN_METRO_CACHE_DIR || path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
 ];
 
 module.exports = config;

@@ -11,12 +11,11 @@ import { kb, scriptSizes as measure } from './sizes.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'mavren-bundle-'));
 
-// Each export starts from an empty transform cache of its own (Metro keeps it under the temporary
-// folder): the builds measured here neither use nor leave behind the cache of the project's other
-// builds, which embed other build settings.
+// Each export starts from an empty transform cache of its own: the builds measured here neither
+// use nor leave behind the cache of the project's other builds.
 function exportWeb(cwd, outDir, env) {
   const cache = mkdtempSync(join(work, 'tmp-'));
-  execSync(`npx expo export --platform web --output-dir "${outDir}" --clear`, {
+  execSync(`npx expo export --platform web --output-dir "${outDir}"`, {
     cwd,
     env: {
       ...process.env,
@@ -24,6 +23,7 @@ function exportWeb(cwd, outDir, env) {
       ...exportFlags,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
+      MAVREN_METRO_CACHE_DIR: cache,
       TMPDIR: cache,
     },
     stdio: ['ignore', 'ignore', 'inherit'],

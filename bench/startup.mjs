@@ -81,9 +81,11 @@ const minimalDir = join(work, 'minimal');
 buildWeb(devBuildSettings({ url: appUrl, authUrl: `http://127.0.0.1:${authPort}` }), appDir, {
   quiet: true,
 });
+// Like the app's, the minimal app's export starts from an empty transform cache of its own.
+const minimalCache = mkdtempSync(join(work, 'cache-'));
 execSync(`npx expo export --platform web --output-dir "${minimalDir}"`, {
   cwd: join(root, 'bench', 'minimal'),
-  env: { ...process.env, ...exportFlags, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...process.env, ...exportFlags, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: minimalCache },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 

@@ -1,5 +1,6 @@
-// Two builds with other settings, one after the other on one warm transform cache: each bundle
-// must carry its own server address, never the other build's.
+// Two builds with other settings, one after the other: each bundle must carry its own server
+// address, never the other build's; and building the first settings again gives the same scripts,
+// byte for byte, whatever the earlier builds left behind.
 import assert from 'node:assert/strict';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,7 @@ function bundleText(dir) {
   const scripts = join(dir, '_expo', 'static', 'js', 'web');
   return readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
+    .sort()
     .map((name) => readFileSync(join(scripts, name), 'utf8'))
     .join('\n');
 }
@@ -26,6 +28,21 @@ test('each build embeds its own settings, whatever the cache holds', () => {
         quiet: true,
       });
     });
+    const again = mkdtempSync(join(tmpdir(), 'mavren-build-cache-'));
+    dirs.push(again);
+    buildWeb(
+      devBuildSettings({
+        url: `http://127.0.0.1:${ports[0]}`,
+        authUrl: `http://127.0.0.1:${ports[0] + 1}`,
+      }),
+      again,
+      { quiet: true },
+    );
+    assert.equal(
+      bundleText(again),
+      bundleText(dirs[0]),
+      'the same settings build the same scripts',
+    );
     ports.forEach((port, i) => {
       const text = bundleText(dirs[i]);
       const other = ports[1 - i];

@@ -3,7 +3,16 @@
 // modules transformed for other settings.
 import { createHash } from 'node:crypto';
 import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { root } from './deps.mjs';
 
@@ -16,13 +25,31 @@ export const exportFlags = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+/**
+ * Each web export starts from an empty transform cache of its own: reusing cached transforms, the
+ * serializer writes every licence comment twice (about 30 KB more), so an export from a warm cache
+ * would differ from a cold one. The settings change with every test run anyway (free ports), so
+ * the cache would rarely be of use.
+ */
 export function buildWeb(settings, outDir = join(root, 'dist'), { quiet = false } = {}) {
-  const env = { ...process.env, ...settings, ...exportFlags, CI: '1', EXPO_NO_TELEMETRY: '1' };
-  execSync(`npx expo export --platform web --output-dir "${outDir}"`, {
-    cwd: root,
-    env,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-  });
+  const cache = mkdtempSync(join(tmpdir(), 'mavren-metro-'));
+  const env = {
+    ...process.env,
+    ...settings,
+    ...exportFlags,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    MAVREN_METRO_CACHE_DIR: cache,
+  };
+  try {
+    execSync(`npx expo export --platform web --output-dir "${outDir}"`, {
+      cwd: root,
+      env,
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 // Everything a web build is made from besides node_modules (which the lock file stands for).
