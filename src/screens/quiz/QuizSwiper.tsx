@@ -32,7 +32,7 @@ const SETTLE_QUIET_MS = 120;
 // Every question page is a web view with its own formula typesetter, and building many at once
 // would hold back the first. The shown page is built at once, the others one by one once the
 // first has had this long and the app is idle.
-const FIRST_BACKGROUND_BUILD_MS = 1000;
+const FIRST_BACKGROUND_BUILD_MS = 1500;
 const BACKGROUND_BUILD_GAP_MS = 30;
 // Longest an animated step may take before another step is taken anyway.
 const STEP_TIMEOUT_MS = 1000;
@@ -100,9 +100,13 @@ export function QuizSwiper() {
   const latest = useRef({ quizzes, sessionId, width });
   latest.current = { quizzes, sessionId, width };
 
+  // Background building waits until then: the shown page goes first when the screen opens or
+  // jumps to a page not built yet.
+  const backgroundFrom = useRef(Date.now() + FIRST_BACKGROUND_BUILD_MS);
   // Pages whose question page has been built; a built page stays for the whole quiz.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([settled.current]));
-  const build = useCallback((page: number) => {
+  const build = useCallback((page: number, first = false) => {
+    if (first) backgroundFrom.current = Date.now() + FIRST_BACKGROUND_BUILD_MS;
     setBuilt((previous) => (previous.has(page) ? previous : new Set(previous).add(page)));
   }, []);
   const count = quizzes.length;
@@ -114,12 +118,16 @@ export function QuizSwiper() {
     let cancel = () => {};
     const attempt = (delay: number) => {
       cancel = whenIdle(() => {
-        const sinceScroll = Date.now() - lastScroll.current;
-        if (sinceScroll < SETTLE_QUIET_MS * 2) attempt(SETTLE_QUIET_MS * 2 - sinceScroll);
+        const now = Date.now();
+        const wait = Math.max(
+          backgroundFrom.current - now,
+          lastScroll.current + SETTLE_QUIET_MS * 2 - now,
+        );
+        if (wait > 0) attempt(wait);
         else build(page);
       }, delay);
     };
-    attempt(built.size <= 1 ? FIRST_BACKGROUND_BUILD_MS : BACKGROUND_BUILD_GAP_MS);
+    attempt(Math.max(backgroundFrom.current - Date.now(), BACKGROUND_BUILD_GAP_MS));
     return () => cancel();
   }, [built, count, build]);
 
@@ -146,7 +154,7 @@ export function QuizSwiper() {
       const count = latest.current.quizzes.length;
       if (count === 0 || !listRef.current) return;
       const target = Math.min(Math.max(page, 0), count - 1);
-      build(target);
+      build(target, !animated);
       listRef.current.scrollToOffset({ offset: target * latest.current.width, animated });
       // A jump has arrived at once; an animation reports its settle when its scroll goes quiet.
       if (!animated) settle(target);
