@@ -35,7 +35,7 @@ export function QuizzesNavigatorTopBarTab({
   }, [state, selectedIndex]);
 
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist" role="tablist">
       {QUIZZES_TABS.map((tab, index) => (
         <View key={tab.name} style={styles.tab}>
           <QuizzesNavigatorTopBarTabTitle

@@ -29,8 +29,10 @@ export function QuizzesNavigatorTopBarTabTitle({
     <Button
       appearance="ghost"
       accessibilityRole="tab"
+      role="tab"
       accessibilityLabel={title}
       accessibilityState={{ selected: isTabSelected }}
+      aria-selected={isTabSelected}
       style={styles.button}
       onPress={() => tabs.navigate(title)}
     >
