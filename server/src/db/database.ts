@@ -21,8 +21,7 @@ export interface DatabaseSettings {
 /** The session size that the server was started with (the default for databases without one). */
 export function readQuizSize(db: Db): number {
   const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(QUIZ_SIZE_KEY) as
-    | { value: string }
-    | undefined;
+    { value: string } | undefined;
   const size = row ? Number(row.value) : NaN;
   return Number.isSafeInteger(size) && size > 0 ? size : DEFAULT_QUIZ_SIZE;
 }
