@@ -30,10 +30,10 @@ import {
   isLightColor,
   quizzesHeaderBackground,
 } from '..';
-import { NO_RESULTS_PICTURE } from '../illustrations/bitmaps';
 
-// A bitmap picture by its address, as the exam and subject pictures come.
-const NO_RESULTS_URL = Image.resolveAssetSource(NO_RESULTS_PICTURE).uri;
+// A bitmap picture by its address, as the exam and subject pictures come (a 16 by 16 square).
+const SAMPLE_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAHklEQVR4nGOIMrpGEmIY5Br+4wCjGuirYRAmDWIQADUFyNBW5+4kAAAAAElFTkSuQmCC';
 
 // A vector picture for the ".svg" case. The fragment names the file type; data URLs ignore it.
 const SAMPLE_SVG =
@@ -221,7 +221,7 @@ function GalleryPage() {
           <View style={styles.row}>
             <Case label="round, shadow (default)">
               <TileButton style={styles.tile} accessibilityLabel="Mathematics">
-                <IconSvgOrPng icon={NO_RESULTS_URL} size={60} />
+                <IconSvgOrPng icon={SAMPLE_PNG} size={60} />
                 <Text category="s2">Mathematics</Text>
               </TileButton>
             </Case>
@@ -243,7 +243,7 @@ function GalleryPage() {
         <Section title="IconSvgOrPng">
           <View style={styles.row}>
             <Case label="bitmap, size 50">
-              <IconSvgOrPng icon={NO_RESULTS_URL} />
+              <IconSvgOrPng icon={SAMPLE_PNG} />
             </Case>
             <Case label=".svg, size 80">
               <IconSvgOrPng icon={SAMPLE_SVG} size={80} />
