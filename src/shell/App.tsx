@@ -9,7 +9,7 @@ import { config } from './config';
 import type { Fetch } from './GraphQLApolloProvider';
 import { lazyScreen } from '../components/lazyScreen';
 import { linking } from './linking';
-import { RootNavigator } from './navigators';
+import { LAZY_NAVIGATOR_ROUTES, RootNavigator } from './navigators';
 import { documentTitle, type RootStackParamList } from './routes';
 import { getDeploymentKey, runUpdateStep } from './startup';
 import { APP_COLUMN_WIDTH, appTheme } from './theme';
@@ -44,6 +44,7 @@ export function NavigationRoot() {
       }}
       onStateChange={() => {
         const current = navigationRef.getCurrentRoute()?.name ?? '';
+        if (LAZY_NAVIGATOR_ROUTES.has(current)) return;
         if (current !== routeName.current) logFirebaseScreenView(current);
         routeName.current = current;
       }}

@@ -1,7 +1,6 @@
 import React from 'react';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Home } from '../screens/home/Home';
-import { QuizzesNavigatorTabs } from '../screens/browsing/QuizzesNavigatorTabs';
 import { QuizReportSender } from '../screens/quiz/QuizReportSender';
 import { lazyScreen } from '../components/lazyScreen';
 import type {
@@ -19,10 +18,20 @@ const Feedback = lazyScreen(() => import('../screens').then((m) => m.Feedback));
 const NotFound = lazyScreen(() => import('../screens').then((m) => m.NotFound));
 const Settings = lazyScreen(() => import('../screens').then((m) => m.Settings));
 const Country = lazyScreen(() => import('../screens/settings/Country').then((m) => m.Country));
+const QuizzesNavigatorTabs = lazyScreen(() =>
+  import('../screens/browsing/QuizzesNavigatorTabs').then((m) => m.QuizzesNavigatorTabs),
+);
 const Subjects = lazyScreen(() => import('../screens/subjects').then((m) => m.Subjects));
 const Quiz = lazyScreen(() => import('../screens/quiz').then((m) => m.Quiz));
 const Result = lazyScreen(() => import('../screens/quiz').then((m) => m.Result));
 const Flag = lazyScreen(() => import('../screens/quiz').then((m) => m.Flag));
+
+/**
+ * Routes whose screen is a navigator loaded when first drawn. Until its code is in, such a route is
+ * the current one without being a screen of its own: screen views skip it (the navigator's first
+ * screen is logged once drawn).
+ */
+export const LAZY_NAVIGATOR_ROUTES: ReadonlySet<string> = new Set(['Quizzes']);
 
 // Every stack is drawn without a navigator header: each screen draws its own top bar.
 const noHeader = { headerShown: false } as const;

@@ -5,13 +5,10 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import type { QuizzesTabsParamList } from '../../shell/routes';
-import { lazyScreen } from '../../components/lazyScreen';
+import { Favorites } from './Favorites';
+import { Exams } from './Exams';
+import { History } from './History';
 import { QuizzesNavigatorTabsHeader } from './QuizzesNavigatorTabsHeader';
-
-// The tabs' screens are loaded when first drawn; the tab bar and its header come with the area.
-const Exams = lazyScreen(() => import('./Exams').then((m) => m.Exams));
-const Favorites = lazyScreen(() => import('./Favorites').then((m) => m.Favorites));
-const History = lazyScreen(() => import('./History').then((m) => m.History));
 
 const Tabs = createMaterialTopTabNavigator<QuizzesTabsParamList>();
 
