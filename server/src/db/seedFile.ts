@@ -133,9 +133,8 @@ export function parseSeedContent(parsed: Json, file: string): SeedFileContent {
     const r = c.record(value, at);
     const answers = c.list(r.answers, `${at}.answers`);
     if (answers.length !== 5) c.fail(`${at}.answers`, 'must hold 5 answers');
-    const correct = r.correctAnswer;
-    if (correct !== 1 && correct !== 2 && correct !== 3 && correct !== 4)
-      c.fail(`${at}.correctAnswer`, 'must be 1, 2, 3 or 4');
+    const correct = r.correctAnswer as SeedQuestion['correctAnswer'];
+    if (![1, 2, 3, 4].includes(correct)) c.fail(`${at}.correctAnswer`, 'must be 1, 2, 3 or 4');
     const question = {
       id: c.id(r.id, `${at}.id`),
       subjectId: c.id(r.subjectId, `${at}.subjectId`),
