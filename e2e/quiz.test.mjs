@@ -66,7 +66,7 @@ async function startMathematics(context, page, traffic, email) {
 }
 
 const questionFrame = (page, position) =>
-  page.locator('iframe[title="Question"]').nth(position).contentFrame();
+  page.getByTestId(`quiz-page-${position}`).locator('iframe[title="Question"]').contentFrame();
 
 /** Chooses answer `n` on the page of the question at `position` and waits for its mark. */
 async function choose(page, position, n, correct) {
@@ -114,9 +114,16 @@ describe('quiz', () => {
       await page.getByRole('button', { name: 'Question 2, answered wrong' }).waitFor();
 
       // Next to the last question; the rest stay unanswered.
+      // A double press moves one page, not two.
       for (let number = 3; number <= size; number += 1) {
-        await page.getByRole('button', { name: 'Next question' }).click();
+        const next = page.getByRole('button', { name: 'Next question' });
+        if (number === 3) await next.dblclick();
+        else await next.click();
         await settledOn(page, number);
+        if (number === 3) {
+          await page.waitForTimeout(400);
+          await settledOn(page, 3);
+        }
       }
       await page.getByText(`Q${size} of ${size}`).waitFor();
       const complete = page.getByRole('button', { name: 'Complete quiz' });

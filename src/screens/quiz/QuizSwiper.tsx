@@ -206,7 +206,14 @@ export function QuizSwiper() {
   useEffect(() => () => clearTimeout(quiet.current), []);
 
   usePagerInput({
-    getScrollNode: () => listRef.current?.getScrollableNode?.(),
+    // On the web the list's element carries its test id; the list's own accessor may not reach it.
+    getScrollNode: () => {
+      const node = listRef.current?.getScrollableNode?.() as { contains?: unknown } | undefined;
+      if (typeof node?.contains === 'function') return node;
+      return (globalThis as { document?: Document }).document?.querySelector(
+        '[data-testid="quiz-carousel"]',
+      );
+    },
     pageWidth: width,
     step,
     settleOn: (page) => scrollTo(page, true),

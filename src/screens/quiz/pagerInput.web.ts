@@ -44,22 +44,14 @@ export function usePagerInput(input: PagerInput): void {
   }, []);
 
   useEffect(() => {
-    const node = latest.current.getScrollNode() as HTMLElement | null;
-    if (!node || typeof node.addEventListener !== 'function') return;
+    let node: HTMLElement | null = null;
+    let shield: HTMLDivElement | null = null;
     let startX = 0;
     let startScroll = 0;
-    let pressed = false;
     let dragging = false;
 
-    const onDown = (event: MouseEvent) => {
-      if (event.button !== 0 || isTyping(event.target)) return;
-      pressed = true;
-      dragging = false;
-      startX = event.clientX;
-      startScroll = node.scrollLeft;
-    };
-    const onMove = (event: MouseEvent) => {
-      if (!pressed) return;
+    const onMove = (event: PointerEvent) => {
+      if (!node) return;
       const dx = event.clientX - startX;
       if (!dragging && Math.abs(dx) < DRAG_THRESHOLD) return;
       if (!dragging) {
@@ -71,18 +63,20 @@ export function usePagerInput(input: PagerInput): void {
       event.preventDefault();
       node.scrollLeft = startScroll - dx;
     };
-    const onUp = (event: MouseEvent) => {
-      if (!pressed) return;
-      pressed = false;
+    const onUp = (event: PointerEvent) => {
+      const list = node;
+      if (!list) return;
+      node = null;
+      shield?.remove();
+      shield = null;
       if (!dragging) return;
       dragging = false;
-      node.style.cursor = '';
+      list.style.cursor = '';
       const { pageWidth, currentPage, settleOn } = latest.current;
       const dx = event.clientX - startX;
-      const from = currentPage();
       const turn = Math.abs(dx) > pageWidth * TURN_FRACTION ? (dx < 0 ? 1 : -1) : 0;
-      node.style.scrollSnapType = '';
-      settleOn(from + turn);
+      list.style.scrollSnapType = '';
+      settleOn(currentPage() + turn);
       // The click that ends a drag must not press what lies under the pointer.
       const swallow = (click: MouseEvent) => {
         click.stopPropagation();
@@ -91,13 +85,30 @@ export function usePagerInput(input: PagerInput): void {
       window.addEventListener('click', swallow, { capture: true, once: true });
       setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
     };
-    node.addEventListener('mousedown', onDown);
-    window.addEventListener('mousemove', onMove);
-    window.addEventListener('mouseup', onUp);
+    // While the button is down a transparent sheet lies over the window, so that the drag's events
+    // stay in the app's document when the pointer crosses a question page's frame (the frame
+    // would take them otherwise). The list holds only the pages, whose controls live inside their
+    // frames, so the sheet takes no press away from a control of the app.
+    const onDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0 || isTyping(event.target)) return;
+      const list = latest.current.getScrollNode() as HTMLElement | null;
+      if (!list || typeof list.contains !== 'function' || !list.contains(event.target as Node))
+        return;
+      node = list;
+      dragging = false;
+      startX = event.clientX;
+      startScroll = list.scrollLeft;
+      shield = document.createElement('div');
+      shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent';
+      shield.addEventListener('pointermove', onMove);
+      shield.addEventListener('pointerup', onUp);
+      shield.addEventListener('pointercancel', onUp);
+      document.body.appendChild(shield);
+    };
+    window.addEventListener('pointerdown', onDown, { capture: true });
     return () => {
-      node.removeEventListener('mousedown', onDown);
-      window.removeEventListener('mousemove', onMove);
-      window.removeEventListener('mouseup', onUp);
+      window.removeEventListener('pointerdown', onDown, { capture: true });
+      shield?.remove();
     };
   }, []);
 }
