@@ -45,7 +45,6 @@ export function usePagerInput(input: PagerInput): void {
 
   useEffect(() => {
     let node: HTMLElement | null = null;
-    let shield: HTMLDivElement | null = null;
     let startX = 0;
     let startScroll = 0;
     let dragging = false;
@@ -67,8 +66,10 @@ export function usePagerInput(input: PagerInput): void {
       const list = node;
       if (!list) return;
       node = null;
-      shield?.remove();
-      shield = null;
+      list.releasePointerCapture?.(event.pointerId);
+      list.removeEventListener('pointermove', onMove);
+      list.removeEventListener('pointerup', onUp);
+      list.removeEventListener('pointercancel', onUp);
       if (!dragging) return;
       dragging = false;
       list.style.cursor = '';
@@ -85,10 +86,9 @@ export function usePagerInput(input: PagerInput): void {
       window.addEventListener('click', swallow, { capture: true, once: true });
       setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
     };
-    // While the button is down a transparent sheet lies over the window, so that the drag's events
-    // stay in the app's document when the pointer crosses a question page's frame (the frame
-    // would take them otherwise). The list holds only the pages, whose controls live inside their
-    // frames, so the sheet takes no press away from a control of the app.
+    // Pointer capture keeps the drag's events on the list when the pointer crosses a question
+    // page's frame. The list holds only the pages, whose controls live inside their frames, so
+    // capturing takes no press away from a control of the app.
     const onDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0 || isTyping(event.target)) return;
       const list = latest.current.getScrollNode() as HTMLElement | null;
@@ -98,17 +98,12 @@ export function usePagerInput(input: PagerInput): void {
       dragging = false;
       startX = event.clientX;
       startScroll = list.scrollLeft;
-      shield = document.createElement('div');
-      shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent';
-      shield.addEventListener('pointermove', onMove);
-      shield.addEventListener('pointerup', onUp);
-      shield.addEventListener('pointercancel', onUp);
-      document.body.appendChild(shield);
+      list.setPointerCapture?.(event.pointerId);
+      list.addEventListener('pointermove', onMove);
+      list.addEventListener('pointerup', onUp);
+      list.addEventListener('pointercancel', onUp);
     };
     window.addEventListener('pointerdown', onDown, { capture: true });
-    return () => {
-      window.removeEventListener('pointerdown', onDown, { capture: true });
-      shield?.remove();
-    };
+    return () => window.removeEventListener('pointerdown', onDown, { capture: true });
   }, []);
 }
