@@ -197,6 +197,22 @@ describe('quiz', () => {
       });
       await settledOn(page, 1);
 
+      // A mouse drag turns the page as a swipe does (taken by the margin beside the page).
+      const carousel = await page.getByTestId('quiz-carousel').boundingBox();
+      const y = carousel.y + carousel.height / 2;
+      const drag = async (from, to) => {
+        await page.mouse.move(from, y);
+        await page.mouse.down();
+        await page.waitForTimeout(100); // a hand moves after it presses
+        await page.mouse.move((from + to) / 2, y, { steps: 5 });
+        await page.mouse.move(to, y, { steps: 5 });
+        await page.mouse.up();
+      };
+      await drag(carousel.x + carousel.width - 4, carousel.x + 40);
+      await settledOn(page, 2);
+      await drag(carousel.x + 4, carousel.x + carousel.width - 40);
+      await settledOn(page, 1);
+
       await page.getByRole('button', { name: 'Close' }).click();
       await question.getByRole('button', { name: 'End' }).click();
       await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor();

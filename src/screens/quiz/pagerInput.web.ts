@@ -45,12 +45,18 @@ export function usePagerInput(input: PagerInput): void {
 
   useEffect(() => {
     let node: HTMLElement | null = null;
+    let shield: HTMLDivElement | null = null;
     let startX = 0;
     let startScroll = 0;
     let dragging = false;
 
     const onMove = (event: PointerEvent) => {
       if (!node) return;
+      // The button came up where no event of ours saw it (outside the window).
+      if (event.buttons === 0) {
+        onUp(event);
+        return;
+      }
       const dx = event.clientX - startX;
       if (!dragging && Math.abs(dx) < DRAG_THRESHOLD) return;
       if (!dragging) {
@@ -62,14 +68,19 @@ export function usePagerInput(input: PagerInput): void {
       event.preventDefault();
       node.scrollLeft = startScroll - dx;
     };
+    const cancel = () => {
+      shield?.remove();
+      shield = null;
+      if (node) node.style.scrollSnapType = '';
+      node = null;
+      dragging = false;
+    };
     const onUp = (event: PointerEvent) => {
       const list = node;
       if (!list) return;
       node = null;
-      list.releasePointerCapture?.(event.pointerId);
-      list.removeEventListener('pointermove', onMove);
-      list.removeEventListener('pointerup', onUp);
-      list.removeEventListener('pointercancel', onUp);
+      shield?.remove();
+      shield = null;
       if (!dragging) return;
       dragging = false;
       list.style.cursor = '';
@@ -86,9 +97,10 @@ export function usePagerInput(input: PagerInput): void {
       window.addEventListener('click', swallow, { capture: true, once: true });
       setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
     };
-    // Pointer capture keeps the drag's events on the list when the pointer crosses a question
-    // page's frame. The list holds only the pages, whose controls live inside their frames, so
-    // capturing takes no press away from a control of the app.
+    // While the button is down a transparent sheet lies over the window, so that the drag's events
+    // stay in the app's document when the pointer crosses a question page's frame (the frame
+    // would take them otherwise). The list holds only the pages, whose controls live inside their
+    // frames, so the sheet takes no press away from a control of the app.
     const onDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0 || isTyping(event.target)) return;
       const list = latest.current.getScrollNode() as HTMLElement | null;
@@ -98,12 +110,22 @@ export function usePagerInput(input: PagerInput): void {
       dragging = false;
       startX = event.clientX;
       startScroll = list.scrollLeft;
-      list.setPointerCapture?.(event.pointerId);
-      list.addEventListener('pointermove', onMove);
-      list.addEventListener('pointerup', onUp);
-      list.addEventListener('pointercancel', onUp);
+      shield = document.createElement('div');
+      shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent';
+      shield.addEventListener('pointermove', onMove);
+      shield.addEventListener('pointerup', onUp);
+      shield.addEventListener('pointercancel', onUp);
+      document.body.appendChild(shield);
     };
+    // However the press ends, the sheet goes.
     window.addEventListener('pointerdown', onDown, { capture: true });
-    return () => window.removeEventListener('pointerdown', onDown, { capture: true });
+    window.addEventListener('pointerup', onUp, { capture: true });
+    window.addEventListener('blur', cancel);
+    return () => {
+      window.removeEventListener('pointerdown', onDown, { capture: true });
+      window.removeEventListener('pointerup', onUp, { capture: true });
+      window.removeEventListener('blur', cancel);
+      cancel();
+    };
   }, []);
 }
