@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { PagerInput } from './pagerInput';
+import type { PagerInput } from './pagerInputTypes';
 
-export type { PagerInput } from './pagerInput';
+export type { PagerInput } from './pagerInputTypes';
 
 // A drag over a fifth of a page turns it; a shorter one springs back.
 const TURN_FRACTION = 0.2;
