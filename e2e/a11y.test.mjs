@@ -34,6 +34,78 @@ async function countryDialog(page) {
   await page.getByRole('dialog', { name: 'Please select your country' }).waitFor();
 }
 
+const LOGIN = { timeout: 30_000 };
+
+/** Home → Quizzes → the first-use country choice → the exams list. */
+async function exams(page) {
+  await home(page);
+  await page.getByRole('button', { name: 'Quizzes' }).click();
+  await page.getByText('Please select your country').waitFor();
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await page.getByRole('button', { name: 'KCSE', exact: true }).waitFor();
+  await settled(page);
+}
+
+/** The exams list → KCSE → Mathematics as a guest: the login prompt. */
+async function loginPrompt(page) {
+  await exams(page);
+  await page.getByRole('button', { name: 'KCSE', exact: true }).click();
+  await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor();
+  await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Please login or sign up to take this quiz' }).waitFor();
+}
+
+/** The login prompt → the development login page → the start-quiz dialog with its count. */
+async function startDialog(page) {
+  await loginPrompt(page);
+  const popupOpened = page.context().waitForEvent('page');
+  await page
+    .getByRole('dialog', { name: 'Please login or sign up to take this quiz' })
+    .getByRole('button', { name: 'LOG IN', exact: true })
+    .click();
+  const popup = await popupOpened;
+  await popup.getByLabel('Email').fill(`a11y-${Date.now()}-${Math.random()}@example.com`);
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await popup.waitForEvent('close', LOGIN);
+  await page
+    .getByRole('dialog', { name: 'Start a quiz in Mathematics' })
+    .getByText(/^No\. of questions: \d+$/)
+    .waitFor(LOGIN);
+}
+
+/** START: the quiz screen on its first question, typeset. */
+async function quiz(page) {
+  await startDialog(page);
+  await page
+    .getByRole('dialog', { name: 'Start a quiz in Mathematics' })
+    .getByRole('button', { name: 'START', exact: true })
+    .click();
+  await page.getByRole('heading', { name: 'Question 1', level: 1 }).waitFor();
+  await settled(page);
+}
+
+const questionFrame = (page) =>
+  page.getByTestId('quiz-page-0').locator('iframe[title="Question"]').contentFrame();
+
+/** The first question answered (with answer 1): the banner shows its outcome. */
+async function answered(page) {
+  await quiz(page);
+  await questionFrame(page).locator('#answer1').click();
+  await page.getByText(/That's correct!|Correct answer is \([a-d]\)/).waitFor();
+}
+
+/** Complete on an unanswered quiz: the completion dialog. */
+async function completionDialog(page) {
+  await quiz(page);
+  const next = page.getByRole('button', { name: 'Next question' });
+  for (let number = 2; (await next.count()) > 0; number += 1) {
+    await next.click();
+    await page.getByRole('heading', { name: `Question ${number}`, level: 1 }).waitFor();
+  }
+  await page.getByRole('button', { name: 'Complete quiz' }).click();
+  await page.getByRole('dialog', { name: 'You have not answered questions' }).waitFor();
+}
+
 /** [name, address, how to reach the state once the page has loaded, what to set up before] */
 const STATES = [
   ['home', '/', home],
@@ -122,6 +194,47 @@ const STATES = [
   ['quizzes, favourites', '/quizzes/favourites', settled],
   ['quizzes, history', '/quizzes/history', settled],
   ['subjects', '/quizzes/subjects/1', settled],
+  ['quizzes, exams', '/', exams],
+  ['subjects, login prompt', '/', loginPrompt],
+  ['subjects, start-quiz dialog', '/', startDialog],
+  ['quiz', '/', quiz],
+  ['quiz, answered', '/', answered],
+  [
+    'quiz, explanation',
+    '/',
+    async (page) => {
+      await answered(page);
+      await page.getByRole('button', { name: 'See explanation' }).click();
+      await page.getByRole('dialog', { name: 'Explanation' }).getByText('CORRECT ANSWER').waitFor();
+    },
+  ],
+  [
+    'quiz, leaving question',
+    '/',
+    async (page) => {
+      await quiz(page);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('alertdialog', { name: 'Do you want to end this test?' }).waitFor();
+    },
+  ],
+  ['quiz, completion dialog', '/', completionDialog],
+  [
+    'result',
+    '/',
+    async (page) => {
+      await completionDialog(page);
+      await page
+        .getByRole('dialog', { name: 'You have not answered questions' })
+        .getByRole('button', { name: 'VIEW RESULTS' })
+        .click();
+      await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
+    },
+  ],
+  [
+    'flag',
+    '/quizzes/subjects/1/flag',
+    (page) => page.getByRole('heading', { name: 'Flag', level: 1 }).waitFor(),
+  ],
 ];
 
 const BLOCKING = new Set(['serious', 'critical']);

@@ -18,6 +18,7 @@ const subjectsAddress = {
     // Without the session in memory these screens send a reload on to Subjects.
     Quiz: { path: 'quiz', parse: { examId: parseExamId } },
     Result: { path: 'result', parse: { examId: parseExamId } },
+    Flag: { path: 'flag', parse: { examId: parseExamId } },
   },
 };
 

@@ -7,6 +7,7 @@ import {
 import type { QuizzesTabsParamList } from '../../shell/routes';
 import { Favorites } from './Favorites';
 import { Exams } from './Exams';
+import { HiddenTabScene } from './HiddenTabScene';
 import { History } from './History';
 import { QuizzesNavigatorTabsHeader } from './QuizzesNavigatorTabsHeader';
 
@@ -29,7 +30,12 @@ function renderHeader(props: MaterialTopTabBarProps) {
 export function QuizzesNavigatorTabs() {
   return (
     <View style={styles.page} role="main">
-      <Tabs.Navigator tabBar={renderHeader}>
+      <Tabs.Navigator
+        tabBar={renderHeader}
+        screenLayout={({ navigation, children }) => (
+          <HiddenTabScene navigation={navigation}>{children}</HiddenTabScene>
+        )}
+      >
         <Tabs.Screen name="Exams" component={Exams} />
         <Tabs.Screen name="Favourites" component={Favorites} />
         <Tabs.Screen name="History" component={History} />

@@ -59,5 +59,6 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', color: '#555555' },
   numbers: { marginTop: 12, marginBottom: 20 },
   buttons: { width: '100%', gap: 8 },
-  continueText: { color: '#5B99FF' },
+  // Dark enough on white for 4.5:1 (the lighter #5B99FF gave 2.8:1).
+  continueText: { color: '#3370E0' },
 });

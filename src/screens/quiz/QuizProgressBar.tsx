@@ -11,10 +11,11 @@ import {
   type AnswerRecord,
 } from '../../store/store';
 
+// The outcome colours, each dark enough on white for text of the labels' size (4.5:1).
 export const LABEL_COLORS = {
-  right: 'rgb(0, 188, 87)',
-  wrong: 'rgb(255, 65, 65)',
-  unanswered: 'rgba(85, 85, 85, 0.3)',
+  right: 'rgb(0, 133, 61)',
+  wrong: 'rgb(214, 40, 40)',
+  unanswered: 'rgb(117, 117, 117)',
 } as const;
 
 const SLIDER_COLOR = '#84ADF8';
@@ -60,6 +61,10 @@ export function QuizProgressBar() {
         maximumTrackTintColor="#e2e2e2"
         thumbTintColor={SLIDER_COLOR}
         accessibilityLabel="Go to question"
+        aria-valuemin={1}
+        aria-valuemax={Math.max(size, 1)}
+        aria-valuenow={index + 1}
+        aria-valuetext={`Question ${index + 1} of ${size}`}
         onValueChange={(value: number) => setHighlighted(Math.round(value) + 1)}
         onSlidingComplete={(value: number) => {
           jumpTo(Math.round(value));

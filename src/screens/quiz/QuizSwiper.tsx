@@ -279,6 +279,9 @@ export function QuizSwiper() {
       <FlatList
         ref={listRef}
         testID="quiz-carousel"
+        // A keyboard stop of its own: the arrow keys turn its pages.
+        focusable
+        accessibilityLabel="Questions"
         data={quizzes}
         keyExtractor={(quiz, position) => String(quiz.id ?? position)}
         renderItem={renderItem}

@@ -1,7 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
-import { Icon, Modal, Text, useTheme, type IconProps } from '../../components/kit';
+import { Dialog } from '../../components/Dialog';
+import { Icon, Text, useTheme, type IconProps } from '../../components/kit';
 import { KivoraButton } from '../../components/KivoraButton';
 import { renderSolution } from './page/html';
 import { KivoraAutoHeightWebview } from './page/KivoraAutoHeightWebview';
@@ -41,13 +42,14 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
     <Icon {...props} name="close" fill={theme['color-primary-500']} style={styles.closeIcon} />
   );
   return (
-    <Modal
+    <Dialog
       visible={visible}
+      label="Explanation"
       backdropStyle={styles.backdrop}
       onBackdropPress={close}
       style={{ width: window.width * 0.9, height: window.height * 0.8 }}
     >
-      <View style={styles.panel} role="dialog" aria-label="Explanation" aria-modal>
+      <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text category="h6" style={styles.centred}>
             {subjectName}
@@ -72,7 +74,7 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
           style={styles.close}
         />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
