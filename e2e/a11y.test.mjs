@@ -286,6 +286,9 @@ describe('axe-core at 390x844', () => {
           1,
           `${name}: level-one headings`,
         );
+        // The same state in a desktop window, for people to look at.
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await page.screenshot({ path: `${SHOTS}/a11y-desktop-${shotName(name)}.png` });
       } finally {
         await context.close();
       }
