@@ -4,18 +4,13 @@
 // fresh page load, nothing cached) and the dropped frames while scrolling the whole list.
 //
 //   node bench/browsing.mjs [runs]     (default 5 runs per country, alternating)
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { devBuildSettings } from '../scripts/build-settings.mjs';
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildWebApp, launchChromium } from './devApp.mjs';
+import { startServer, stopServer } from './devServer.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(path.join(tmpdir(), 'mavren-bench-browsing-'));
 const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 const PICTURES = ['Certificate', 'Pencil', 'Star', 'Book', 'Target', 'Ruler', 'Trophy', ''];
@@ -49,36 +44,6 @@ function contentFile() {
     }),
   );
   return file;
-}
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-function startServer(env) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'server/src/main.ts')],
-    {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('Mavren is running at')) resolve(child);
-    });
-    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
 }
 
 /** Chooses the country once in this browser context, through the country question. */
@@ -163,25 +128,10 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 let server;
 let browser;
 try {
-  const port = await freePort();
-  const authPort = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const webRoot = path.join(work, 'web');
-  console.log('Building the web app...');
-  buildWeb(devBuildSettings({ url, authUrl: `http://127.0.0.1:${authPort}` }), webRoot, {
-    quiet: true,
-  });
-  server = await startServer({
-    PORT: String(port),
-    AUTH_PORT: String(authPort),
-    MAVREN_DATA_DIR: path.join(work, 'data'),
-    MAVREN_WEB_ROOT: webRoot,
-    MAVREN_SEED_FILE: contentFile(),
-  });
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const app = await buildWebApp(work, 'Building the web app...');
+  const { url } = app;
+  server = await startServer({ ...app, env: { MAVREN_SEED_FILE: contentFile() } });
+  browser = await launchChromium();
 
   const results = new Map(countries.map((country) => [country.name, { first: [], scroll: [] }]));
   const pages = new Map();
@@ -220,6 +170,6 @@ try {
   console.log(`first card, 200 exams / 5 exams: ${(many / few).toFixed(2)}x (limit 2x)`);
 } finally {
   await browser?.close();
-  server?.kill('SIGTERM');
+  if (server) await stopServer(server);
   rmSync(work, { recursive: true, force: true });
 }

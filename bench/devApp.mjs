@@ -1,59 +1,71 @@
-// The web app and the development server for the question-page scripts: a fresh build on free
-// ports with a fresh database, or, with MAVREN_BENCH_URL set, a server that is already running.
-import { spawn } from 'node:child_process';
+// The web app for the browser benchmarks: its development build, Chromium, a user signed in
+// through the login service, and for the question-page scripts a fresh build on free ports with a
+// fresh database, or, with MAVREN_BENCH_URL set, a server that is already running.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { root } from '../scripts/deps.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
+import { freePorts, startServer } from './devServer.mjs';
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+/** Builds the web app into `webRoot` for a server at `url` whose login service is at `authUrl`. */
+function buildDevWeb({ url, authUrl }, webRoot, options) {
+  buildWeb(devBuildSettings({ url, authUrl }), webRoot, options);
+}
+
+/**
+ * Builds the web app quietly into `<work>/<dir>` for a server on free ports, after printing
+ * `message`. Resolves with the options of `startServer` for it, the database in `<work>/data`.
+ */
+export async function buildWebApp(work, message, { dir = 'web' } = {}) {
+  const ports = await freePorts();
+  const webRoot = join(work, dir);
+  console.log(message);
+  buildDevWeb(ports, webRoot, { quiet: true });
+  return { ...ports, dataDir: join(work, 'data'), webRoot };
 }
 
 export async function startDevApp() {
   if (process.env.MAVREN_BENCH_URL) return { url: process.env.MAVREN_BENCH_URL, close() {} };
-  const [port, authPort] = [await freePort(), await freePort()];
-  const url = `http://127.0.0.1:${port}`;
+  const ports = await freePorts();
+  const { url } = ports;
   const webRoot = mkdtempSync(join(tmpdir(), 'mavren-bench-web-'));
   const dataDir = mkdtempSync(join(tmpdir(), 'mavren-bench-data-'));
   console.log(`Building the web app (${url})...`);
-  buildWeb(devBuildSettings({ url, authUrl: `http://127.0.0.1:${authPort}` }), webRoot);
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      AUTH_PORT: String(authPort),
-      MAVREN_DATA_DIR: dataDir,
-      MAVREN_WEB_ROOT: webRoot,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('Mavren is running at')) resolve();
-    });
-    child.on('exit', (code) => reject(new Error(`the server exited with ${code}:\n${output}`)));
-  });
+  buildDevWeb(ports, webRoot);
+  const child = await startServer({ ...ports, dataDir, webRoot });
   const close = () => {
     child.kill('SIGTERM');
     for (const dir of [webRoot, dataDir]) rmSync(dir, { recursive: true, force: true });
   };
   process.on('exit', close);
   return { url, close };
+}
+
+/** The browser tests' harness, set to the server at `url` (it reads the addresses when loaded). */
+export function e2eHarness({ url, authUrl }) {
+  process.env.MAVREN_E2E_URL = url;
+  process.env.MAVREN_E2E_AUTH_URL = authUrl;
+  return import('../e2e/harness.mjs');
+}
+
+/**
+ * Logs a user in on `page` through the login service and stores the tokens where the app keeps
+ * them, so the next load of the app starts signed in. Resolves with the token answer.
+ */
+export async function signIn(page, url, email) {
+  const { loginWithCode } = await import('../e2e/harness.mjs');
+  await page.goto(url + '/');
+  const tokens = await loginWithCode(page, email);
+  await page.evaluate(
+    ({ access, refresh }) => {
+      localStorage.setItem('mavren.secure.accessToken', access);
+      localStorage.setItem('mavren.secure.refreshToken', refresh);
+    },
+    { access: tokens.access_token, refresh: tokens.refresh_token },
+  );
+  return tokens;
 }
 
 export function launchChromium() {

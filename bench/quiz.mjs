@@ -8,30 +8,17 @@
 // - the page's memory with every question page alive.
 //
 //   node bench/quiz.mjs [runs]     (default 5 quiz starts of each size)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { devBuildSettings } from '../scripts/build-settings.mjs';
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildWebApp, e2eHarness, signIn } from './devApp.mjs';
+import { root, startServer, stopServer } from './devServer.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const SIZES = [5, 50];
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(path.join(tmpdir(), 'mavren-bench-quiz-'));
 const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 
 /** The built-in content as a seed file, with KCSE Mathematics repeated to 66 questions. */
 function writeSeedFile(file) {
@@ -55,28 +42,6 @@ function writeSeedFile(file) {
   writeFileSync(file, JSON.stringify(content));
   return maths.length * 3;
 }
-
-function startServer(env) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'server/src/main.ts')],
-    { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('Mavren is running at')) resolve(child);
-    });
-    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
-}
-
-const stopServer = (child) =>
-  new Promise((resolve) => {
-    child.once('exit', resolve);
-    child.kill('SIGTERM');
-  });
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const summary = (values) =>
@@ -191,45 +156,29 @@ async function openStartDialog(page) {
 let server;
 let browser;
 try {
-  const port = await freePort();
-  const authPort = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const authUrl = `http://127.0.0.1:${authPort}`;
-  const webRoot = path.join(work, 'web');
   const seedFile = path.join(work, 'seed.json');
   const available = writeSeedFile(seedFile);
-  console.log(`Building the web app (Mathematics with ${available} questions)...`);
-  buildWeb(devBuildSettings({ url, authUrl }), webRoot, { quiet: true });
-  const env = (size) => ({
-    PORT: String(port),
-    AUTH_PORT: String(authPort),
-    MAVREN_DATA_DIR: path.join(work, 'data'),
-    MAVREN_WEB_ROOT: webRoot,
-    MAVREN_SEED_FILE: seedFile,
-    MAVREN_QUIZ_SIZE: String(size),
+  const app = await buildWebApp(
+    work,
+    `Building the web app (Mathematics with ${available} questions)...`,
+  );
+  const { url } = app;
+  const options = (size) => ({
+    ...app,
+    env: { MAVREN_SEED_FILE: seedFile, MAVREN_QUIZ_SIZE: String(size) },
   });
-  server = await startServer(env(SIZES[0]));
-  process.env.MAVREN_E2E_URL = url;
-  process.env.MAVREN_E2E_AUTH_URL = authUrl;
-  const { launchBrowser, loginWithCode } = await import('../e2e/harness.mjs');
+  server = await startServer(options(SIZES[0]));
+  const { launchBrowser } = await e2eHarness(app);
   browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(url + '/');
-  const tokens = await loginWithCode(page, `bench-quiz-${Date.now()}@example.com`);
-  await page.evaluate(
-    ({ access, refresh }) => {
-      localStorage.setItem('mavren.secure.accessToken', access);
-      localStorage.setItem('mavren.secure.refreshToken', refresh);
-    },
-    { access: tokens.access_token, refresh: tokens.refresh_token },
-  );
+  await signIn(page, url, `bench-quiz-${Date.now()}@example.com`);
 
   const figures = {};
   for (const size of SIZES) {
     if (size !== SIZES[0]) {
       await stopServer(server);
-      server = await startServer(env(size));
+      server = await startServer(options(size));
     }
     await page.goto(url + '/');
     await page.getByText('Logout', { exact: true }).waitFor({ timeout: 30_000 });

@@ -4,17 +4,15 @@
 // exam aliases) back to back, which the server must refuse with its cost error. Prints the median
 // and 95th percentile of both phases, and how long the refusals take. The server runs in its own
 // process, as with `npm start`.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import { freePorts, startServer, stopServer } from './devServer.mjs';
 
 const ATTACKERS = 8;
 const SAMPLES = 300;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const repeat = (count, make) => Array.from({ length: count }, (_, i) => make(i)).join(' ');
 const AMPLIFIED = [
@@ -52,29 +50,10 @@ if (!isMainThread) {
   await new Promise(() => {});
 }
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
 const dataDir = mkdtempSync(path.join(tmpdir(), 'mavren-attack-'));
-const port = await freePort();
-const url = `http://127.0.0.1:${port}`;
-const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
-  cwd: root,
-  env: {
-    ...process.env,
-    PORT: String(port),
-    AUTH_PORT: String(await freePort()),
-    MAVREN_DATA_DIR: dataDir,
-  },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const ports = await freePorts();
+const { url } = ports;
+let child;
 
 const post = async (query) => {
   const response = await fetch(`${url}/graphql`, {
@@ -108,14 +87,7 @@ async function plainTimes() {
 }
 
 try {
-  await new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('Mavren is running at')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
+  child = await startServer({ ...ports, dataDir });
   // Warm-up, then the quiet figures.
   for (let i = 0; i < 50; i += 1) await post(PLAIN);
   for (let i = 0; i < 20; i += 1) await post(`${AMPLIFIED[i % AMPLIFIED.length]} # warm ${i}`);
@@ -165,7 +137,6 @@ try {
   );
   if (underAttack.median > 3 * quiet.median) process.exitCode = 1;
 } finally {
-  child.kill('SIGTERM');
-  await new Promise((resolve) => child.once('exit', resolve));
+  if (child) await stopServer(child);
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -1,57 +1,26 @@
 // GraphQL throughput of the development server: 20 signed-in clients (each logged in through
 // the login service) calling startQuizSession back to back on 127.0.0.1, for 5 s or 5000
 // requests, whichever comes first. The server runs in its own process, as with `npm start`.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { register } from 'tsx/esm/api';
+import { freePorts, startServer, stopServer } from './devServer.mjs';
 
 const CLIENTS = 20;
 const MAX_REQUESTS = 5000;
 const MAX_MS = 5000;
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 register();
 const { logIn } = await import('../server/src/testing/login.ts');
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
 const dataDir = mkdtempSync(path.join(tmpdir(), 'mavren-load-'));
-const port = await freePort();
-const authPort = await freePort();
-const url = `http://127.0.0.1:${port}`;
-const authUrl = `http://127.0.0.1:${authPort}`;
-const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server/src/main.ts')], {
-  cwd: root,
-  env: {
-    ...process.env,
-    PORT: String(port),
-    AUTH_PORT: String(authPort),
-    MAVREN_DATA_DIR: dataDir,
-  },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const ports = await freePorts();
+const { url, authUrl } = ports;
+let child;
 
 try {
-  await new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('Mavren is running at')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
+  child = await startServer({ ...ports, dataDir });
 
   const graphql = async (query, variables = {}) => {
     const response = await fetch(`${url}/graphql`, {
@@ -119,9 +88,6 @@ try {
   );
   console.log(`failed requests: ${failures}`);
 } finally {
-  child.kill('SIGINT');
-  await new Promise((resolve) =>
-    child.exitCode !== null ? resolve() : child.once('exit', resolve),
-  );
+  if (child) await stopServer(child, 'SIGINT');
   rmSync(dataDir, { recursive: true, force: true });
 }

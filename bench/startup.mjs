@@ -4,31 +4,18 @@
 // being usable (its slogan drawn and no spinner left). Runs alternate between the two apps.
 //
 //   node bench/startup.mjs [runs]      (default 7)
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { chromium } from 'playwright-core';
-import { root } from '../scripts/deps.mjs';
-import { devBuildSettings } from '../scripts/build-settings.mjs';
-import { buildWeb, exportFlags } from '../scripts/build-web.mjs';
+import { exportFlags } from '../scripts/build-web.mjs';
+import { buildWebApp, launchChromium } from './devApp.mjs';
+import { freePort, root, startServer } from './devServer.mjs';
 import { kb, scriptSizes } from './sizes.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
 const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createNetServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
@@ -44,22 +31,6 @@ function serveStatic(dir, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-function startDevServer(env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('Mavren is running at')) resolve(child);
-    });
-    child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-}
-
 const work = mkdtempSync(join(tmpdir(), 'mavren-startup-'));
 let devServer;
 let staticServer;
@@ -69,18 +40,12 @@ process.on('exit', () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-const port = await freePort();
-const authPort = await freePort();
+const built = await buildWebApp(work, 'Building both apps...', { dir: 'app' });
 const minimalPort = await freePort();
-const appUrl = `http://127.0.0.1:${port}`;
+const appUrl = built.url;
 const minimalUrl = `http://127.0.0.1:${minimalPort}`;
-
-console.log('Building both apps...');
-const appDir = join(work, 'app');
+const appDir = built.webRoot;
 const minimalDir = join(work, 'minimal');
-buildWeb(devBuildSettings({ url: appUrl, authUrl: `http://127.0.0.1:${authPort}` }), appDir, {
-  quiet: true,
-});
 // Like the app's, the minimal app's export starts from an empty transform cache of its own.
 const minimalCache = mkdtempSync(join(work, 'cache-'));
 execSync(`npx expo export --platform web --output-dir "${minimalDir}"`, {
@@ -89,17 +54,9 @@ execSync(`npx expo export --platform web --output-dir "${minimalDir}"`, {
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 
-devServer = await startDevServer({
-  PORT: String(port),
-  AUTH_PORT: String(authPort),
-  MAVREN_DATA_DIR: join(work, 'data'),
-  MAVREN_WEB_ROOT: appDir,
-});
+devServer = await startServer(built);
 staticServer = await serveStatic(minimalDir, minimalPort);
-browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+browser = await launchChromium();
 
 /**
  * Milliseconds from navigation start until `ready` (run in the page after every DOM change) first

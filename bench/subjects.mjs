@@ -5,47 +5,17 @@
 // StartQuizSession request alone, the server's share of the first figure).
 //
 //   node bench/subjects.mjs [runs]     (default 10 of each)
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { devBuildSettings } from '../scripts/build-settings.mjs';
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildWebApp, e2eHarness, signIn } from './devApp.mjs';
+import { startServer, stopServer } from './devServer.mjs';
 
 const RUNS = Number(process.argv[2] ?? 10);
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(path.join(tmpdir(), 'mavren-bench-subjects-'));
 const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 const SUBJECTS_QUERY =
   'query Subjects($examId: Int!) { subjects(examId: $examId) { id name imageName quizzesCount exam { name } } }';
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-function startServer(env) {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(root, 'server/src/main.ts')],
-    { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('Mavren is running at')) resolve(child);
-    });
-    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const summary = (values) =>
@@ -132,35 +102,14 @@ function timeStartQuizSession(page, token, subjectId) {
 let server;
 let browser;
 try {
-  const port = await freePort();
-  const authPort = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  const authUrl = `http://127.0.0.1:${authPort}`;
-  const webRoot = path.join(work, 'web');
-  console.log('Building the web app...');
-  buildWeb(devBuildSettings({ url, authUrl }), webRoot, { quiet: true });
-  server = await startServer({
-    PORT: String(port),
-    AUTH_PORT: String(authPort),
-    MAVREN_DATA_DIR: path.join(work, 'data'),
-    MAVREN_WEB_ROOT: webRoot,
-  });
-  // The harness reads the addresses when it is loaded.
-  process.env.MAVREN_E2E_URL = url;
-  process.env.MAVREN_E2E_AUTH_URL = authUrl;
-  const { launchBrowser, loginWithCode } = await import('../e2e/harness.mjs');
+  const app = await buildWebApp(work, 'Building the web app...');
+  const { url } = app;
+  server = await startServer(app);
+  const { launchBrowser } = await e2eHarness(app);
   browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(url + '/');
-  const tokens = await loginWithCode(page, `bench-${Date.now()}@example.com`);
-  await page.evaluate(
-    ({ access, refresh }) => {
-      localStorage.setItem('mavren.secure.accessToken', access);
-      localStorage.setItem('mavren.secure.refreshToken', refresh);
-    },
-    { access: tokens.access_token, refresh: tokens.refresh_token },
-  );
+  const tokens = await signIn(page, url, `bench-${Date.now()}@example.com`);
   await page.goto(url + '/');
   await page.getByText('Logout', { exact: true }).waitFor();
   await page.getByText(SLOGAN).waitFor();
@@ -204,6 +153,6 @@ try {
   console.log(`ratio of the medians: ${(median(part('total')) / median(query)).toFixed(2)}x`);
 } finally {
   await browser?.close();
-  server?.kill('SIGTERM');
+  if (server) await stopServer(server);
   rmSync(work, { recursive: true, force: true });
 }
