@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
-import { appUrl, SLOGAN, sharedBrowser } from './harness.mjs';
+import { appUrl, logInThroughPopup, SLOGAN, sharedBrowser } from './harness.mjs';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const shared = sharedBrowser();
@@ -58,15 +58,14 @@ async function loginPrompt(page) {
 /** The login prompt → the development login page → the start-quiz dialog with its count. */
 async function startDialog(page) {
   await loginPrompt(page);
-  const popupOpened = page.context().waitForEvent('page');
-  await page
-    .getByRole('dialog', { name: 'Please login or sign up to take this quiz' })
-    .getByRole('button', { name: 'LOG IN', exact: true })
-    .click();
-  const popup = await popupOpened;
-  await popup.getByLabel('Email').fill(`a11y-${Date.now()}-${Math.random()}@example.com`);
-  await popup.getByRole('button', { name: 'Continue' }).click();
-  await popup.waitForEvent('close', LOGIN);
+  await logInThroughPopup(
+    page,
+    page
+      .getByRole('dialog', { name: 'Please login or sign up to take this quiz' })
+      .getByRole('button', { name: 'LOG IN', exact: true }),
+    `a11y-${Date.now()}-${Math.random()}@example.com`,
+    LOGIN,
+  );
   await page
     .getByRole('dialog', { name: 'Start a quiz in Mathematics' })
     .getByText(/^No\. of questions: \d+$/)

@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterEach, describe, test } from 'node:test';
-import { appUrl, authUrl, graphql, setAccessTokenTtl, sharedBrowser } from './harness.mjs';
+import {
+  appUrl,
+  authUrl,
+  graphql,
+  logInThroughPopup,
+  setAccessTokenTtl,
+  sharedBrowser,
+} from './harness.mjs';
 
 const DEFAULT_TTL_SECONDS = 24 * 60 * 60;
 const STORAGE_PREFIX = 'mavren.secure.';
@@ -78,13 +85,7 @@ async function storedTokens(page) {
 
 /** Presses Login on the home screen and logs in on the development login page in the popup. */
 async function logIn(app, email) {
-  const popupOpened = app.context.waitForEvent('page');
-  await loginButton(app.page).click();
-  const popup = await popupOpened;
-  await popup.getByLabel('Email').fill(email);
-  await popup.getByRole('button', { name: 'Continue' }).click();
-  // The app closes its popup once the login has come back to it.
-  await popup.waitForEvent('close', LOGIN);
+  await logInThroughPopup(app.page, loginButton(app.page), email, LOGIN);
   await logoutButton(app.page).waitFor(LOGIN);
 }
 

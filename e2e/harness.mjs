@@ -50,6 +50,20 @@ export async function openPage(browser, path = '/') {
   return { context, page, console };
 }
 
+/**
+ * Presses `opener` (a Login or LOG IN control of the app), logs in with `email` on the development
+ * login page in the popup that opens, and waits until the app has closed the popup.
+ */
+export async function logInThroughPopup(page, opener, email, { timeout = 30_000 } = {}) {
+  const popupOpened = page.context().waitForEvent('page');
+  await opener.click();
+  const popup = await popupOpened;
+  await popup.getByLabel('Email').fill(email);
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  // The app closes its popup once the login has come back to it.
+  await popup.waitForEvent('close', { timeout });
+}
+
 export function consoleErrors(lines) {
   return lines.filter((line) => line.type === 'error' || line.type === 'pageerror');
 }

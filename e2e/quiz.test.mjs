@@ -4,7 +4,7 @@
 // leaving question; and a completed quiz whose report outlives a dropped connection and a reload.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { SLOGAN, consoleErrors, openPage, sharedBrowser } from './harness.mjs';
+import { SLOGAN, consoleErrors, logInThroughPopup, openPage, sharedBrowser } from './harness.mjs';
 
 const shared = sharedBrowser();
 const LOGIN = { timeout: 30_000 };
@@ -48,15 +48,14 @@ async function startMathematics(context, page, traffic, email) {
   await page.getByRole('button', { name: 'KCSE', exact: true }).click();
   await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor();
   await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
-  const popupOpened = context.waitForEvent('page');
-  await page
-    .getByRole('dialog', { name: 'Please login or sign up to take this quiz' })
-    .getByRole('button', { name: 'LOG IN', exact: true })
-    .click();
-  const popup = await popupOpened;
-  await popup.getByLabel('Email').fill(email);
-  await popup.getByRole('button', { name: 'Continue' }).click();
-  await popup.waitForEvent('close', LOGIN);
+  await logInThroughPopup(
+    page,
+    page
+      .getByRole('dialog', { name: 'Please login or sign up to take this quiz' })
+      .getByRole('button', { name: 'LOG IN', exact: true }),
+    email,
+    LOGIN,
+  );
   const dialog = page.getByRole('dialog', { name: 'Start a quiz in Mathematics' });
   await dialog.getByText(/^No\. of questions: \d+$/).waitFor(LOGIN);
   await dialog.getByRole('button', { name: 'START', exact: true }).click();

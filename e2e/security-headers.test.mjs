@@ -4,7 +4,7 @@
 // answer, and hostile question HTML stays contained.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { appUrl, consoleErrors, SLOGAN, sharedBrowser } from './harness.mjs';
+import { appUrl, consoleErrors, logInThroughPopup, SLOGAN, sharedBrowser } from './harness.mjs';
 
 const shared = sharedBrowser();
 const LONG = { timeout: 30_000 };
@@ -65,12 +65,12 @@ describe('the app under its content security policy', () => {
       // Login through the login service's page in its popup, then logout.
       await page.goto(appUrl + '/');
       await homeContent(page);
-      const popupOpened = context.waitForEvent('page');
-      await page.getByText('Login', { exact: true }).click();
-      const popup = await popupOpened;
-      await popup.getByLabel('Email').fill(`policy-${Date.now()}@example.com`);
-      await popup.getByRole('button', { name: 'Continue' }).click();
-      await popup.waitForEvent('close', LONG);
+      await logInThroughPopup(
+        page,
+        page.getByText('Login', { exact: true }),
+        `policy-${Date.now()}@example.com`,
+        LONG,
+      );
       await page.getByText('Logout', { exact: true }).waitFor(LONG);
       await page.getByText('Logout', { exact: true }).click();
       await page.getByText('Login', { exact: true }).waitFor(LONG);

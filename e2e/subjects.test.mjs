@@ -9,6 +9,7 @@ import {
   consoleErrors,
   graphql,
   loginWithCode,
+  logInThroughPopup,
   openPage,
   SLOGAN,
   sharedBrowser,
@@ -53,12 +54,12 @@ describe('subjects', () => {
       await prompt.waitFor();
       assert.equal(await page.getByText(/^No\. of questions:/).count(), 0);
 
-      const popupOpened = context.waitForEvent('page');
-      await prompt.getByRole('button', { name: 'LOG IN', exact: true }).click();
-      const popup = await popupOpened;
-      await popup.getByLabel('Email').fill(`guest-start-${Date.now()}@example.com`);
-      await popup.getByRole('button', { name: 'Continue' }).click();
-      await popup.waitForEvent('close', LOGIN);
+      await logInThroughPopup(
+        page,
+        prompt.getByRole('button', { name: 'LOG IN', exact: true }),
+        `guest-start-${Date.now()}@example.com`,
+        LOGIN,
+      );
 
       // The dialog opens by itself for the chosen subject, with the session's questions.
       const dialog = page.getByRole('dialog', { name: `Start a quiz in ${subject.name}` });
