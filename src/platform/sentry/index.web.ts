@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { loadSentrySdk, type SentryBrowser } from './loadSdk';
 import type { SentryClient, SentryInitOptions } from './types';
 
@@ -26,6 +27,15 @@ function webIntegrations(Sentry: SentryBrowser, options: SentryInitOptions) {
   ];
 }
 
+/**
+ * The release the reports belong to, named as the phone SDK names it (application id and
+ * version). The browser SDK drops every session that has none, so without it the session
+ * tracking asked for would send nothing.
+ */
+export function webRelease(): string {
+  return 'app.mavren@' + (Constants.expoConfig?.version ?? 'unknown');
+}
+
 function withSdk(use: (Sentry: SentryBrowser) => void) {
   void loaded?.then((Sentry) => Sentry && use(Sentry));
 }
@@ -37,6 +47,7 @@ export const sentry: SentryClient = {
         Sentry.init({
           dsn: options.dsn,
           environment: options.environment,
+          release: webRelease(),
           defaultIntegrations: false,
           integrations: webIntegrations(Sentry, options),
           sendDefaultPii: false,
