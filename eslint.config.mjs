@@ -113,7 +113,12 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
     },
     rules: {
-      'mavren/no-cycle': ['error', { ignoreExternal: true }],
+      // A cycle closed only by a dynamic import is safe: the import runs after both modules have
+      // loaded (the deferred script imports screens that themselves load it on demand).
+      'mavren/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       'no-restricted-imports': ['error', restrictedEverywhere],
     },
   },

@@ -1,7 +1,11 @@
 // Start-up of the web app beside the one-View app in bench/minimal/, built by the same toolchain in
 // one run: the scripts loaded at start (gzip) and, in Chromium at 390x844 with a 4x CPU slowdown
-// and no cache, the time from navigation to the minimal app's first draw and to the home screen
-// being usable (its slogan drawn and no spinner left). Runs alternate between the two apps.
+// and no cache, the time from navigation to the minimal app's first draw and, for the app, to
+// - "home usable": the home screen's content drawn (its slogan) with no screen-wide spinner left;
+//   its buttons respond from then on;
+// - "countries in": besides, the menu's country list loaded (the spinner beside the menu button,
+//   which waits for the deferred script and a GraphQL answer, gone).
+// Runs alternate between the two apps. The checks read the page's text without forcing a layout.
 //
 //   node bench/startup.mjs [runs]      (default 7)
 import { execSync } from 'node:child_process';
@@ -59,26 +63,29 @@ staticServer = await serveStatic(minimalDir, minimalPort);
 browser = await launchChromium();
 
 /**
- * Milliseconds from navigation start until `ready` (run in the page after every DOM change) first
- * holds, in a fresh context with the cache off and the CPU slowed down four times.
+ * Milliseconds from navigation start until each of `checks` (run in the page after every DOM
+ * change) first holds, in a fresh context with the cache off and the CPU slowed down four times.
  */
-async function timeTo(url, ready) {
+async function timeTo(url, checks) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript((check) => {
-    const holds = new Function(`return (${check})();`);
+  await page.addInitScript((sources) => {
+    const checks = sources.map((check) => new Function(`return (${check})();`));
+    const at = (window.__readyAt = checks.map(() => undefined));
     new MutationObserver((_, observer) => {
-      if (window.__readyAt === undefined && holds()) {
-        window.__readyAt = performance.now();
-        observer.disconnect();
-      }
+      checks.forEach((holds, i) => {
+        if (at[i] === undefined && holds()) at[i] = performance.now();
+      });
+      if (at.every((time) => time !== undefined)) observer.disconnect();
     }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, ready.toString());
+  }, checks.map(String));
   await page.goto(url);
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 120_000 });
+  await page.waitForFunction(() => window.__readyAt.every((time) => time !== undefined), null, {
+    timeout: 120_000,
+  });
   const at = await page.evaluate(() => window.__readyAt);
   await context.close();
   return at;
@@ -88,18 +95,27 @@ const minimalDrawn = () => {
   const rootElement = document.getElementById('root');
   return Boolean(rootElement && rootElement.querySelector('div'));
 };
+// textContent, unlike innerText, needs no layout: checking after every change costs the page
+// (and so the figure) next to nothing.
 const homeUsable = new Function(
-  `return () => document.body.innerText.includes(${JSON.stringify(SLOGAN)}) &&
+  `return () => document.body.textContent.includes(${JSON.stringify(SLOGAN)}) &&
+    ![...document.querySelectorAll('[role="progressbar"]')].some(
+      (bar) => bar.getAttribute('aria-label') !== 'Loading countries');`,
+)();
+const countriesIn = new Function(
+  `return () => document.body.textContent.includes(${JSON.stringify(SLOGAN)}) &&
     !document.querySelector('[role="progressbar"]');`,
 )();
 
-const times = { minimal: [], app: [] };
+const times = { minimal: [], app: [], countries: [] };
 // One unmeasured run of each warms the servers and the browser.
-await timeTo(minimalUrl, minimalDrawn);
-await timeTo(appUrl, homeUsable);
+await timeTo(minimalUrl, [minimalDrawn]);
+await timeTo(appUrl, [homeUsable, countriesIn]);
 for (let run = 0; run < runs; run += 1) {
-  times.minimal.push(await timeTo(minimalUrl, minimalDrawn));
-  times.app.push(await timeTo(appUrl, homeUsable));
+  times.minimal.push((await timeTo(minimalUrl, [minimalDrawn]))[0]);
+  const [usable, countries] = await timeTo(appUrl, [homeUsable, countriesIn]);
+  times.app.push(usable);
+  times.countries.push(countries);
 }
 await browser.close();
 staticServer.close();
@@ -113,13 +129,16 @@ const app = scriptSizes(appDir, { initialOnly: true });
 const minimal = scriptSizes(minimalDir, { initialOnly: true });
 const ms = (n) => `${Math.round(n)} ms`;
 
+const ratio = (values) => `${(median(values) / median(times.minimal)).toFixed(2)}x`;
 console.log(`\n${runs} interleaved runs, 4x CPU slowdown, 390x844, no cache (medians)`);
 console.log('                     start-up scripts (gzip)   ready');
 console.log(`minimal (first draw) ${kb(minimal.gzip).padEnd(25)} ${ms(median(times.minimal))}`);
 console.log(`Mavren (home usable) ${kb(app.gzip).padEnd(25)} ${ms(median(times.app))}`);
+console.log(`Mavren (countries in)${' '.repeat(26)}${ms(median(times.countries))}`);
 console.log(
-  `ratio                ${(app.gzip / minimal.gzip).toFixed(2)}x${' '.repeat(20)} ${(median(times.app) / median(times.minimal)).toFixed(2)}x`,
+  `ratio                ${(app.gzip / minimal.gzip).toFixed(2)}x${' '.repeat(20)} ${ratio(times.app)} (countries in: ${ratio(times.countries)})`,
 );
-console.log(`\nruns (ms): minimal ${times.minimal.map(Math.round).join(' ')}`);
-console.log(`           Mavren  ${times.app.map(Math.round).join(' ')}`);
+console.log(`\nruns (ms): minimal   ${times.minimal.map(Math.round).join(' ')}`);
+console.log(`           usable    ${times.app.map(Math.round).join(' ')}`);
+console.log(`           countries ${times.countries.map(Math.round).join(' ')}`);
 process.exit(0);

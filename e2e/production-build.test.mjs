@@ -60,7 +60,12 @@ test('the production build starts, loads the crash reporter and reports the sess
   }
   await context.close();
   assert.deepEqual(errors, []);
-  assert.ok(scripts.length > 3, `a chunk was loaded after the start-up scripts: ${scripts}`);
+  const html = await (await fetch(url + '/')).text();
+  const atStart = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  assert.ok(
+    scripts.some((script) => !atStart.includes(script)),
+    `a chunk was loaded besides the start-up scripts: ${scripts}`,
+  );
   assert.equal(sessions.length > 0, true, 'a session envelope arrived');
   assert.equal(sessions[0].items[0].payload.attrs.environment, 'production');
 });

@@ -1,5 +1,5 @@
 import { gql } from '@apollo/client';
-import { createApolloClient } from '../shell/GraphQLApolloProvider';
+import { createApolloClient } from '../shell/graphqlClient';
 import { cancelled, loginError, rejected } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { describeFailure } from './errors';

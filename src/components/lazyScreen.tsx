@@ -2,10 +2,11 @@ import React, { Suspense } from 'react';
 import { Loading } from './Loading';
 
 /**
- * A screen whose code is loaded when it is first drawn: the bundler puts what only it uses into a
- * script of its own, which the start-up does not load or run. A spinner stands in while it loads.
+ * A screen whose code is loaded when it is first drawn, from a script that start-up does not load
+ * or run (the app's screens come with the deferred script, src/shell/deferred.ts). A spinner
+ * stands in while it loads.
  *
- *   const About = lazyScreen(() => import('../screens/home/About').then((m) => m.About));
+ *   const About = lazyScreen(() => loadDeferred().then((m) => m.About));
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<React.ComponentType<Props>>,

@@ -9,6 +9,7 @@ import { config } from './config';
 import type { Fetch } from './GraphQLApolloProvider';
 import { lazyScreen } from '../components/lazyScreen';
 import { linking } from './linking';
+import { loadDeferred } from './loadDeferred';
 import { LAZY_NAVIGATOR_ROUTES, RootNavigator } from './navigators';
 import { documentTitle, type RootStackParamList } from './routes';
 import { getDeploymentKey, runUpdateStep } from './startup';
@@ -18,18 +19,25 @@ import { amplitudeInit, logFirebaseScreenView } from './telemetry';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 // The development pages are built only into development builds (the build settings set the flag
-// for them); elsewhere the bundler drops their code. Each is loaded when its address is opened.
+// for them) and come with the deferred script.
 const devPagesBuilt = process.env.EXPO_PUBLIC_MAVREN_DEV_PAGES === '1';
 const ComponentGallery = devPagesBuilt
-  ? lazyScreen(() =>
-      import('../components/gallery/ComponentGallery').then((m) => m.ComponentGallery),
-    )
+  ? lazyScreen(() => loadDeferred().then((m) => m.ComponentGallery ?? (() => null)))
   : () => null;
 const QuestionPagesDev = devPagesBuilt
-  ? lazyScreen(() =>
-      import('../screens/quiz/page/QuestionPagesDev').then((m) => m.QuestionPagesDev),
-    )
+  ? lazyScreen(() => loadDeferred().then((m) => m.QuestionPagesDev ?? (() => null)))
   : () => null;
+/**
+ * Fetches the deferred script once the first screen is up and the page is idle, so that the first
+ * press rarely waits. A failure is left to the next screen's own attempt.
+ */
+function prefetchDeferred() {
+  const whenIdle =
+    typeof requestIdleCallback === 'function'
+      ? (run: () => void) => requestIdleCallback(run, { timeout: 2000 })
+      : (run: () => void) => setTimeout(run, 0);
+  whenIdle(() => void loadDeferred().catch(() => undefined));
+}
 
 /** The navigation root; logs a screen view whenever another route becomes current. */
 export function NavigationRoot() {
@@ -41,6 +49,7 @@ export function NavigationRoot() {
       documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
       onReady={() => {
         routeName.current = navigationRef.getCurrentRoute()?.name ?? '';
+        prefetchDeferred();
       }}
       onStateChange={() => {
         const current = navigationRef.getCurrentRoute()?.name ?? '';

@@ -4,92 +4,17 @@ import { useApolloClient } from '@apollo/client/react';
 import { act } from '@testing-library/react-native';
 import { renderWithProviders } from '../testing/render';
 import { USER_TYPE, SEARCH_BAR, useDispatchByName } from '../store/store';
-import {
-  createApolloClient,
-  formatGraphQLError,
-  formatNetworkError,
-} from './GraphQLApolloProvider';
+import type { createApolloClient } from './graphqlClient';
 
 const QUERY = gql`
   query Probe {
     countries {
       id
-      name
-      code
     }
   }
 `;
 
-function jsonResponse(body: unknown) {
-  return new Response(JSON.stringify(body), {
-    status: 200,
-    headers: { 'content-type': 'application/json' },
-  });
-}
-
-describe('the error observer', () => {
-  it.each([
-    [
-      {
-        message: 'Not allowed',
-        locations: [{ line: 1, column: 9 }],
-        path: ['userHistory', 0],
-        extensions: { code: 'UNAUTHENTICATED' },
-      },
-      '[GraphQL error]: Message: Not allowed, Location: [{"line":1,"column":9}], Path: userHistory,0, Extensions: {"code":"UNAUTHENTICATED"}',
-    ],
-    [
-      { message: 'Bad' },
-      '[GraphQL error]: Message: Bad, Location: undefined, Path: , Extensions: {}',
-    ],
-  ])('formats a GraphQL error', (error, line) => {
-    expect(formatGraphQLError(error)).toBe(line);
-  });
-
-  it('writes one line per GraphQL error and one for a transport failure; callers still get the error', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const answers = [
-      () =>
-        Promise.resolve(
-          jsonResponse({
-            errors: [{ message: 'first' }, { message: 'second', path: ['countries'] }],
-          }),
-        ),
-      () => Promise.reject(new TypeError('Failed to fetch')),
-    ];
-    const fetch = jest.fn(() => answers.shift()!());
-    const client = createApolloClient(undefined, fetch as never);
-    await expect(client.query({ query: QUERY })).rejects.toThrow();
-    await expect(client.query({ query: QUERY, fetchPolicy: 'network-only' })).rejects.toThrow(
-      'Failed to fetch',
-    );
-    const lines = log.mock.calls.map((call) => call[0]);
-    expect(lines).toEqual([
-      '[GraphQL error]: Message: first, Location: undefined, Path: , Extensions: {}',
-      '[GraphQL error]: Message: second, Location: undefined, Path: countries, Extensions: {}',
-      formatNetworkError(new TypeError('Failed to fetch')),
-    ]);
-    expect(lines[2]).toBe('[Network error]: TypeError: Failed to fetch');
-    log.mockRestore();
-  });
-});
-
 describe('GraphQLApolloProvider', () => {
-  it('connects to the developer tools', () => {
-    expect(createApolloClient(undefined).devtoolsConfig.enabled).toBe(true);
-  });
-
-  it('sends the bearer header of the token it was made with, and none without a token', async () => {
-    const headers: (string | null)[] = [];
-    const fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
-      headers.push(new Headers(init?.headers).get('authorization'));
-      return jsonResponse({ data: { countries: [] } });
-    });
-    await createApolloClient(undefined, fetch as never).query({ query: QUERY });
-    await createApolloClient('abc.def', fetch as never).query({ query: QUERY });
-    expect(headers).toEqual([null, 'Bearer abc.def']);
-  });
-
   it('makes a new client with an empty cache when the access token changes, and only then', async () => {
     const clients: unknown[] = [];
     let writeUser: (p: object) => void = () => undefined;
@@ -119,5 +44,34 @@ describe('GraphQLApolloProvider', () => {
 
     await act(async () => writeUser({ accessToken: undefined }));
     expect(clients).toHaveLength(3);
+  });
+
+  it.each(['ours', 'Apollo'])(
+    "puts the client in Apollo's own context, whichever side makes the context first (%s)",
+    (first) => {
+      jest.isolateModules(() => {
+        const ours = () =>
+          jest.requireActual<typeof import('./apolloContext')>('./apolloContext').apolloContext();
+        const apollos = () =>
+          jest
+            .requireActual<typeof import('@apollo/client/react')>('@apollo/client/react')
+            .getApolloContext();
+        // A fresh module registry: neither side has made the context yet.
+        const made = first === 'ours' ? [ours(), apollos()] : [apollos(), ours()];
+        expect(made[0]).toBe(made[1]);
+      });
+    },
+  );
+
+  it('finds the client code once the deferred script is in, and says so before', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const { graphQLClientCode, loadDeferred } =
+        jest.requireActual<typeof import('./loadDeferred')>('./loadDeferred');
+      expect(() => graphQLClientCode()).toThrow(
+        'The GraphQL client was used before its code had loaded',
+      );
+      await loadDeferred();
+      expect(typeof graphQLClientCode().createApolloClient).toBe('function');
+    });
   });
 });

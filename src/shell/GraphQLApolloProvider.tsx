@@ -1,74 +1,16 @@
 import React, { useMemo } from 'react';
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { ErrorLink } from '@apollo/client/link/error';
-import { ApolloProvider } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
 import { useTrackedState } from '../store/store';
-import { config } from './config';
+import { apolloContext } from './apolloContext';
+import { graphQLClientCode } from './loadDeferred';
 
 export type Fetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
-interface GraphQLErrorLike {
-  message: string;
-  locations?: readonly unknown[];
-  path?: readonly (string | number)[];
-  extensions?: Record<string, unknown>;
-}
-
-export function formatGraphQLError(error: GraphQLErrorLike): string {
-  return (
-    '[GraphQL error]: Message: ' +
-    error.message +
-    ', Location: ' +
-    JSON.stringify(error.locations) +
-    ', Path: ' +
-    (error.path ?? []).join(',') +
-    ', Extensions: ' +
-    JSON.stringify(error.extensions ?? {})
-  );
-}
-
-export function formatNetworkError(error: unknown): string {
-  return '[Network error]: ' + String(error);
-}
-
-/** Logs every GraphQL and transport error; the result reaches the caller unchanged. */
-export const errorObserver = new ErrorLink(({ error }) => {
-  if (CombinedGraphQLErrors.is(error)) {
-    for (const graphQLError of error.errors) console.log(formatGraphQLError(graphQLError));
-  } else {
-    console.log(formatNetworkError(error));
-  }
-});
-
-export function createCache(): InMemoryCache {
-  return new InMemoryCache({
-    typePolicies: {
-      Query: {
-        fields: {
-          // These lists are kept current by hand; an incoming list replaces the cached one whole.
-          userFavourites: { merge: (_existing: unknown, incoming: unknown) => incoming },
-          userHistory: { merge: (_existing: unknown, incoming: unknown) => incoming },
-        },
-      },
-    },
-  });
-}
-
-export function createApolloClient(accessToken: string | undefined, fetch?: Fetch): ApolloClient {
-  // Without a token no authorization header is sent; the public operations need none.
-  const headers: Record<string, string> = accessToken
-    ? { authorization: 'Bearer ' + accessToken }
-    : {};
-  const transport = new HttpLink({ uri: config.graphqlAPI, headers, ...(fetch ? { fetch } : {}) });
-  return new ApolloClient({
-    link: ApolloLink.from([errorObserver, transport]),
-    cache: createCache(),
-    devtools: { enabled: true },
-  });
-}
-
-/** Makes the GraphQL client available below it; a new client and empty cache for every access token. */
+/**
+ * Makes the GraphQL client available below it; a new client and empty cache for every access
+ * token. The client is made when first asked for, by a screen whose code came with the client's
+ * (see loadDeferred.ts), so this provider itself needs none of Apollo's code.
+ */
 export function GraphQLApolloProvider({
   children,
   fetch,
@@ -77,6 +19,15 @@ export function GraphQLApolloProvider({
   fetch?: Fetch;
 }) {
   const { accessToken } = useTrackedState().user;
-  const client = useMemo(() => createApolloClient(accessToken, fetch), [accessToken, fetch]);
-  return <ApolloProvider client={client}>{children}</ApolloProvider>;
+  const value = useMemo(() => {
+    let client: ApolloClient | undefined;
+    return {
+      get client() {
+        client ??= graphQLClientCode().createApolloClient(accessToken, fetch);
+        return client;
+      },
+    };
+  }, [accessToken, fetch]);
+  const ApolloContext = apolloContext();
+  return <ApolloContext.Provider value={value}>{children}</ApolloContext.Provider>;
 }

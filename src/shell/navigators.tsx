@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Home } from '../screens/home/Home';
-import { QuizReportSender } from '../screens/quiz/QuizReportSender';
 import { lazyScreen } from '../components/lazyScreen';
+import { USER_TYPE, useTrackedState } from '../store/store';
+import { loadDeferred } from './loadDeferred';
 import type {
   QuizzesStackParamList,
   RootStackParamList,
@@ -10,21 +11,20 @@ import type {
   SubjectsStackParamList,
 } from './routes';
 
-// Every screen but Home is loaded when first drawn (start-up loads and runs only Home's code).
-// A new screen is registered the same way: a `lazyScreen` over its area's index.
-const About = lazyScreen(() => import('../screens').then((m) => m.About));
-const ExamSchedule = lazyScreen(() => import('../screens').then((m) => m.ExamSchedule));
-const Feedback = lazyScreen(() => import('../screens').then((m) => m.Feedback));
-const NotFound = lazyScreen(() => import('../screens').then((m) => m.NotFound));
-const Settings = lazyScreen(() => import('../screens').then((m) => m.Settings));
-const Country = lazyScreen(() => import('../screens/settings/Country').then((m) => m.Country));
-const QuizzesNavigatorTabs = lazyScreen(() =>
-  import('../screens/browsing/QuizzesNavigatorTabs').then((m) => m.QuizzesNavigatorTabs),
-);
-const Subjects = lazyScreen(() => import('../screens/subjects').then((m) => m.Subjects));
-const Quiz = lazyScreen(() => import('../screens/quiz').then((m) => m.Quiz));
-const Result = lazyScreen(() => import('../screens/quiz').then((m) => m.Result));
-const Flag = lazyScreen(() => import('../screens/quiz').then((m) => m.Flag));
+// Every screen but Home comes with the deferred script, loaded when one of them is first drawn
+// (start-up loads and runs only Home's code). A new screen is exported from deferred.ts and
+// registered the same way.
+const About = lazyScreen(() => loadDeferred().then((m) => m.About));
+const ExamSchedule = lazyScreen(() => loadDeferred().then((m) => m.ExamSchedule));
+const Feedback = lazyScreen(() => loadDeferred().then((m) => m.Feedback));
+const NotFound = lazyScreen(() => loadDeferred().then((m) => m.NotFound));
+const Settings = lazyScreen(() => loadDeferred().then((m) => m.Settings));
+const Country = lazyScreen(() => loadDeferred().then((m) => m.Country));
+const QuizzesNavigatorTabs = lazyScreen(() => loadDeferred().then((m) => m.QuizzesNavigatorTabs));
+const Subjects = lazyScreen(() => loadDeferred().then((m) => m.Subjects));
+const Quiz = lazyScreen(() => loadDeferred().then((m) => m.Quiz));
+const Result = lazyScreen(() => loadDeferred().then((m) => m.Result));
+const Flag = lazyScreen(() => loadDeferred().then((m) => m.Flag));
 
 /**
  * Routes whose screen is a navigator loaded when first drawn. Until its code is in, such a route is
@@ -76,12 +76,27 @@ export function SettingsNavigator() {
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
-// Completed-quiz reports kept on the device go out from here whenever a login is present.
+const QuizReportSender = React.lazy(() =>
+  loadDeferred().then((m) => ({ default: m.QuizReportSender })),
+);
+
+// Completed-quiz reports kept on the device go out from here whenever a login is present; the
+// sender's code comes with the deferred script.
+function WithQuizReports({ children }: { children: React.ReactNode }) {
+  const { id, accessToken } = useTrackedState()[USER_TYPE];
+  return (
+    <>
+      {children}
+      {id && accessToken ? (
+        <Suspense fallback={null}>
+          <QuizReportSender />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
 const withQuizReports = ({ children }: { children: React.ReactNode }) => (
-  <>
-    {children}
-    <QuizReportSender />
-  </>
+  <WithQuizReports>{children}</WithQuizReports>
 );
 
 export function RootNavigator() {

@@ -160,38 +160,43 @@ export function storeSelectedCountry(country: CountryRecord): void {
   });
 }
 
-/** Loads the stored country into the "country" slice, once per screen instance that uses it. */
+/**
+ * Loads the stored country into the "country" slice, once per screen instance that uses it. The
+ * flags are worked out at each drawing rather than kept as state of their own: starting the load
+ * and ending it then cost no drawing beyond the one the loaded country itself brings.
+ */
 export function useStorage(): { loadingInitialState: boolean; loadedInitialState: boolean } {
-  const [loadingInitialState, setLoading] = useState(false);
-  const [loadedInitialState, setLoaded] = useState(false);
   // What the load gave: nothing yet (undefined), no country (null), or the country written.
   const [loaded, setLoadedCountry] = useState<CountryRecord | null | undefined>(undefined);
   const state = useTrackedState();
   const setCountry = useDispatchByName(COUNTRY_TYPE);
-  // The flags alone would let a double-run effect (strict mode) start a second load.
+  // Once started (also under a double-run effect in strict mode) the load is never started again.
   const started = useRef(false);
+  // Once ended, the load stays ended, whatever later becomes of the slice.
+  const ended = useRef(false);
 
   useEffect(() => {
-    if (loadingInitialState || loadedInitialState || started.current) return;
+    if (started.current) return;
     started.current = true;
-    setLoading(true);
     loadSelectedCountry().then((country) => {
       if (country) setCountry(country);
       setLoadedCountry(country ?? null);
     });
-  }, [loadingInitialState, loadedInitialState, setCountry]);
+  }, [setCountry]);
 
   // The store hands a write to its readers one drawing after this hook's own state changes, so
   // the load ends only once the slice holds the loaded country: no screen may see the load ended
   // with the slice still empty. The slice is read only until then.
   if (
-    !loadedInitialState &&
+    !ended.current &&
     loaded !== undefined &&
     (loaded === null || state[COUNTRY_TYPE].id === loaded.id)
   ) {
-    setLoading(false);
-    setLoaded(true);
+    ended.current = true;
   }
 
-  return { loadingInitialState, loadedInitialState };
+  return {
+    loadingInitialState: started.current && !ended.current,
+    loadedInitialState: ended.current,
+  };
 }

@@ -16,6 +16,8 @@ jest.mock(
 // Platform services: every test runs on the in-memory implementations.
 // (filled in below by the platform layer)
 import { resetMemoryServices } from '../platform/memory';
+import { createApolloClient } from '../shell/graphqlClient';
+import { provideGraphQLClientCode } from '../shell/loadDeferred';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/memory'));
 jest.mock('../platform/amplitude', () => jest.requireActual('../platform/amplitude/memory'));
@@ -38,6 +40,9 @@ jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/m
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/memory'));
 
 beforeEach(resetMemoryServices);
+
+// The app loads the GraphQL client's code after start-up; screens drawn alone find it in place.
+provideGraphQLClientCode({ createApolloClient });
 
 // Login client: the scripted one (queued answers per operation), emptied before each test.
 jest.mock('../platform/loginClient', () => jest.requireActual('../platform/loginClient/memory'));

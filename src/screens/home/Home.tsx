@@ -1,16 +1,15 @@
 import React, { useEffect } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Button, Icon, TopNavigation, type IconProps } from '../../components/kit';
+import { Button, Icon, Text, TopNavigation, type IconProps } from '../../components/kit';
 import { useAuth0 } from '../../accounts/useAuth0';
-import {
-  HomeIllustration,
-  KivoraButton,
-  KivoraLogo,
-  LinearGradient,
-  SafeAreaView,
-  Text,
-} from '../../components';
+// Home is part of start-up: it takes its building blocks from their own modules, not from the
+// component set, which would bring every member of the set (and what they use) into start-up.
+import { HomeIllustration } from '../../components/illustrations/HomeIllustration';
+import { KivoraButton } from '../../components/KivoraButton';
+import { KivoraLogo } from '../../components/KivoraLogo';
+import { LinearGradient } from '../../components/LinearGradient';
+import { SafeAreaView } from '../../components/SafeAreaView';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import { homeColors } from '../../shell/theme';
 import type { RootStackParamList } from '../../shell/routes';

@@ -1,8 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Spinner } from '../../components/kit';
+import { Spinner, Text } from '../../components/kit';
 import { loginWait } from '../../accounts/session';
-import { KivoraButton, Layout, Text } from '../../components';
+import { KivoraButton } from '../../components/KivoraButton';
+import { Layout } from '../../components/Layout';
 
 export const LOGIN_WAIT_TEXT = 'Finish logging in in the window that opened';
 

@@ -1,10 +1,18 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Button, Icon, useTheme, type IconProps } from '../../components/kit';
 import { useAuth0 } from '../../accounts/useAuth0';
 import { PopupMenu, type PopupMenuItem, type PopupMenuProps } from '../../components/PopupMenu';
-import { CountrySelectModal } from '../settings/CountrySelectModal';
+import { loadDeferred } from '../../shell/loadDeferred';
+import { CountriesLoading } from '../settings/CountriesLoading';
+
+// The home screen's menu is drawn at start-up: the modal (and the GraphQL client it asks for the
+// countries) comes with the deferred script, its spinner standing in meanwhile as it does while
+// the list loads.
+const CountrySelectModal = React.lazy(() =>
+  loadDeferred().then((m) => ({ default: m.CountrySelectModal })),
+);
 
 type MenuAction = (openCountryModal: () => void) => void;
 
@@ -154,11 +162,13 @@ export function TopOverflowMenu({
       {/* While the countries load or have failed, the modal's spinner or error text stands here:
           kept narrow so that a long message wraps instead of pushing the header's title aside. */}
       <View style={styles.modalSlot}>
-        <CountrySelectModal
-          visible={countryModalVisible}
-          onConfirm={handleCountryConfirm}
-          errorTextStyle={styles.modalError}
-        />
+        <Suspense fallback={<CountriesLoading />}>
+          <CountrySelectModal
+            visible={countryModalVisible}
+            onConfirm={handleCountryConfirm}
+            errorTextStyle={styles.modalError}
+          />
+        </Suspense>
       </View>
     </View>
   );

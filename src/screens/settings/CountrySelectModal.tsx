@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { Spinner, Text, useTheme } from '../../components/kit';
+import { Text, useTheme } from '../../components/kit';
 import { Dialog } from '../../components/Dialog';
 import { KivoraButton } from '../../components/KivoraButton';
-import { Layout } from '../../components/Layout';
 import { ListboxSelect } from '../../components/ListboxSelect';
+import { CountriesLoading } from './CountriesLoading';
 import { amplitudeLogEvent } from '../../shell/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName, type CountryRecord } from '../../store/store';
@@ -115,13 +115,7 @@ export function CountrySelectModal({
   const { data, loading, error, refetch } = useQuery(GET_COUNTRIES);
   const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
 
-  if (loading) {
-    return (
-      <Layout accessible accessibilityRole="progressbar" accessibilityLabel="Loading countries">
-        <Spinner size="large" />
-      </Layout>
-    );
-  }
+  if (loading) return <CountriesLoading />;
   if (error) return <Text style={errorTextStyle}>{error.message}</Text>;
   const countries = data?.countries ?? [];
 

@@ -1,0 +1,68 @@
+// The GraphQL client and its cache. Loaded after start-up with the rest of the deferred script
+// (deferred.ts).
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { ErrorLink } from '@apollo/client/link/error';
+import { config } from './config';
+
+import type { Fetch } from './GraphQLApolloProvider';
+
+interface GraphQLErrorLike {
+  message: string;
+  locations?: readonly unknown[];
+  path?: readonly (string | number)[];
+  extensions?: Record<string, unknown>;
+}
+
+export function formatGraphQLError(error: GraphQLErrorLike): string {
+  return (
+    '[GraphQL error]: Message: ' +
+    error.message +
+    ', Location: ' +
+    JSON.stringify(error.locations) +
+    ', Path: ' +
+    (error.path ?? []).join(',') +
+    ', Extensions: ' +
+    JSON.stringify(error.extensions ?? {})
+  );
+}
+
+export function formatNetworkError(error: unknown): string {
+  return '[Network error]: ' + String(error);
+}
+
+/** Logs every GraphQL and transport error; the result reaches the caller unchanged. */
+export const errorObserver = new ErrorLink(({ error }) => {
+  if (CombinedGraphQLErrors.is(error)) {
+    for (const graphQLError of error.errors) console.log(formatGraphQLError(graphQLError));
+  } else {
+    console.log(formatNetworkError(error));
+  }
+});
+
+export function createCache(): InMemoryCache {
+  return new InMemoryCache({
+    typePolicies: {
+      Query: {
+        fields: {
+          // These lists are kept current by hand; an incoming list replaces the cached one whole.
+          userFavourites: { merge: (_existing: unknown, incoming: unknown) => incoming },
+          userHistory: { merge: (_existing: unknown, incoming: unknown) => incoming },
+        },
+      },
+    },
+  });
+}
+
+export function createApolloClient(accessToken: string | undefined, fetch?: Fetch): ApolloClient {
+  // Without a token no authorization header is sent; the public operations need none.
+  const headers: Record<string, string> = accessToken
+    ? { authorization: 'Bearer ' + accessToken }
+    : {};
+  const transport = new HttpLink({ uri: config.graphqlAPI, headers, ...(fetch ? { fetch } : {}) });
+  return new ApolloClient({
+    link: ApolloLink.from([errorObserver, transport]),
+    cache: createCache(),
+    devtools: { enabled: true },
+  });
+}
