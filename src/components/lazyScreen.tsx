@@ -1,5 +1,106 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useReducer } from 'react';
+import { StyleSheet } from 'react-native';
+import { Text } from './kit';
+import { KivoraButton } from './KivoraButton';
+import { Layout } from './Layout';
 import { Loading } from './Loading';
+
+/** A split-off script that could not be fetched (as opposed to a fault of the code it brings). */
+export class ScriptLoadError extends Error {
+  readonly cause: unknown;
+  constructor(cause: unknown) {
+    super('A part of the app could not be loaded: ' + String(cause));
+    this.name = 'ScriptLoadError';
+    this.cause = cause;
+  }
+}
+
+export interface LoadFailureProps {
+  /** Fetches the part again. */
+  onRetry: () => void;
+}
+
+interface BoundaryProps {
+  children: React.ReactNode;
+  Failure: React.ComponentType<LoadFailureProps>;
+  onRetry: () => void;
+}
+
+/**
+ * Shows `Failure` when the part's script could not be fetched; any other fault of the part goes on
+ * to the app's own handling, as if there were no boundary.
+ */
+class LoadFailureBoundary extends React.Component<BoundaryProps, { error?: unknown }> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ScriptLoadError)) throw error;
+    const { Failure, onRetry } = this.props;
+    return <Failure onRetry={onRetry} />;
+  }
+}
+
+/**
+ * A component whose code is loaded when it is first drawn, from a script that start-up does not
+ * load or run. `fallback` stands in while it loads; when the script cannot be fetched (a dropped
+ * connection), `Failure` is drawn with a way to try again, instead of the app failing.
+ */
+export function lazyPart<Props extends object>(
+  load: () => Promise<React.ComponentType<Props>>,
+  {
+    fallback,
+    Failure,
+  }: { fallback: React.ReactNode; Failure: React.ComponentType<LoadFailureProps> },
+): React.ComponentType<Props> {
+  // React keeps a failed load's outcome: trying again takes a new lazy component.
+  const makeLazy = () =>
+    React.lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          throw new ScriptLoadError(error);
+        },
+      ),
+    );
+  let Lazy = makeLazy();
+  function LazyPart(props: Props) {
+    const [attempt, retry] = useReducer((count: number) => count + 1, 0);
+    const onRetry = () => {
+      Lazy = makeLazy();
+      retry();
+    };
+    return (
+      <LoadFailureBoundary key={attempt} Failure={Failure} onRetry={onRetry}>
+        <Suspense fallback={fallback}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  return LazyPart;
+}
+
+export const SCREEN_LOAD_FAILED_TEXT =
+  'This screen could not be loaded. Check your connection and try again.';
+
+function ScreenLoadFailure({ onRetry }: LoadFailureProps) {
+  return (
+    <Layout style={styles.failure}>
+      <Text category="s1" role="alert" style={styles.text}>
+        {SCREEN_LOAD_FAILED_TEXT}
+      </Text>
+      <KivoraButton size="large" onPress={onRetry}>
+        Try again
+      </KivoraButton>
+    </Layout>
+  );
+}
 
 /**
  * A screen whose code is loaded when it is first drawn, from a script that start-up does not load
@@ -11,13 +112,10 @@ import { Loading } from './Loading';
 export function lazyScreen<Props extends object>(
   load: () => Promise<React.ComponentType<Props>>,
 ): React.ComponentType<Props> {
-  const Lazy = React.lazy(() => load().then((component) => ({ default: component })));
-  function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return lazyPart(load, { fallback: <Loading />, Failure: ScreenLoadFailure });
 }
+
+const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  text: { textAlign: 'center' },
+});

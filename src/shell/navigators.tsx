@@ -1,7 +1,7 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Home } from '../screens/home/Home';
-import { lazyScreen } from '../components/lazyScreen';
+import { lazyPart, lazyScreen } from '../components/lazyScreen';
 import { USER_TYPE, useTrackedState } from '../store/store';
 import { loadDeferred } from './loadDeferred';
 import type {
@@ -76,9 +76,11 @@ export function SettingsNavigator() {
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
-const QuizReportSender = React.lazy(() =>
-  loadDeferred().then((m) => ({ default: m.QuizReportSender })),
-);
+// Without its script the kept reports wait for the next start: nothing to show.
+const QuizReportSender = lazyPart(() => loadDeferred().then((m) => m.QuizReportSender), {
+  fallback: null,
+  Failure: () => null,
+});
 
 // Completed-quiz reports kept on the device go out from here whenever a login is present; the
 // sender's code comes with the deferred script.
@@ -87,11 +89,7 @@ function WithQuizReports({ children }: { children: React.ReactNode }) {
   return (
     <>
       {children}
-      {id && accessToken ? (
-        <Suspense fallback={null}>
-          <QuizReportSender />
-        </Suspense>
-      ) : null}
+      {id && accessToken ? <QuizReportSender /> : null}
     </>
   );
 }

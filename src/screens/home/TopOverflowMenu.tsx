@@ -1,18 +1,31 @@
-import React, { Suspense, useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Icon, useTheme, type IconProps } from '../../components/kit';
+import { Button, Icon, Text, useTheme, type IconProps } from '../../components/kit';
+import { lazyPart, type LoadFailureProps } from '../../components/lazyScreen';
 import { useAuth0 } from '../../accounts/useAuth0';
 import { PopupMenu, type PopupMenuItem, type PopupMenuProps } from '../../components/PopupMenu';
 import { loadDeferred } from '../../shell/loadDeferred';
 import { CountriesLoading } from '../settings/CountriesLoading';
 
+export const COUNTRIES_LOAD_FAILED_TEXT = 'Countries could not load. Retry';
+
+/** In the modal's place when its script could not be fetched: a small link that tries again. */
+function CountriesLoadFailure({ onRetry }: LoadFailureProps) {
+  return (
+    <Text role="button" onPress={onRetry} style={styles.modalError}>
+      {COUNTRIES_LOAD_FAILED_TEXT}
+    </Text>
+  );
+}
+
 // The home screen's menu is drawn at start-up: the modal (and the GraphQL client it asks for the
 // countries) comes with the deferred script, its spinner standing in meanwhile as it does while
 // the list loads.
-const CountrySelectModal = React.lazy(() =>
-  loadDeferred().then((m) => ({ default: m.CountrySelectModal })),
-);
+const CountrySelectModal = lazyPart(() => loadDeferred().then((m) => m.CountrySelectModal), {
+  fallback: <CountriesLoading />,
+  Failure: CountriesLoadFailure,
+});
 
 type MenuAction = (openCountryModal: () => void) => void;
 
@@ -162,13 +175,11 @@ export function TopOverflowMenu({
       {/* While the countries load or have failed, the modal's spinner or error text stands here:
           kept narrow so that a long message wraps instead of pushing the header's title aside. */}
       <View style={styles.modalSlot}>
-        <Suspense fallback={<CountriesLoading />}>
-          <CountrySelectModal
-            visible={countryModalVisible}
-            onConfirm={handleCountryConfirm}
-            errorTextStyle={styles.modalError}
-          />
-        </Suspense>
+        <CountrySelectModal
+          visible={countryModalVisible}
+          onConfirm={handleCountryConfirm}
+          errorTextStyle={styles.modalError}
+        />
       </View>
     </View>
   );
