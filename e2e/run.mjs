@@ -2,9 +2,9 @@
 // database, starts that server, and runs every e2e/*.test.mjs file against it in Debian's Chromium.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort } from '../bench/devServer.mjs';
 import { root } from '../scripts/deps.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
@@ -45,17 +45,6 @@ function ensureChromium() {
     process.exit(1);
   }
   return path;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 // The end of the server's output, shown when the tests fail. The pipes are read all along: a
