@@ -105,6 +105,13 @@ async function completionDialog(page) {
   await page.getByRole('dialog', { name: 'You have not answered questions' }).waitFor();
 }
 
+/** The connection drops whenever the script with everything past the home screen is fetched. */
+function dropDeferredScript(page) {
+  return page.route('**/_expo/static/js/web/deferred-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
+}
+
 /** [name, address, how to reach the state once the page has loaded, what to set up before] */
 const STATES = [
   ['home', '/', home],
@@ -233,6 +240,25 @@ const STATES = [
     'flag',
     '/quizzes/subjects/1/flag',
     (page) => page.getByRole('heading', { name: 'Flag', level: 1 }).waitFor(),
+  ],
+  [
+    'home, deferred script not loaded',
+    '/',
+    async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Countries could not load. Retry' }).waitFor();
+    },
+    dropDeferredScript,
+  ],
+  [
+    'quizzes, screen not loaded',
+    '/',
+    async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Quizzes' }).click();
+      await page.getByRole('heading', { name: 'This screen could not be loaded.' }).waitFor();
+    },
+    dropDeferredScript,
   ],
 ];
 

@@ -21,9 +21,17 @@ test('a failed download of the deferred script is shown and tried again, never a
 
     await page.getByRole('button', { name: 'Quizzes' }).click();
     await page
-      .getByText('This screen could not be loaded. Check your connection and try again.')
+      .getByRole('heading', { name: 'This screen could not be loaded.', level: 1 })
       .waitFor();
+    await page.getByText('Check your connection and try again.').waitFor();
     assert.equal(await page.getByText('Unexpected error occurred').count(), 0);
+    // The message's Back leads home, and the next press tries the download again.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText(SLOGAN).waitFor();
+    await page.getByRole('button', { name: 'Quizzes' }).click();
+    await page
+      .getByRole('heading', { name: 'This screen could not be loaded.', level: 1 })
+      .waitFor();
 
     blocked = false;
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -1,4 +1,5 @@
-import React, { Suspense, useReducer } from 'react';
+import React, { Suspense, useContext, useReducer } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Text } from './kit';
 import { KivoraButton } from './KivoraButton';
@@ -86,18 +87,29 @@ export function lazyPart<Props extends object>(
   return LazyPart;
 }
 
-export const SCREEN_LOAD_FAILED_TEXT =
-  'This screen could not be loaded. Check your connection and try again.';
+export const SCREEN_LOAD_FAILED_TEXT = 'This screen could not be loaded.';
+export const SCREEN_LOAD_FAILED_HINT = 'Check your connection and try again.';
 
+/** Stands for the screen it could not load: a page of its own, with its heading. */
 function ScreenLoadFailure({ onRetry }: LoadFailureProps) {
+  // Outside a navigator (the development pages) there is nowhere to go back to.
+  const navigation = useContext(NavigationContext);
   return (
-    <Layout style={styles.failure}>
-      <Text category="s1" role="alert" style={styles.text}>
+    <Layout role="main" style={styles.failure}>
+      <Text category="h6" role="heading" aria-level={1} style={styles.text}>
         {SCREEN_LOAD_FAILED_TEXT}
+      </Text>
+      <Text category="s1" role="alert" style={styles.text}>
+        {SCREEN_LOAD_FAILED_HINT}
       </Text>
       <KivoraButton size="large" onPress={onRetry}>
         Try again
       </KivoraButton>
+      {navigation?.canGoBack() ? (
+        <KivoraButton size="large" appearance="outline" onPress={() => navigation.goBack()}>
+          Back
+        </KivoraButton>
+      ) : null}
     </Layout>
   );
 }

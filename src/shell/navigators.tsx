@@ -1,7 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Home } from '../screens/home/Home';
-import { lazyPart, lazyScreen } from '../components/lazyScreen';
+import { lazyPart, lazyScreen, type LoadFailureProps } from '../components/lazyScreen';
 import { USER_TYPE, useTrackedState } from '../store/store';
 import { loadDeferred } from './loadDeferred';
 import type {
@@ -76,10 +76,20 @@ export function SettingsNavigator() {
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
-// Without its script the kept reports wait for the next start: nothing to show.
+const SENDER_LOAD_RETRY_MS = 30_000;
+
+/** Without its script the kept reports stay on the device; the script is asked for again later. */
+function SenderLoadFailure({ onRetry }: LoadFailureProps) {
+  useEffect(() => {
+    const timer = setTimeout(onRetry, SENDER_LOAD_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [onRetry]);
+  return null;
+}
+
 const QuizReportSender = lazyPart(() => loadDeferred().then((m) => m.QuizReportSender), {
   fallback: null,
-  Failure: () => null,
+  Failure: SenderLoadFailure,
 });
 
 // Completed-quiz reports kept on the device go out from here whenever a login is present; the
