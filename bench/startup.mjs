@@ -13,7 +13,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
-import { exportFlags } from '../scripts/build-web.mjs';
+import { addCompileHints, exportFlags } from '../scripts/build-web.mjs';
 import { buildWebApp, launchChromium } from './devApp.mjs';
 import { freePort, root, startServer } from './devServer.mjs';
 import { kb, scriptSizes } from './sizes.mjs';
@@ -57,6 +57,8 @@ execSync(`npx expo export --platform web --output-dir "${minimalDir}"`, {
   env: { ...process.env, ...exportFlags, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: minimalCache },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
+// The same post-processing as the app's export (the compile hint on every script).
+addCompileHints(minimalDir);
 
 devServer = await startServer(built);
 staticServer = await serveStatic(minimalDir, minimalPort);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { freePorts, startServer, stopServer } from '../bench/devServer.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
-import { buildWeb } from '../scripts/build-web.mjs';
+import { COMPILE_HINT, buildWeb } from '../scripts/build-web.mjs';
 import { SLOGAN, launchBrowser } from './harness.mjs';
 
 let server;
@@ -38,7 +38,7 @@ after(async () => {
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
 });
 
-test('the production build starts, loads the crash reporter and reports the session', async () => {
+test('the production build starts, loads the crash reporter and reports the session; its scripts carry the compile hint', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors = [];
@@ -66,6 +66,11 @@ test('the production build starts, loads the crash reporter and reports the sess
     scripts.some((script) => !atStart.includes(script)),
     `a chunk was loaded besides the start-up scripts: ${scripts}`,
   );
+  // Every script, the split-off ones too, asks V8 to compile it while it streams in.
+  for (const script of new Set(scripts)) {
+    const code = await (await fetch(url + script)).text();
+    assert.ok(code.startsWith(COMPILE_HINT + '\n'), `${script} starts with the compile hint`);
+  }
   assert.equal(sessions.length > 0, true, 'a session envelope arrived');
   assert.equal(sessions[0].items[0].payload.attrs.environment, 'production');
 });

@@ -50,6 +50,37 @@ export function buildWeb(settings, outDir = join(root, 'dist'), { quiet = false 
   } finally {
     rmSync(cache, { recursive: true, force: true });
   }
+  addCompileHints(outDir);
+}
+
+/**
+ * Chromium's V8 compiles a script whose first line is this comment in full while it streams in,
+ * off the main thread, instead of compiling each function on the main thread when first called.
+ * Nearly every function of the web scripts runs at load (each module's body), and lazy
+ * compilation was about a third of the start-up's main-thread work (bench/startup.mjs). Other
+ * browsers read it as a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Puts the compile hint at the top of every script of the web export in `outDir`. */
+export function addCompileHints(outDir) {
+  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scripts)) return;
+  for (const name of readdirSync(scripts)) {
+    if (!name.endsWith('.js')) continue;
+    const file = join(scripts, name);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT + '\n')) continue;
+    writeFileSync(file, COMPILE_HINT + '\n' + code);
+    // A source map beside the script (exports with --source-maps) moves down by the added line.
+    const mapFile = file + '.map';
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      if (typeof map.mappings === 'string') map.mappings = ';' + map.mappings;
+      for (const section of map.sections ?? []) section.offset.line += 1;
+      writeFileSync(mapFile, JSON.stringify(map));
+    }
+  }
 }
 
 // Everything a web build is made from besides node_modules (which the lock file stands for).
@@ -111,3 +142,6 @@ export function buildWebStamped(settings, outDir = join(root, 'dist'), options =
   buildWeb(settings, outDir, options);
   writeBuildStamp(inputs, outDir);
 }
+
+// `npm run build:web`: the web export with the settings of the environment, into dist/.
+if (import.meta.url === `file://${process.argv[1]}`) buildWeb({});
