@@ -1,11 +1,12 @@
 // Start-up of the web app beside the one-View app in bench/minimal/, built by the same toolchain in
 // one run: the scripts loaded at start (gzip) and, in Chromium at 390x844 with a 4x CPU slowdown
-// and no cache, the time from navigation to the minimal app's first draw and, for the app, to
+// and an empty cache, the time from navigation to the minimal app's first draw and, for the app, to
 // - "home usable": the home screen's content drawn (its slogan) with no screen-wide spinner left;
 //   its buttons respond from then on;
 // - "countries in": besides, the menu's country list loaded (the spinner beside the menu button,
 //   which waits for the deferred script and a GraphQL answer, gone).
-// Runs alternate between the two apps. The checks read the page's text without forcing a layout.
+// Runs alternate between the two apps. The checks read the page's text without forcing a layout,
+// and the page runs without DevTools' Runtime agent (bench/quietBrowser.mjs says why).
 //
 //   node bench/startup.mjs [runs]      (default 7)
 import { execSync } from 'node:child_process';
@@ -14,8 +15,9 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { addCompileHints, exportFlags } from '../scripts/build-web.mjs';
-import { buildWebApp, launchChromium } from './devApp.mjs';
+import { buildWebApp } from './devApp.mjs';
 import { freePort, root, startServer } from './devServer.mjs';
+import { launchQuietChromium, timeInQuietPage } from './quietBrowser.mjs';
 import { kb, scriptSizes } from './sizes.mjs';
 
 const runs = Number(process.argv[2] ?? 7);
@@ -62,35 +64,29 @@ addCompileHints(minimalDir);
 
 devServer = await startServer(built);
 staticServer = await serveStatic(minimalDir, minimalPort);
-browser = await launchChromium();
+browser = await launchQuietChromium();
 
 /**
  * Milliseconds from navigation start until each of `checks` (run in the page after every DOM
- * change) first holds, in a fresh context with the cache off and the CPU slowed down four times.
+ * change) first holds, in a fresh browser context with the CPU slowed down four times.
  */
-async function timeTo(url, checks) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript((sources) => {
-    const checks = sources.map((check) => new Function(`return (${check})();`));
-    const at = (window.__readyAt = checks.map(() => undefined));
+function timeTo(url, checks) {
+  const record = `(() => {
+    const checks = [${checks.map(String).join(', ')}];
+    const at = (window.__readyAt = checks.map(() => null));
     new MutationObserver((_, observer) => {
       checks.forEach((holds, i) => {
-        if (at[i] === undefined && holds()) at[i] = performance.now();
+        if (at[i] === null && holds()) at[i] = performance.now();
       });
-      if (at.every((time) => time !== undefined)) observer.disconnect();
+      if (at.every((time) => time !== null)) observer.disconnect();
     }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, checks.map(String));
-  await page.goto(url);
-  await page.waitForFunction(() => window.__readyAt.every((time) => time !== undefined), null, {
-    timeout: 120_000,
-  });
-  const at = await page.evaluate(() => window.__readyAt);
-  await context.close();
-  return at;
+  })();`;
+  return timeInQuietPage(
+    browser,
+    url,
+    record,
+    'window.__readyAt && window.__readyAt.every((time) => time !== null) ? window.__readyAt : null',
+  );
 }
 
 const minimalDrawn = () => {
@@ -132,7 +128,7 @@ const minimal = scriptSizes(minimalDir, { initialOnly: true });
 const ms = (n) => `${Math.round(n)} ms`;
 
 const ratio = (values) => `${(median(values) / median(times.minimal)).toFixed(2)}x`;
-console.log(`\n${runs} interleaved runs, 4x CPU slowdown, 390x844, no cache (medians)`);
+console.log(`\n${runs} interleaved runs, 4x CPU slowdown, 390x844, empty cache, no Runtime agent (medians)`);
 console.log('                     start-up scripts (gzip)   ready');
 console.log(`minimal (first draw) ${kb(minimal.gzip).padEnd(25)} ${ms(median(times.minimal))}`);
 console.log(`Mavren (home usable) ${kb(app.gzip).padEnd(25)} ${ms(median(times.app))}`);

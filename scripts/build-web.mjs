@@ -143,5 +143,9 @@ export function buildWebStamped(settings, outDir = join(root, 'dist'), options =
   writeBuildStamp(inputs, outDir);
 }
 
-// `npm run build:web`: the web export with the settings of the environment, into dist/.
-if (import.meta.url === `file://${process.argv[1]}`) buildWeb({});
+// `npm run build:web`: the web export with the settings of the environment, into dist/. Its stamp
+// goes first: `npm start` must not take this build for one made with its own settings.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  rmSync(join(root, 'dist', stampName), { force: true });
+  buildWeb({});
+}
