@@ -128,7 +128,9 @@ const minimal = scriptSizes(minimalDir, { initialOnly: true });
 const ms = (n) => `${Math.round(n)} ms`;
 
 const ratio = (values) => `${(median(values) / median(times.minimal)).toFixed(2)}x`;
-console.log(`\n${runs} interleaved runs, 4x CPU slowdown, 390x844, empty cache, no Runtime agent (medians)`);
+console.log(
+  `\n${runs} interleaved runs, 4x CPU slowdown, 390x844, empty cache, no Runtime agent (medians)`,
+);
 console.log('                     start-up scripts (gzip)   ready');
 console.log(`minimal (first draw) ${kb(minimal.gzip).padEnd(25)} ${ms(median(times.minimal))}`);
 console.log(`Mavren (home usable) ${kb(app.gzip).padEnd(25)} ${ms(median(times.app))}`);

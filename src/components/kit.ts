@@ -23,7 +23,8 @@ export {
 export { List, type ListProps } from '@ui-kitten/components/ui/list/list.component';
 export { ListItem, type ListItemProps } from '@ui-kitten/components/ui/list/listItem.component';
 export { Modal, type ModalProps } from '@ui-kitten/components/ui/modal/modal.component';
-export { Spinner, type SpinnerProps } from '@ui-kitten/components/ui/spinner/spinner.component';
+// The web draws its own spinner (./Spinner.web.tsx); phones the kit's.
+export { Spinner, type SpinnerProps } from './Spinner';
 export { Text, type TextProps } from '@ui-kitten/components/ui/text/text.component';
 export {
   TopNavigation,
