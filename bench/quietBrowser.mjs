@@ -52,9 +52,27 @@ export async function launchQuietChromium() {
       else waiting.resolve(message.result);
     }
   });
-  const exited = new Promise((resolve) => child.once('exit', resolve));
+  // A browser that cannot start or goes away fails every call, waiting or to come, instead of
+  // leaving the benchmark waiting for answers that never arrive.
+  let gone;
+  const fail = (error) => {
+    gone ??= error;
+    for (const waiting of pending.values()) waiting.reject(gone);
+    pending.clear();
+  };
+  child.once('error', (error) =>
+    fail(new Error(`Chromium could not be started: ${error.message}`)),
+  );
+  toBrowser.on('error', (error) => fail(new Error(`Chromium's pipe closed: ${error.message}`)));
+  const exited = new Promise((resolve) =>
+    child.once('exit', (code) => {
+      fail(new Error(`Chromium exited (${code})`));
+      resolve();
+    }),
+  );
   const send = (method, params = {}, sessionId) =>
     new Promise((resolve, reject) => {
+      if (gone) return reject(gone);
       const id = nextId++;
       pending.set(id, { resolve, reject, method });
       toBrowser.write(JSON.stringify({ id, method, params, sessionId }) + '\0');
