@@ -1,21 +1,27 @@
-// Keeps node_modules in step with package-lock.json: a stamp written after every install records
-// the lock file's hash; a missing or different stamp means the dependencies are missing or stale.
+// Keeps node_modules in step with package-lock.json and the patches laid over it (patches/, applied
+// by the install): a stamp written after every install records their hash; a missing or different
+// stamp means the dependencies are missing or stale.
 import { createHash } from 'node:crypto';
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const stampFile = join(root, 'node_modules', '.mavren-deps-stamp');
 
-export function lockHash() {
-  const lock = join(root, 'package-lock.json');
+/** The hash of what an install makes node_modules from, in the checkout at `base`. */
+export function lockHash(base = root) {
+  const lock = join(base, 'package-lock.json');
   const text = existsSync(lock) ? readFileSync(lock) : '';
-  return createHash('sha256')
+  const hash = createHash('sha256')
     .update(text)
-    .update(readFileSync(join(root, 'package.json')))
-    .digest('hex');
+    .update(readFileSync(join(base, 'package.json')));
+  const patches = join(base, 'patches');
+  for (const name of existsSync(patches) ? readdirSync(patches).sort() : []) {
+    hash.update(`\0${name}\0`).update(readFileSync(join(patches, name)));
+  }
+  return hash.digest('hex');
 }
 
 export function writeStamp() {

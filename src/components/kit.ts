@@ -3,11 +3,9 @@
 // start-up bundle. Controls with a wrapper of ours (Layout, Loading, KivoraButton, ScreenHeading,
 // the header buttons) are taken from the wrapper instead; add a control here when a screen needs
 // one the app has not used yet.
-export {
-  ApplicationProvider,
-  useTheme,
-  type ApplicationProviderProps,
-} from '@ui-kitten/components/theme';
+export { useTheme } from '@ui-kitten/components/theme/theme/theme.service';
+// The kit's contexts without its ApplicationProvider's style processor (./KitProvider.tsx).
+export { KitProvider } from './KitProvider';
 export type { RenderProp } from '@ui-kitten/components/devsupport';
 export { Button, type ButtonProps } from '@ui-kitten/components/ui/button/button.component';
 export { Card, type CardProps } from '@ui-kitten/components/ui/card/card.component';

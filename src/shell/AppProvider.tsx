@@ -1,6 +1,6 @@
 import React from 'react';
 import * as eva from '@eva-design/eva';
-import { ApplicationProvider, IconRegistry } from '../components/kit';
+import { IconRegistry, KitProvider } from '../components/kit';
 import { StoreProvider } from '../store/store';
 import { GraphQLApolloProvider, type Fetch } from './GraphQLApolloProvider';
 import { MavrenIconsPack } from './icons';
@@ -18,9 +18,9 @@ export function AppProvider({ children, fetch }: { children?: React.ReactNode; f
       <IconRegistry icons={MavrenIconsPack} />
       <StoreProvider>
         <GraphQLApolloProvider fetch={fetch}>
-          <ApplicationProvider mapping={eva.mapping} styles={kitStyles as never} theme={kitTheme}>
+          <KitProvider styles={kitStyles} theme={kitTheme}>
             {children}
-          </ApplicationProvider>
+          </KitProvider>
         </GraphQLApolloProvider>
       </StoreProvider>
     </AppThemeProvider>

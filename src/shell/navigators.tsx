@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { createAppStackNavigator as createStackNavigator } from './stackNavigator';
 import { Home } from '../screens/home/Home';
 import { lazyPart, lazyScreen, type LoadFailureProps } from '../components/lazyScreen';
 import { USER_TYPE, useTrackedState } from '../store/store';
