@@ -40,6 +40,37 @@ function defineLazy(target: object, key: string, compute: () => unknown): void {
 }
 
 /**
+ * An object with the keys of `specs` whose values are computed when first read, then kept. A
+ * proxy: a component such as Button has over 1,500 combinations, and defining as many lazy
+ * properties cost more than the styles a screen reads.
+ */
+function lazyRecord<Spec>(
+  specs: ReadonlyMap<string, Spec>,
+  compute: (spec: Spec) => unknown,
+): Record<string, unknown> {
+  const values = new Map<string, unknown>();
+  const value = (key: string) => {
+    if (!values.has(key)) values.set(key, compute(specs.get(key)!));
+    return values.get(key);
+  };
+  const known = (key: string | symbol): key is string => typeof key === 'string' && specs.has(key);
+  return new Proxy<Record<string, unknown>>(
+    {},
+    {
+      ownKeys: () => [...specs.keys()],
+      has: (_, key) => known(key),
+      get: (_, key) => (known(key) ? value(key) : undefined),
+      // Listing the keys asks for each one's descriptor: an accessor computes nothing until read.
+      getOwnPropertyDescriptor: (_, key) =>
+        known(key) ? { get: () => value(key), enumerable: true, configurable: true } : undefined,
+      set: () => false,
+      defineProperty: () => false,
+      deleteProperty: () => false,
+    },
+  );
+}
+
+/**
  * The UI kit's component styles, computed when they are first read: each component's, and within
  * it each combination of appearance, variant and state. The kit's provider otherwise runs its
  * style processor over the whole mapping (every control in every appearance, variant and state,
@@ -67,20 +98,11 @@ export function lazyKitStyles(
           : mapping.components[name];
       const components = { [name]: component } as never;
       const entries = new MappingProcessor().process(components);
-      const componentStyles: Record<string, unknown> = {};
+      // The combinations by key, in the processor's order (see createAllStyles).
+      const combinations = new Map<string, readonly [string, string, string]>();
       const entry = (key: string, appearance: string, variant: string, state: string) =>
-        defineLazy(componentStyles, key, () =>
-          createStyle(
-            components,
-            name,
-            appearance,
-            variant.split(DOT),
-            state.split(DOT),
-            theme() as never,
-          ),
-        );
+        combinations.set(key, [appearance, variant, state]);
       for (const { appearance, variants, states } of entries) {
-        // The keys the processor makes, in its order (see createAllStyles).
         if (needsAllVariantCases(components, name)) {
           entry(appearance, appearance, '', '');
           for (const state of states) entry(appearance + DOT + state, appearance, '', state);
@@ -90,6 +112,16 @@ export function lazyKitStyles(
           for (const state of states)
             entry(appearance + DOT + variant + DOT + state, appearance, variant, state);
       }
+      const componentStyles = lazyRecord(combinations, ([appearance, variant, state]) =>
+        createStyle(
+          components,
+          name,
+          appearance,
+          variant.split(DOT),
+          state.split(DOT),
+          theme() as never,
+        ),
+      );
       return { meta: (component as { meta?: unknown }).meta, styles: componentStyles };
     });
   }
