@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg } from '../drawing';
 import { decorative, drawnSize, type IllustrationProps } from './types';
 
 /** The home scene: a stack of books with a graduation cap, a pencil and a checked exam sheet. */

@@ -1,0 +1,3 @@
+// The vector primitives the app's own drawings (illustrations, logo) are made of. Phones draw them
+// with react-native-svg; the web puts them straight into the page as SVG (./drawing.web.tsx).
+export { default as Svg, Circle, G, Path, Rect } from 'react-native-svg';
