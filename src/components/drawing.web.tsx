@@ -1,10 +1,9 @@
 import React from 'react';
-import * as ReactNative from 'react-native';
 import type { CircleProps, GProps, PathProps, RectProps, SvgProps } from 'react-native-svg';
 
 // react-native-web's element factory: turns React Native styles and accessibility props into the
 // element's class names and attributes, as for a View.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
+const { unstable_createElement: createElement } = require('react-native') as {
   unstable_createElement: (tag: string, props: object) => React.ReactElement;
 };
 
