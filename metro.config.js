@@ -34,4 +34,25 @@ config.cacheStores = [
   }),
 ];
 
+// The UI kit and its icons require 'react-native' whole (CommonJS); on the web they get a module
+// that names what they use, so that the rest of react-native-web can stay out of the bundle.
+const kitReactNative = path.join(__dirname, 'src', 'components', 'kitReactNative.ts');
+const kitPackages = [
+  `${path.sep}node_modules${path.sep}@ui-kitten${path.sep}`,
+  `${path.sep}node_modules${path.sep}react-native-eva-icons${path.sep}`,
+];
+// The names a require of React Native arrives under on the web (Expo's Babel preset rewrites it).
+const webReactNative = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    webReactNative.has(moduleName) &&
+    kitPackages.some((part) => context.originModulePath.includes(part))
+  ) {
+    return { type: 'sourceFile', filePath: kitReactNative };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,11 +1,11 @@
 import React from 'react';
+// @ts-expect-error: react-native-web's element factory, which React Native's types do not name.
+import { unstable_createElement } from 'react-native';
 import type { CircleProps, GProps, PathProps, RectProps, SvgProps } from 'react-native-svg';
 
 // react-native-web's element factory: turns React Native styles and accessibility props into the
 // element's class names and attributes, as for a View.
-const { unstable_createElement: createElement } = require('react-native') as {
-  unstable_createElement: (tag: string, props: object) => React.ReactElement;
-};
+const createElement = unstable_createElement as (tag: string, props: object) => React.ReactElement;
 
 // Props of React Native's accessibility API that mean nothing to an SVG shape.
 const NATIVE_ONLY = new Set([
