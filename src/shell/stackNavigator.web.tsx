@@ -38,35 +38,16 @@ type Props = DefaultNavigatorOptions<
  * values and frame-size observers were about a tenth of the start-up script and a good part of the
  * first drawing; every screen here draws its own top bar.
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: Props) {
+function WebStackNavigator(props: Props) {
   const { colors } = useTheme();
+  // The navigator's options are the builder's (router options included): handed over as they are.
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, index) => {
