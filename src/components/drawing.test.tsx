@@ -1,12 +1,19 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
+import { renderToStaticMarkup } from 'react-dom/server';
 
 // The web primitives hand the <svg> element to react-native-web's element factory; here a plain
 // element stands in for it.
 require('react-native').unstable_createElement = (tag: string, props: object) =>
   React.createElement(tag, props);
 
-const { Circle, G, Path, Svg } = require('./drawing.web') as typeof import('./drawing.web');
+// The web build gives the icon set the web primitives in place of react-native-svg
+// (metro.config.js); so do these tests.
+jest.mock('react-native-svg', () => jest.requireActual('./drawing.web'));
+
+const drawing = require('./drawing.web') as typeof import('./drawing.web');
+const { Circle, G, Path, Svg } = drawing;
+const icons = require('../shell/icons') as typeof import('../shell/icons');
 
 type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
 /** The first element of type `type` in a rendered tree. */
@@ -19,9 +26,23 @@ function find(node: Node, type: string): Node | undefined {
   return undefined;
 }
 
+/** The <svg> element `element` draws. */
+async function drawnSvg(element: React.ReactElement): Promise<Node> {
+  const view = await render(element);
+  return find(view.toJSON() as unknown as Node, 'svg')!;
+}
+
+/** What React DOM itself writes for the drawing's shapes, the reference for the markup. */
+function reactMarkup(svg: React.ReactElement<{ children?: React.ReactNode }>): string {
+  return renderToStaticMarkup(<>{svg.props.children}</>);
+}
+
+const innerHtml = (svg: Node) =>
+  (svg.props.dangerouslySetInnerHTML as { __html: string } | undefined)?.__html;
+
 describe('the web drawing primitives', () => {
   it('pass SVG attributes through, drop native-only props and keep hidden drawings hidden', async () => {
-    const view = await render(
+    const drawingElement = (
       <Svg
         width="100%"
         viewBox="0 0 10 10"
@@ -30,40 +51,87 @@ describe('the web drawing primitives', () => {
         importantForAccessibility="no-hide-descendants"
       >
         <G transform="rotate(35 5 5)">
-          <Circle cx="5" cy="5" r="2" fill="#fff" fillOpacity="0.5" />
+          <Circle cx="5" cy="5" r="2" fill="#fff" fillOpacity="0.5" accessible={false} />
           <Path d="M0 0H10" stroke="#000" strokeWidth="2" strokeLinecap="round" />
         </G>
-      </Svg>,
+      </Svg>
     );
-    const tree = view.toJSON() as unknown as Node;
-    const svg = find(tree, 'svg')!;
+    const svg = await drawnSvg(drawingElement);
     expect(svg.props).toEqual(
       expect.objectContaining({ width: '100%', viewBox: '0 0 10 10', 'aria-hidden': true }),
     );
     for (const name of ['accessible', 'accessibilityElementsHidden', 'importantForAccessibility'])
       expect(svg.props).not.toHaveProperty(name);
-    expect(find(tree, 'g')!.props.transform).toBe('rotate(35 5 5)');
-    expect(find(tree, 'circle')!.props).toEqual({
-      cx: '5',
-      cy: '5',
-      r: '2',
-      fill: '#fff',
-      fillOpacity: '0.5',
-    });
-    expect(find(tree, 'path')!.props).toEqual(
-      expect.objectContaining({ strokeWidth: '2', strokeLinecap: 'round' }),
+    // The shapes go in as markup, attribute for attribute what React would write.
+    expect(innerHtml(svg)).toBe(
+      '<g transform="rotate(35 5 5)"><circle cx="5" cy="5" r="2" fill="#fff" fill-opacity="0.5">' +
+        '</circle><path d="M0 0H10" stroke="#000" stroke-width="2" stroke-linecap="round"></path></g>',
     );
+    expect(innerHtml(svg)).toBe(reactMarkup(drawingElement));
+  });
+
+  it('escape attribute values written as markup', async () => {
+    const drawingElement = (
+      <Svg>
+        <Path d={"\"/><script>alert('x')</script>&"} />
+      </Svg>
+    );
+    const svg = await drawnSvg(drawingElement);
+    expect(innerHtml(svg)).not.toContain('<script');
+    expect(innerHtml(svg)).toBe(reactMarkup(drawingElement));
+  });
+
+  it.each([
+    ['another component', <Nothing key="n" />],
+    ['an event handler', <Path key="p" d="M0 0" {...{ onClick: () => undefined }} />],
+    [
+      'an attribute outside the known ones',
+      <Path key="p" d="M0 0" {...{ markerEnd: 'url(#m)' }} />,
+    ],
+  ])('leave a drawing holding %s to React', async (_, child) => {
+    const svg = await drawnSvg(<Svg>{child}</Svg>);
+    expect(innerHtml(svg)).toBeUndefined();
+    expect(svg.children).not.toBeNull();
   });
 
   it('leave a named drawing visible to screen readers', async () => {
-    const view = await render(
+    const svg = await drawnSvg(
       <Svg accessibilityLabel="Mavren" accessibilityRole="image">
         <Path d="M0 0" />
       </Svg>,
     );
-    const tree = view.toJSON() as unknown as Node;
-    const svg = find(tree, 'svg')!;
     expect(svg.props).not.toHaveProperty('aria-hidden');
     expect(svg.props.accessibilityLabel).toBe('Mavren');
+  });
+});
+
+function Nothing() {
+  return null;
+}
+
+describe('the drawings of the home screen and the icons, on the web', () => {
+  const drawings: [string, () => React.ReactElement][] = [
+    [
+      'the home illustration',
+      () => require('./illustrations/HomeIllustration').HomeIllustration({ width: 100 }),
+    ],
+    ['the logo', () => require('./KivoraLogo').KivoraLogo({ width: 96 })],
+    ...icons.ICON_NAMES.map((name): [string, () => React.ReactElement] => [
+      `the icon "${name}"`,
+      () => {
+        const icon = icons.MavrenIconsPack.icons[name].toReactElement({ style: { width: 24 } });
+        // The pack's element draws the icon set's component, which draws the <svg>.
+        const Component = icon.type as (props: object) => React.ReactElement;
+        return Component(icon.props as object);
+      },
+    ]),
+  ];
+
+  it.each(drawings)('%s go into the page as markup', async (_, draw) => {
+    const element = draw();
+    expect(element.type).toBe(Svg);
+    const svg = await drawnSvg(element);
+    expect(innerHtml(svg)).toBe(reactMarkup(element));
+    expect(innerHtml(svg)!.length).toBeGreaterThan(20);
   });
 });

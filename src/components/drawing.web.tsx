@@ -1,7 +1,14 @@
 import React from 'react';
 // @ts-expect-error: react-native-web's element factory, which React Native's types do not name.
 import { unstable_createElement } from 'react-native';
-import type { CircleProps, GProps, PathProps, RectProps, SvgProps } from 'react-native-svg';
+import type {
+  CircleProps,
+  GProps,
+  PathProps,
+  PolylineProps,
+  RectProps,
+  SvgProps,
+} from 'react-native-svg';
 
 // react-native-web's element factory: turns React Native styles and accessibility props into the
 // element's class names and attributes, as for a View.
@@ -22,27 +29,102 @@ function attributes(props: object): Record<string, unknown> {
   return result;
 }
 
+// The shapes' tags by component, for writing a drawing out as markup.
+const shapeTags = new Map<unknown, string>();
+
+// Attributes a shape may carry in markup under the name the drawing gives them...
+const PLAIN_ATTRIBUTES = new Set(
+  'cx cy d fill height id opacity points r rx ry stroke transform width x x1 x2 y y1 y2'.split(' '),
+);
+// ...and those React writes in SVG with a hyphen (fillOpacity is fill-opacity).
+const HYPHENATED_ATTRIBUTES = new Set([
+  'clipRule',
+  'fillOpacity',
+  'fillRule',
+  'strokeDasharray',
+  'strokeLinecap',
+  'strokeLinejoin',
+  'strokeMiterlimit',
+  'strokeOpacity',
+  'strokeWidth',
+]);
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#x27;',
+};
+const escape = (text: string) => text.replace(/[&<>"']/g, (character) => ESCAPES[character]);
+
+function attributeName(name: string): string | null {
+  if (PLAIN_ATTRIBUTES.has(name) || /^(data|aria)-[a-z-]+$/.test(name)) return name;
+  if (HYPHENATED_ATTRIBUTES.has(name)) return name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+  return null;
+}
+
+/**
+ * `node` as SVG markup, or null when it holds anything but the shapes below with attributes of
+ * the lists above (text, other components, event handlers...), which are then drawn by React.
+ */
+function markup(node: React.ReactNode): string | null {
+  if (node === null || node === undefined || typeof node === 'boolean') return '';
+  if (Array.isArray(node)) {
+    let result = '';
+    for (const child of node) {
+      const part = markup(child);
+      if (part === null) return null;
+      result += part;
+    }
+    return result;
+  }
+  if (!React.isValidElement(node)) return null;
+  const { children, ...props } = node.props as { children?: React.ReactNode };
+  if (node.type === React.Fragment) return markup(children);
+  const tag = shapeTags.get(node.type);
+  if (!tag) return null;
+  let result = '<' + tag;
+  for (const [name, value] of Object.entries(props)) {
+    if (value === undefined || NATIVE_ONLY.has(name)) continue;
+    const written = attributeName(name);
+    if (written === null || (typeof value !== 'string' && typeof value !== 'number')) return null;
+    result += ' ' + written + '="' + escape(String(value)) + '"';
+  }
+  const inner = markup(children);
+  return inner === null ? null : result + '>' + inner + '</' + tag + '>';
+}
+
 /**
  * The drawing's <svg> element. react-native-svg's web shapes are components of their own that
  * work out every prop on each drawing (colours, transforms, touch handling) for what the app's
- * drawings pass as plain SVG attributes; the home screen alone has some fifty shapes.
+ * drawings and icons pass as plain SVG attributes. A drawing made only of the shapes here goes into
+ * the page as markup, which the browser reads in one step: the home screen alone has some fifty
+ * shapes, each otherwise an element (and a component) of React's own to make and keep.
  */
 export function Svg({ children, importantForAccessibility, ...props }: SvgProps) {
   // As react-native-svg does: hidden drawings stay hidden with what they contain.
   const hidden = importantForAccessibility === 'no-hide-descendants' || props['aria-hidden'];
+  const inner = markup(children);
   return createElement('svg', {
     ...attributes(props),
     ...(hidden ? { 'aria-hidden': true } : null),
-    children,
+    ...(inner === null ? { children } : { dangerouslySetInnerHTML: { __html: inner } }),
   });
 }
 
-const shape =
-  <P extends object>(tag: string) =>
-  ({ children, ...props }: P & { children?: React.ReactNode }) =>
+// As react-native-svg's, the <svg> is also the module's default export.
+export default Svg;
+
+function shape<P extends object>(tag: string) {
+  const Shape = ({ children, ...props }: P & { children?: React.ReactNode }) =>
     React.createElement(tag, attributes(props), children);
+  shapeTags.set(Shape, tag);
+  return Shape;
+}
 
 export const Circle = shape<CircleProps>('circle');
 export const G = shape<GProps>('g');
 export const Path = shape<PathProps>('path');
+export const Polyline = shape<PolylineProps>('polyline');
 export const Rect = shape<RectProps>('rect');

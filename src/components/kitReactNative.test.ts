@@ -1,6 +1,17 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import * as kitReactNative from './kitReactNative';
+import * as kitReactNativeFull from './kitReactNativeFull';
+
+const { FULL, LIGHT, LIGHT_MEMBERS, kitReactNativeFor, reactNativeMembers } =
+  require('../../scripts/kit-react-native') as {
+    FULL: string;
+    LIGHT: string;
+    LIGHT_MEMBERS: Set<string>;
+    kitReactNativeFor(file: string): string;
+    reactNativeMembers(code: string): Set<string>;
+  };
+const modules = { [LIGHT]: kitReactNative, [FULL]: kitReactNativeFull } as Record<string, object>;
 
 /** Every .js file under `dir`. */
 function scripts(dir: string): string[] {
@@ -40,18 +51,35 @@ describe.each(['@ui-kitten/components', 'react-native-eva-icons'])(
       }
     });
 
-    it('is all exported by the module the web build gives it', () => {
-      const used = new Set(
-        requiring.flatMap(({ code }) =>
-          [...code.matchAll(/const (\w+) = require\(["']react-native["']\);/g)].flatMap(
-            ([, variable]) =>
-              [...code.matchAll(new RegExp(`\\b${variable}\\.(\\w+)`, 'g'))].map((use) => use[1]),
-          ),
-        ),
-      );
-      expect(used.size).toBeGreaterThan(0);
-      const missing = [...used].filter((member) => !(member in kitReactNative));
+    it('is all exported by the module the web build gives each file', () => {
+      const missing = requiring.flatMap(({ path, code }) => {
+        const given = modules[kitReactNativeFor(path)];
+        return [...reactNativeMembers(code)]
+          .filter((member) => !(member in given))
+          .map((member) => `${path}: ${member}`);
+      });
+      expect(requiring.some(({ code }) => reactNativeMembers(code).size > 0)).toBe(true);
       expect(missing).toEqual([]);
     });
   },
 );
+
+describe('the modules the web build gives the kit', () => {
+  it('light: exactly the members the choice counts on', () => {
+    expect(new Set(Object.keys(kitReactNative))).toEqual(LIGHT_MEMBERS);
+  });
+
+  // The controls of the home screen: given the full module, they would bring React Native's
+  // animations and lists back into the start-up script.
+  it.each([
+    'ui/button/button.component.js',
+    'ui/text/text.component.js',
+    'ui/layout/layout.component.js',
+    'ui/topNavigation/topNavigation.component.js',
+    'devsupport/components/touchableWithoutFeedback.component.js',
+    'devsupport/components/measure/measure.component.js',
+  ])('light for %s', (file) => {
+    const path = join(__dirname, '..', '..', 'node_modules', '@ui-kitten', 'components', file);
+    expect(kitReactNativeFor(path)).toBe(LIGHT);
+  });
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../drawing';
 import { decorative, drawnSize, type IllustrationProps } from './types';
 
 /** The white band with a curved top edge that joins the textbook offer's gradient to its panel. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Icon, Input, type IconProps } from '../../components/kit';
+import { Button, Icon, type IconProps } from '../../components/kit';
+import { Input } from '../../components/kitExtra';
 import { amplitudeLogEvent, logFirebaseEvent } from '../../shell/telemetry';
 import { SEARCH_BAR, USER_TYPE, useDispatchByName, useTrackedState } from '../../store/store';
 

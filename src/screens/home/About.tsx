@@ -1,15 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import {
-  Divider,
-  Icon,
-  List,
-  ListItem,
-  TopNavigation,
-  useTheme,
-  type IconProps,
-} from '../../components/kit';
+import { Icon, TopNavigation, useTheme, type IconProps } from '../../components/kit';
+import { Divider, List, ListItem } from '../../components/kitExtra';
 import { HeaderBackButton, KivoraLogo, SafeAreaView, Text } from '../../components';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import { links } from '../../platform/linking';

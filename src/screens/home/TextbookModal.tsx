@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, useTheme, type IconProps } from '../../components/kit';
 import { Dialog } from '../../components/Dialog';
-import { TextbookCurve, TextbookIllustration } from '../../components/illustrations';
+// Its own modules: the illustrations' index would bring every illustration into start-up.
+import { TextbookCurve } from '../../components/illustrations/TextbookCurve';
+import { TextbookIllustration } from '../../components/illustrations/TextbookIllustration';
 import { KivoraButton } from '../../components/KivoraButton';
 import { KivoraLogo } from '../../components/KivoraLogo';
 import { LinearGradient } from '../../components/LinearGradient';

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Icon, List, ListItem, useTheme } from '../../components/kit';
+import { Icon, useTheme } from '../../components/kit';
+import { List, ListItem } from '../../components/kitExtra';
 import { Text } from '../../components';
 import type { SettingsStackParamList } from '../../shell/routes';
 import { COUNTRY_TYPE, useTrackedState } from '../../store/store';

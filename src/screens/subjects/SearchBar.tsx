@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Icon, Input, useTheme, type IconProps } from '../../components/kit';
+import { Button, Icon, useTheme, type IconProps } from '../../components/kit';
+import { Input } from '../../components/kitExtra';
 import { amplitudeLogEvent, logFirebaseEvent } from '../../shell/telemetry';
 import { SEARCH_BAR, USER_TYPE, useTrackedByName, useTrackedState } from '../../store/store';
 

@@ -1,0 +1,68 @@
+import * as eva from '@eva-design/eva';
+import { StyleConsumerService } from '@ui-kitten/components/theme/style/styleConsumer.service';
+import { customMapping } from '../shell/theme';
+import { lazyKitStyles } from '../shell/kitStyles';
+
+// The kit's style lookup as patched (patches/@ui-kitten+components+5.3.1.patch): a control's
+// props become a query, answered from an index of the component's style keys.
+type Info = { appearance: string; variants: string[]; states: string[] };
+type Service = {
+  getStyleInfo(props: object, interaction: string[]): Info;
+  getGeneratedStyleMapping(style: object, info: Info): unknown;
+  findGeneratedQuery(info: Info, keys: string[]): string | undefined;
+  createDefaultProps(): object;
+};
+
+const styles = lazyKitStyles(eva.mapping as never, customMapping) as Record<
+  string,
+  { styles: Record<string, unknown> }
+>;
+const service = (name: string) =>
+  new StyleConsumerService(name, styles as never) as unknown as Service;
+
+describe("the kit's style lookup", () => {
+  it('answers every query as a scan of all keys would, whatever the order of its parts', () => {
+    const button = service('Button');
+    const keys = Reflect.ownKeys(styles.Button.styles) as string[];
+    expect(keys.length).toBeGreaterThan(1000);
+    // Every 7th key, its parts given in reverse after the appearance.
+    for (const key of keys.filter((_, i) => i % 7 === 0)) {
+      const [appearance, ...rest] = key.split('.');
+      const info = { appearance, variants: [...rest].reverse(), states: [] };
+      const scanned = button.findGeneratedQuery(info, keys);
+      expect(scanned).toBeDefined();
+      expect(button.getGeneratedStyleMapping(styles, info)).toBe(styles.Button.styles[scanned!]);
+    }
+    expect(
+      button.getGeneratedStyleMapping(styles, {
+        appearance: 'filled',
+        variants: ['nope'],
+        states: [],
+      }),
+    ).toBeUndefined();
+  });
+
+  it.each([
+    [
+      { appearance: 'filled', status: 'danger', size: 'small', disabled: true, onPress: () => {} },
+      [],
+      { appearance: 'filled', variants: ['danger', 'small'], states: ['disabled'] },
+    ],
+    // Props order decides the variants' order; a falsy variant or a state not true is left out.
+    [
+      { size: 'large', status: '', appearance: 'ghost', disabled: false },
+      ['active'],
+      { appearance: 'ghost', variants: ['large'], states: ['active'] },
+    ],
+  ])('reads the variants and states of %j', (props, interaction, info) => {
+    expect(service('Button').getStyleInfo(props, interaction)).toEqual(info);
+  });
+
+  it('gives every instance of a component the same default props', () => {
+    const first = service('Button').createDefaultProps();
+    expect(first).toEqual(
+      expect.objectContaining({ appearance: 'filled', status: 'primary', size: 'medium' }),
+    );
+    expect(service('Button').createDefaultProps()).toBe(first);
+  });
+});
