@@ -33,8 +33,8 @@ async function drawnSvg(element: React.ReactElement): Promise<Node> {
 }
 
 /** What React DOM itself writes for the drawing's shapes, the reference for the markup. */
-function reactMarkup(svg: React.ReactElement<{ children?: React.ReactNode }>): string {
-  return renderToStaticMarkup(<>{svg.props.children}</>);
+function reactMarkup(svg: React.ReactElement): string {
+  return renderToStaticMarkup(<>{(svg.props as { children?: React.ReactNode }).children}</>);
 }
 
 const innerHtml = (svg: Node) =>
