@@ -1,6 +1,5 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { renderToStaticMarkup } from 'react-dom/server';
 
 // The web primitives hand the <svg> element to react-native-web's element factory; here a plain
 // element stands in for it.
@@ -11,6 +10,10 @@ require('react-native').unstable_createElement = (tag: string, props: object) =>
 // (metro.config.js); so do these tests.
 jest.mock('react-native-svg', () => jest.requireActual('./drawing.web'));
 
+// React DOM's own writer of markup (the app has no types for it).
+const { renderToStaticMarkup } = require('react-dom/server') as {
+  renderToStaticMarkup(element: React.ReactElement): string;
+};
 const drawing = require('./drawing.web') as typeof import('./drawing.web');
 const { Circle, G, Path, Svg } = drawing;
 const icons = require('../shell/icons') as typeof import('../shell/icons');
