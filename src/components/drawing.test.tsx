@@ -9,6 +9,8 @@ require('react-native').unstable_createElement = (tag: string, props: object) =>
 // The web build gives the icon set the web primitives in place of react-native-svg
 // (metro.config.js); so do these tests.
 jest.mock('react-native-svg', () => jest.requireActual('./drawing.web'));
+// The registry of bundled pictures as the app has it, not the test preset's stand-in.
+jest.unmock('@react-native/assets-registry/registry');
 
 // React DOM's own writer of markup (the app has no types for it).
 const { renderToStaticMarkup } = require('react-dom/server') as {
@@ -119,6 +121,11 @@ describe('the drawings of the home screen and the icons, on the web', () => {
       () => require('./illustrations/HomeIllustration').HomeIllustration({ width: 100 }),
     ],
     ['the logo', () => require('./KivoraLogo').KivoraLogo({ width: 96 })],
+    [
+      'the textbook illustration',
+      () => require('./illustrations/TextbookIllustration').TextbookIllustration({}),
+    ],
+    ['the textbook curve', () => require('./illustrations/TextbookCurve').TextbookCurve({})],
     ...icons.ICON_NAMES.map((name): [string, () => React.ReactElement] => [
       `the icon "${name}"`,
       () => {
@@ -136,5 +143,36 @@ describe('the drawings of the home screen and the icons, on the web', () => {
     const svg = await drawnSvg(element);
     expect(innerHtml(svg)).toBe(reactMarkup(element));
     expect(innerHtml(svg)!.length).toBeGreaterThan(20);
+  });
+});
+
+describe('the address of a picture in a drawing', () => {
+  const { registerAsset } = require('@react-native/assets-registry/registry') as {
+    registerAsset(asset: object): number;
+  };
+  const asset = (scales: number[]) =>
+    registerAsset({ httpServerLocation: '/assets/art', name: 'book', type: 'png', scales });
+  const one = asset([1]);
+  const three = asset([1, 2, 3]);
+
+  it.each([
+    ['a bundled picture', one, 1, '/assets/art/book.png'],
+    ['the scale nearest the screen', three, 2, '/assets/art/book@2x.png'],
+    ['an address', '/pictures/a.png', 1, '/pictures/a.png'],
+    ['a { uri }', { uri: 'https://example.com/a.png' }, 1, 'https://example.com/a.png'],
+    ['an unknown number', 999, 1, undefined],
+    ['nothing', undefined, 1, undefined],
+  ])('%s', (_, source, ratio, uri) => {
+    Object.defineProperty(window, 'devicePixelRatio', { value: ratio, configurable: true });
+    expect(drawing.imageUri(source)).toBe(uri);
+  });
+
+  it('is what the drawing takes', async () => {
+    const svg = await drawnSvg(
+      <Svg>
+        <drawing.Image width="1" height="1" href={one as never} />
+      </Svg>,
+    );
+    expect(innerHtml(svg)).toBe('<image width="1" height="1" href="/assets/art/book.png"></image>');
   });
 });

@@ -3,8 +3,11 @@ import React from 'react';
 import { unstable_createElement } from 'react-native';
 import type {
   CircleProps,
+  DefsProps,
   GProps,
+  ImageProps,
   PathProps,
+  PatternProps,
   PolylineProps,
   RectProps,
   SvgProps,
@@ -29,13 +32,50 @@ function attributes(props: object): Record<string, unknown> {
   return result;
 }
 
-// The shapes' tags by component, for writing a drawing out as markup.
-const shapeTags = new Map<unknown, string>();
+// The pictures bundled with the app, by the number a require of one gives.
+const { getAssetByID } = require('@react-native/assets-registry/registry') as {
+  getAssetByID(
+    id: number,
+  ): { httpServerLocation: string; name: string; type: string; scales: number[] } | undefined;
+};
+
+/** The address of a picture given as an image source (a bundled picture, an address, { uri }). */
+export function imageUri(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    if (!asset) return undefined;
+    // The scale nearest the screen's, as react-native-svg picks it.
+    const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+    const scale = asset.scales.reduce((best, next) =>
+      Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best,
+    );
+    return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`;
+  }
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
+}
+
+interface ShapeKind {
+  tag: string;
+  /** The props as the element takes them. */
+  prepare?: (props: Record<string, unknown>) => Record<string, unknown>;
+}
+
+// The shapes by component, for writing a drawing out as markup.
+const shapeKinds = new Map<unknown, ShapeKind>();
 
 // Attributes a shape may carry in markup under the name the drawing gives them...
 const PLAIN_ATTRIBUTES = new Set(
   'cx cy d fill height id opacity points r rx ry stroke transform width x x1 x2 y y1 y2'.split(' '),
 );
+// ...those SVG itself names in camel case...
+const CAMEL_CASE_ATTRIBUTES = new Set([
+  'href',
+  'patternContentUnits',
+  'patternUnits',
+  'preserveAspectRatio',
+]);
 // ...and those React writes in SVG with a hyphen (fillOpacity is fill-opacity).
 const HYPHENATED_ATTRIBUTES = new Set([
   'clipRule',
@@ -59,7 +99,8 @@ const ESCAPES: Record<string, string> = {
 const escape = (text: string) => text.replace(/[&<>"']/g, (character) => ESCAPES[character]);
 
 function attributeName(name: string): string | null {
-  if (PLAIN_ATTRIBUTES.has(name) || /^(data|aria)-[a-z-]+$/.test(name)) return name;
+  if (PLAIN_ATTRIBUTES.has(name) || CAMEL_CASE_ATTRIBUTES.has(name)) return name;
+  if (/^(data|aria)-[a-z-]+$/.test(name)) return name;
   if (HYPHENATED_ATTRIBUTES.has(name)) return name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
   return null;
 }
@@ -82,10 +123,11 @@ function markup(node: React.ReactNode): string | null {
   if (!React.isValidElement(node)) return null;
   const { children, ...props } = node.props as { children?: React.ReactNode };
   if (node.type === React.Fragment) return markup(children);
-  const tag = shapeTags.get(node.type);
-  if (!tag) return null;
+  const kind = shapeKinds.get(node.type);
+  if (!kind) return null;
+  const { tag, prepare } = kind;
   let result = '<' + tag;
-  for (const [name, value] of Object.entries(props)) {
+  for (const [name, value] of Object.entries(prepare ? prepare(props) : props)) {
     if (value === undefined || NATIVE_ONLY.has(name)) continue;
     const written = attributeName(name);
     if (written === null || (typeof value !== 'string' && typeof value !== 'number')) return null;
@@ -116,14 +158,21 @@ export function Svg({ children, importantForAccessibility, ...props }: SvgProps)
 // As react-native-svg's, the <svg> is also the module's default export.
 export default Svg;
 
-function shape<P extends object>(tag: string) {
+function shape<P extends object>(tag: string, prepare?: ShapeKind['prepare']) {
   const Shape = ({ children, ...props }: P & { children?: React.ReactNode }) =>
-    React.createElement(tag, attributes(props), children);
-  shapeTags.set(Shape, tag);
+    React.createElement(tag, attributes(prepare ? prepare(props) : props), children);
+  shapeKinds.set(Shape, { tag, prepare });
   return Shape;
 }
 
 export const Circle = shape<CircleProps>('circle');
+export const Defs = shape<DefsProps>('defs');
+// A picture inside a drawing: its source becomes the address SVG takes.
+export const Image = shape<ImageProps>('image', (props) => ({
+  ...props,
+  href: imageUri(props.href),
+}));
+export const Pattern = shape<PatternProps>('pattern');
 export const G = shape<GProps>('g');
 export const Path = shape<PathProps>('path');
 export const Polyline = shape<PolylineProps>('polyline');

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Defs, Image, Pattern, Rect } from 'react-native-svg';
+import { Defs, Image, Pattern, Rect, Svg } from '../drawing';
 import { TEXTBOOK_PICTURE } from './bitmaps';
 import { decorative, drawnSize, type IllustrationProps } from './types';
 
