@@ -3,7 +3,6 @@ import React from 'react';
 import { unstable_createElement } from 'react-native';
 import type {
   CircleProps,
-  DefsProps,
   GProps,
   ImageProps,
   PathProps,
@@ -166,7 +165,7 @@ function shape<P extends object>(tag: string, prepare?: ShapeKind['prepare']) {
 }
 
 export const Circle = shape<CircleProps>('circle');
-export const Defs = shape<DefsProps>('defs');
+export const Defs = shape<object>('defs');
 // A picture inside a drawing: its source becomes the address SVG takes.
 export const Image = shape<ImageProps>('image', (props) => ({
   ...props,
