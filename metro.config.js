@@ -47,6 +47,10 @@ const webReactNative = new Set(['react-native', 'react-native-web', 'react-nativ
 // react-native-svg's web shapes are components that work out every prop on each drawing.
 const webDrawing = path.join(__dirname, 'src', 'components', 'drawing.web.tsx');
 const evaIcons = `${path.sep}node_modules${path.sep}react-native-eva-icons${path.sep}`;
+// The kit's controls read three members of its theme index, which also brings the kit's own
+// provider and its style processor: on the web they get src/components/kitTheme.ts.
+const kitTheme = path.join(__dirname, 'src', 'components', 'kitTheme.ts');
+const kitThemeIndex = path.join('@ui-kitten', 'components', 'theme', 'index.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -63,7 +67,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webDrawing };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(kitThemeIndex) &&
+    context.originModulePath.includes(kitPackages[0])
+  ) {
+    return { type: 'sourceFile', filePath: kitTheme };
+  }
+  return resolved;
 };
 
 module.exports = config;

@@ -99,6 +99,21 @@ describe('the web drawing primitives', () => {
     expect(svg.children).not.toBeNull();
   });
 
+  it('keep the markup of a drawing redrawn alike, so that the page keeps its shapes', async () => {
+    const draw = (fill: string) => (
+      <Svg fill={fill}>
+        <Path d="M0 0H10" />
+      </Svg>
+    );
+    const view = await render(draw('#000'));
+    const before = find(view.toJSON() as unknown as Node, 'svg')!.props.dangerouslySetInnerHTML;
+    // As when a pressed button draws its icon in another colour.
+    await view.rerender(draw('#fff'));
+    const svg = find(view.toJSON() as unknown as Node, 'svg')!;
+    expect(svg.props.fill).toBe('#fff');
+    expect(svg.props.dangerouslySetInnerHTML).toBe(before);
+  });
+
   it('leave a named drawing visible to screen readers', async () => {
     const svg = await drawnSvg(
       <Svg accessibilityLabel="Mavren" accessibilityRole="image">

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 // @ts-expect-error: react-native-web's element factory, which React Native's types do not name.
 import { unstable_createElement } from 'react-native';
 import type {
@@ -147,10 +147,13 @@ export function Svg({ children, importantForAccessibility, ...props }: SvgProps)
   // As react-native-svg does: hidden drawings stay hidden with what they contain.
   const hidden = importantForAccessibility === 'no-hide-descendants' || props['aria-hidden'];
   const inner = markup(children);
+  // The same object while the markup stays the same: React writes the markup again whenever it
+  // gets a new one, which replaces the shapes under a pointer and so loses a press on an icon.
+  const html = useMemo(() => (inner === null ? null : { __html: inner }), [inner]);
   return createElement('svg', {
     ...attributes(props),
     ...(hidden ? { 'aria-hidden': true } : null),
-    ...(inner === null ? { children } : { dangerouslySetInnerHTML: { __html: inner } }),
+    ...(html === null ? { children } : { dangerouslySetInnerHTML: html }),
   });
 }
 
