@@ -43,6 +43,19 @@ describe("the kit's style lookup", () => {
     ).toBeUndefined();
   });
 
+  it("answers as the kit's scan of every key would, query after query", () => {
+    const button = service('Button') as Service & {
+      findGeneratedQuery(info: Info, keys: string[]): string | undefined;
+    };
+    const keys = Reflect.ownKeys(styles.Button.styles) as string[];
+    for (const key of keys.filter((_, i) => i % 50 === 0)) {
+      const [appearance, ...rest] = key.split('.');
+      const info = { appearance, variants: [...rest].reverse(), states: [] };
+      const scanned = button.findGeneratedQuery(info, keys);
+      expect(button.getGeneratedStyleMapping(styles, info)).toBe(styles.Button.styles[scanned!]);
+    }
+  });
+
   it.each([
     [
       { appearance: 'filled', status: 'danger', size: 'small', disabled: true, onPress: () => {} },
