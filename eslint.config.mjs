@@ -63,9 +63,10 @@ const mavren = {
 
 const kitMessage =
   'Reach the UI kit through src/components: its wrappers (Layout, Text, Loading, KivoraButton, ' +
-  'ScreenHeading, HeaderButtons...) or, for a control without a wrapper, src/components/kit.ts, ' +
-  "which takes each control from its own module (the kit's index is CommonJS and would bring the " +
-  'whole kit into the start-up bundle).';
+  'ScreenHeading, HeaderButtons...) or, for a control without a wrapper, src/components/kit.ts ' +
+  '(controls that start-up draws) or src/components/kitExtra.ts (the others), which take each ' +
+  "control from its own module (the kit's index is CommonJS and would bring the whole kit into " +
+  'the start-up bundle).';
 const kitIndex = {
   name: '@ui-kitten/components',
   message: kitMessage,
