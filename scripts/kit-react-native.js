@@ -1,8 +1,10 @@
 // Which module the web build gives a file of the UI kit or its icon set that requires React Native
 // (metro.config.js). Both packages are CommonJS and require 'react-native' whole, and a bundler
-// keeps every export of a module that is required whole. So each file gets a module that names
-// what such files read: the light one when all it reads is there, else the full one, which adds
-// the animations, lists, text input and modal that only controls drawn after start-up use.
+// keeps every export of a module that is required whole. So files get a module that names what
+// they read: the light one when all they read is there, else the full one, which adds the
+// animations, lists, text input and modal that only controls drawn after start-up use.
+// The choice is made per folder: Metro keeps a resolution for every file of the folder the first
+// file asked from, so a choice per file would depend on the order the bundler meets the files.
 const fs = require('fs');
 const path = require('path');
 
@@ -36,13 +38,22 @@ function reactNativeMembers(code) {
 }
 
 const chosen = new Map();
-/** The module for the kit or icon file at `file`. */
+/** The module for the kit or icon file at `file`: the same for every file of its folder. */
 function kitReactNativeFor(file) {
-  if (!chosen.has(file)) {
-    const members = reactNativeMembers(fs.readFileSync(file, 'utf8'));
-    chosen.set(file, [...members].every((member) => LIGHT_MEMBERS.has(member)) ? LIGHT : FULL);
+  const folder = path.dirname(file);
+  if (!chosen.has(folder)) {
+    const light = fs
+      .readdirSync(folder)
+      // The kit's own tests never reach a bundle.
+      .filter((name) => name.endsWith('.js') && !name.endsWith('.spec.js'))
+      .every((name) =>
+        [...reactNativeMembers(fs.readFileSync(path.join(folder, name), 'utf8'))].every((member) =>
+          LIGHT_MEMBERS.has(member),
+        ),
+      );
+    chosen.set(folder, light ? LIGHT : FULL);
   }
-  return chosen.get(file);
+  return chosen.get(folder);
 }
 
 module.exports = { FULL, LIGHT, LIGHT_MEMBERS, kitReactNativeFor, reactNativeMembers };

@@ -13,12 +13,13 @@ const { FULL, LIGHT, LIGHT_MEMBERS, kitReactNativeFor, reactNativeMembers } =
   };
 const modules = { [LIGHT]: kitReactNative, [FULL]: kitReactNativeFull } as Record<string, object>;
 
-/** Every .js file under `dir`. */
+/** Every .js file under `dir` but the kit's own tests. */
 function scripts(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return name === 'node_modules' ? [] : scripts(path);
-    return name.endsWith('.js') ? [path] : [];
+    // The kit's own tests never reach a bundle.
+    return name.endsWith('.js') && !name.endsWith('.spec.js') ? [path] : [];
   });
 }
 
@@ -67,6 +68,23 @@ describe.each(['@ui-kitten/components', 'react-native-eva-icons'])(
 describe('the modules the web build gives the kit', () => {
   it('light: exactly the members the choice counts on', () => {
     expect(new Set(Object.keys(kitReactNative))).toEqual(LIGHT_MEMBERS);
+  });
+
+  // The bundler keeps one resolution per folder: every file of a folder gets the same module, and
+  // it must serve each of them.
+  it('the same for every file of a folder', () => {
+    const list = join(
+      __dirname,
+      '..',
+      '..',
+      'node_modules',
+      '@ui-kitten',
+      'components',
+      'ui',
+      'list',
+    );
+    expect(kitReactNativeFor(join(list, 'listItem.component.js'))).toBe(FULL);
+    expect(kitReactNativeFor(join(list, 'list.component.js'))).toBe(FULL);
   });
 
   // The controls of the home screen: given the full module, they would bring React Native's
