@@ -169,10 +169,12 @@ describe('the address of a picture in a drawing', () => {
     registerAsset({ httpServerLocation: '/assets/art', name: 'book', type: 'png', scales });
   const one = asset([1]);
   const three = asset([1, 2, 3]);
+  const unscaled = asset([]);
 
   it.each([
     ['a bundled picture', one, 1, '/assets/art/book.png'],
     ['the scale nearest the screen', three, 2, '/assets/art/book@2x.png'],
+    ['a bundled picture without scales', unscaled, 2, '/assets/art/book.png'],
     ['an address', '/pictures/a.png', 1, '/pictures/a.png'],
     ['a { uri }', { uri: 'https://example.com/a.png' }, 1, 'https://example.com/a.png'],
     ['an unknown number', 999, 1, undefined],

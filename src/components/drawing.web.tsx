@@ -46,8 +46,10 @@ export function imageUri(source: unknown): string | undefined {
     if (!asset) return undefined;
     // The scale nearest the screen's, as react-native-svg picks it.
     const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
-    const scale = asset.scales.reduce((best, next) =>
-      Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best,
+    // A picture registered without scales is drawn at its own size, not a failure.
+    const scale = asset.scales.reduce(
+      (best, next) => (Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best),
+      asset.scales[0] ?? 1,
     );
     return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`;
   }
