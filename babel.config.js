@@ -29,6 +29,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [
       require('./scripts/babel-parse-documents'),
+      require('./scripts/babel-inline-json'),
       ...(test ? [dynamicImportAsRequire] : []),
     ],
   };

@@ -16,11 +16,13 @@ beforeEach(() => {
   base = mkdtempSync(join(tmpdir(), 'mavren-stamp-src-'));
   out = mkdtempSync(join(tmpdir(), 'mavren-stamp-out-'));
   mkdirSync(join(base, 'src', 'shell'), { recursive: true });
+  mkdirSync(join(base, 'scripts'));
   write('package.json', '{}');
   write('package-lock.json', '{"lockfileVersion":3}');
   write('app.config.ts', 'export default {};');
   write('src/shell/App.tsx', 'export const App = 1;');
   write('src/shell/App.test.tsx', 'test("x", () => {});');
+  write('scripts/babel-parse-documents.js', 'module.exports = () => ({});');
   writeFileSync(join(out, 'index.html'), '<html></html>');
   writeBuildStamp(buildInputsHash(settings, base), out);
 });
@@ -40,6 +42,10 @@ for (const [what, change] of [
   ['a new source file', () => write('src/shell/More.ts', 'export {};')],
   ['the lock file', () => write('package-lock.json', '{"lockfileVersion":3,"x":1}')],
   ['the app config', () => write('app.config.ts', 'export default { a: 1 };')],
+  [
+    'a build step of the bundler',
+    () => write('scripts/babel-parse-documents.js', 'module.exports = () => ({ visitor: {} });'),
+  ],
   ['a missing page', () => rmSync(join(out, 'index.html'))],
   ['a missing stamp', () => rmSync(join(out, '.mavren-build-inputs'))],
 ]) {

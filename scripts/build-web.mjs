@@ -93,6 +93,10 @@ const buildInputs = [
   'package-lock.json',
   'patches',
   'src',
+  // The bundler's own steps (babel.config.js and metro.config.js load them).
+  'scripts/babel-inline-json.js',
+  'scripts/babel-parse-documents.js',
+  'scripts/kit-react-native.js',
 ];
 
 function filesUnder(path) {

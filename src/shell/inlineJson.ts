@@ -1,0 +1,16 @@
+// Markers that the build replaces (scripts/babel-inline-json.js): code that reaches one of these
+// functions was built without that step.
+
+/** The JSON text of a package's JSON file, or of the member that `keys` lead to. */
+export function jsonText(file: string, ...keys: string[]): string {
+  throw new Error(
+    `jsonText(${[file, ...keys].join(', ')}) was not replaced when the app was built`,
+  );
+}
+
+/** The members of a package's JSON object (or of the object that `keys` lead to) as JSON texts. */
+export function jsonTexts(file: string, ...keys: string[]): Record<string, string> {
+  throw new Error(
+    `jsonTexts(${[file, ...keys].join(', ')}) was not replaced when the app was built`,
+  );
+}

@@ -1,0 +1,36 @@
+import { jsonText, jsonTexts } from './inlineJson';
+
+// The UI kit's design mapping and light theme, written into the app as JSON texts when it is built:
+// the mapping as code was an eighth of the start-up script, and its 34 components are parsed only
+// when a control of that kind is first drawn (a screen draws a handful). The dark theme is not used.
+const componentTexts = jsonTexts('@eva-design/eva/mapping.json', 'components');
+
+/** An object with the keys of `texts`, each parsed when first read, then kept. */
+function parsedWhenRead(texts: Record<string, string>): Record<string, unknown> {
+  const parsed: Record<string, unknown> = {};
+  for (const [key, text] of Object.entries(texts)) {
+    let value: unknown;
+    let done = false;
+    Object.defineProperty(parsed, key, {
+      enumerable: true,
+      get() {
+        if (!done) {
+          value = JSON.parse(text);
+          done = true;
+        }
+        return value;
+      },
+    });
+  }
+  return parsed;
+}
+
+export const kitMapping = {
+  strict: JSON.parse(jsonText('@eva-design/eva/mapping.json', 'strict')) as Record<string, unknown>,
+  components: parsedWhenRead(componentTexts) as Record<string, { meta?: unknown }>,
+};
+
+export const kitLightTheme = JSON.parse(jsonText('@eva-design/eva/themes/light.json')) as Record<
+  string,
+  string
+>;
