@@ -50,9 +50,20 @@ describe("the kit's style lookup", () => {
     const keys = Reflect.ownKeys(styles.Button.styles) as string[];
     for (const key of keys.filter((_, i) => i % 50 === 0)) {
       const [appearance, ...rest] = key.split('.');
-      const info = { appearance, variants: [...rest].reverse(), states: [] };
-      const scanned = button.findGeneratedQuery(info, keys);
-      expect(button.getGeneratedStyleMapping(styles, info)).toBe(styles.Button.styles[scanned!]);
+      // In the key's own order (found at once) and reversed (found by the scan).
+      for (const variants of [rest, [...rest].reverse()]) {
+        const info = { appearance, variants, states: [] };
+        const scanned = button.findGeneratedQuery(info, keys);
+        expect(button.getGeneratedStyleMapping(styles, info)).toBe(styles.Button.styles[scanned!]);
+      }
+    }
+  });
+
+  it('finds no two keys of a component made of the same parts, so a key named at once is the first match', () => {
+    for (const [name, { styles: componentStyles }] of Object.entries(styles)) {
+      const keys = Reflect.ownKeys(componentStyles) as string[];
+      const parts = new Set(keys.map((key) => key.split('.').sort().join('.')));
+      expect([name, parts.size]).toEqual([name, keys.length]);
     }
   });
 

@@ -16,7 +16,41 @@ describe('the kit styles computed on first use', () => {
   it('are, component by component, those the kit computes for the whole mapping', () => {
     const lazy = lazyKitStyles(eva.mapping as never, customMapping);
     expect(Object.keys(lazy).sort()).toEqual(Object.keys(eager).sort());
-    for (const name of Object.keys(eager)) expect(lazy[name]).toEqual(eager[name]);
+    for (const name of Object.keys(eager)) {
+      expect(lazy[name]).toEqual(eager[name]);
+      // In the kit's order too: its lookup takes the first key that matches a query.
+      const styles = (component: unknown) => (component as { styles: object }).styles;
+      expect(Object.keys(styles(lazy[name]))).toEqual(Object.keys(styles(eager[name])));
+    }
+  });
+
+  it('know their keys without listing them, and nothing else', () => {
+    const create = jest.spyOn(styleService, 'createStyle');
+    const { styles } = lazyKitStyles(eva.mapping as never, customMapping).Button as {
+      styles: Record<string, unknown>;
+    };
+    const keys = [
+      'filled.basic.tiny',
+      'filled.primary.giant',
+      'filled.basic.tiny.hover.disabled.active',
+      'ghost.control.giant.active.focused',
+    ];
+    const others = [
+      '',
+      'filled',
+      'filled.primary',
+      'filled.giant.primary',
+      'filled.basic.tiny.hover.x',
+      'fille.basic.tiny',
+      'basic.tiny',
+      'filled.basic.hover.tiny',
+      'toString',
+    ];
+    for (const key of keys) expect([key, key in styles]).toEqual([key, true]);
+    for (const key of others)
+      expect([key, key in styles, styles[key]]).toEqual([key, false, undefined]);
+    expect(create).not.toHaveBeenCalled();
+    create.mockRestore();
   });
 
   it('carry the app override of the large Select and keep the mapping as it was', () => {

@@ -39,35 +39,102 @@ function defineLazy(target: object, key: string, compute: () => unknown): void {
   });
 }
 
+/** Where a style key leads: its appearance, variant and state (empty when it has none). */
+type Combination = readonly [appearance: string, variant: string, state: string];
+
 /**
- * An object with the keys of `specs` whose values are computed when first read, then kept. A
- * proxy: a component such as Button has over 1,500 combinations, and defining as many lazy
- * properties cost more than the styles a screen reads.
+ * An object whose keys are those `resolve` leads somewhere, each value computed when first read,
+ * then kept; `keys` lists them all, in order, and is only asked for when something enumerates
+ * them. A proxy: a component such as Button has over 1,500 combinations, and defining as many lazy
+ * properties, or even listing them, cost more than the styles a screen reads.
  */
-function lazyRecord<Spec>(
-  specs: ReadonlyMap<string, Spec>,
-  compute: (spec: Spec) => unknown,
+function lazyRecord(
+  resolve: (key: string) => Combination | undefined,
+  keys: () => string[],
+  compute: (combination: Combination) => unknown,
 ): Record<string, unknown> {
   const values = new Map<string, unknown>();
-  const value = (key: string) => {
-    if (!values.has(key)) values.set(key, compute(specs.get(key)!));
+  const value = (key: string, combination: Combination) => {
+    if (!values.has(key)) values.set(key, compute(combination));
     return values.get(key);
   };
-  const known = (key: string | symbol): key is string => typeof key === 'string' && specs.has(key);
+  const found = (key: string | symbol) => (typeof key === 'string' ? resolve(key) : undefined);
+  let listed: string[] | undefined;
   return new Proxy<Record<string, unknown>>(
     {},
     {
-      ownKeys: () => [...specs.keys()],
-      has: (_, key) => known(key),
-      get: (_, key) => (known(key) ? value(key) : undefined),
+      ownKeys: () => (listed ??= keys()).slice(),
+      has: (_, key) => found(key) !== undefined,
+      get: (_, key) => {
+        const combination = found(key);
+        return combination ? value(key as string, combination) : undefined;
+      },
       // Listing the keys asks for each one's descriptor: an accessor computes nothing until read.
-      getOwnPropertyDescriptor: (_, key) =>
-        known(key) ? { get: () => value(key), enumerable: true, configurable: true } : undefined,
+      getOwnPropertyDescriptor: (_, key) => {
+        const combination = found(key);
+        return combination
+          ? { get: () => value(key as string, combination), enumerable: true, configurable: true }
+          : undefined;
+      },
       set: () => false,
       defineProperty: () => false,
       deleteProperty: () => false,
     },
   );
+}
+
+interface AppearanceCases {
+  appearance: string;
+  /** Whether the appearance alone, and with a state alone, are keys too. */
+  alone: boolean;
+  variants: readonly string[];
+  states: readonly string[];
+  variantSet: ReadonlySet<string>;
+  stateSet: ReadonlySet<string>;
+}
+
+/**
+ * The combination a style key names, as the processor's list of keys has it (see createAllStyles):
+ * per appearance, the appearance alone and with each state (when all variant cases are needed),
+ * then with each variant, then with each variant and each state. A key that comes more than once
+ * holds the last combination written under it, which is what the checks' order gives.
+ */
+function resolveKey(cases: readonly AppearanceCases[], key: string): Combination | undefined {
+  let found: Combination | undefined;
+  for (const { appearance, alone, variantSet, stateSet } of cases) {
+    if (key === appearance) {
+      if (alone) found = [appearance, '', ''];
+      continue;
+    }
+    if (!key.startsWith(appearance + DOT)) continue;
+    const rest = key.slice(appearance.length + DOT.length);
+    let here: Combination | undefined;
+    if (alone && stateSet.has(rest)) here = [appearance, '', rest];
+    if (variantSet.has(rest)) here = [appearance, rest, ''];
+    // A variant and a state: the split with the variant listed last among the matches wins.
+    for (let at = rest.indexOf(DOT); at >= 0; at = rest.indexOf(DOT, at + 1)) {
+      const variant = rest.slice(0, at);
+      const state = rest.slice(at + DOT.length);
+      if (variantSet.has(variant) && stateSet.has(state)) here = [appearance, variant, state];
+    }
+    if (here) found = here;
+  }
+  return found;
+}
+
+/** Every key, in the processor's order, each once (where it was first written). */
+function listKeys(cases: readonly AppearanceCases[]): string[] {
+  const keys = new Set<string>();
+  for (const { appearance, alone, variants, states } of cases) {
+    if (alone) {
+      keys.add(appearance);
+      for (const state of states) keys.add(appearance + DOT + state);
+    }
+    for (const variant of variants) keys.add(appearance + DOT + variant);
+    for (const variant of variants)
+      for (const state of states) keys.add(appearance + DOT + variant + DOT + state);
+  }
+  return [...keys];
 }
 
 /**
@@ -97,30 +164,29 @@ export function lazyKitStyles(
           ? mergeMapping(mapping.components[name], overrides[name])
           : mapping.components[name];
       const components = { [name]: component } as never;
-      const entries = new MappingProcessor().process(components);
-      // The combinations by key, in the processor's order (see createAllStyles).
-      const combinations = new Map<string, readonly [string, string, string]>();
-      const entry = (key: string, appearance: string, variant: string, state: string) =>
-        combinations.set(key, [appearance, variant, state]);
-      for (const { appearance, variants, states } of entries) {
-        if (needsAllVariantCases(components, name)) {
-          entry(appearance, appearance, '', '');
-          for (const state of states) entry(appearance + DOT + state, appearance, '', state);
-        }
-        for (const variant of variants) entry(appearance + DOT + variant, appearance, variant, '');
-        for (const variant of variants)
-          for (const state of states)
-            entry(appearance + DOT + variant + DOT + state, appearance, variant, state);
-      }
-      const componentStyles = lazyRecord(combinations, ([appearance, variant, state]) =>
-        createStyle(
-          components,
-          name,
+      const alone = needsAllVariantCases(components, name);
+      const cases: AppearanceCases[] = new MappingProcessor()
+        .process(components)
+        .map(({ appearance, variants, states }) => ({
           appearance,
-          variant.split(DOT),
-          state.split(DOT),
-          theme() as never,
-        ),
+          alone,
+          variants,
+          states,
+          variantSet: new Set(variants),
+          stateSet: new Set(states),
+        }));
+      const componentStyles = lazyRecord(
+        (key) => resolveKey(cases, key),
+        () => listKeys(cases),
+        ([appearance, variant, state]) =>
+          createStyle(
+            components,
+            name,
+            appearance,
+            variant.split(DOT),
+            state.split(DOT),
+            theme() as never,
+          ),
       );
       return { meta: (component as { meta?: unknown }).meta, styles: componentStyles };
     });
