@@ -56,3 +56,18 @@ describe('the subjects address', () => {
     expect(path).toBe('/quizzes/subjects/12');
   });
 });
+
+describe('the home address', () => {
+  it.each(['', '/'])('%j gives the state the patterns give, a fresh one each time', (path) => {
+    const read = linking.getStateFromPath!;
+    const state = read(path, linking.config);
+    expect(state).toEqual(getStateFromPath(path, linking.config));
+    expect(read(path, linking.config)).not.toBe(state);
+  });
+
+  it.each(['/?country=1', '/about', '//'])('leaves %j to the patterns', (path) => {
+    expect(linking.getStateFromPath!(path, linking.config)).toEqual(
+      getStateFromPath(path, linking.config),
+    );
+  });
+});

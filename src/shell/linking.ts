@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
 
 /** An exam id from an address; anything but a whole number gives no id. */
@@ -30,6 +30,12 @@ const subjectsAddress = {
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
+  // The home address, which nearly every start opens, is read without working out the patterns
+  // of every route first (a few milliseconds of start-up on a slow phone); the state is the same.
+  getStateFromPath: (path, options) =>
+    path === '' || path === '/'
+      ? { routes: [{ name: 'Home', path: '' }] }
+      : getStateFromPath(path, options),
   config: {
     initialRouteName: 'Home',
     screens: {
