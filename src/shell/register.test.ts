@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { alertQueue } from '../platform/alert/alertQueue';
 import { ALERT_HOST_NAME, registerApp } from './register.web';
 
 // The web entry, over a page with its one #root element.
@@ -21,7 +22,7 @@ describe('registering the web app', () => {
     jest.restoreAllMocks();
   });
 
-  it('runs the app in #root and the alert dialogs in a root of their own, so a crash that unmounts the app still shows its alert', () => {
+  it('runs the app in #root and, from the first alert on, the alert dialogs in a root of their own, so a crash that unmounts the app still shows its alert', () => {
     const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     const App = () => null;
@@ -31,11 +32,20 @@ describe('registering the web app', () => {
       register.mock.calls.map(([name, provider]) => [name, provider()]),
     );
     expect(provided).toEqual({ MavrenApp: App, [ALERT_HOST_NAME]: AlertHost });
+    expect(run.mock.calls).toEqual([['MavrenApp', { rootTag: appRoot }]]);
+    expect(added).toEqual([]);
+
+    alertQueue.show('First');
+    const first = alertQueue.current()!;
+    alertQueue.answer(first.id, first.buttons[0]);
+    alertQueue.show('Second');
+    // One root for every alert to come.
     expect(run.mock.calls).toEqual([
       ['MavrenApp', { rootTag: appRoot }],
       [ALERT_HOST_NAME, { rootTag: added[0] }],
     ]);
     expect(added).toEqual([{ id: 'alerts' }]);
+    alertQueue.answer(alertQueue.current()!.id, { text: 'OK' });
   });
 });
 

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { alertQueue } from '../platform/alert/alertQueue';
 import { handedBackLogin } from '../platform/loginClient/popup';
 
 /** Registry name of the web build's alert dialogs, which run beside the app. */
@@ -8,16 +9,22 @@ export const ALERT_HOST_NAME = 'MavrenAlerts';
 
 // On the web nothing starts a registered component by itself: run it in the page's root element.
 // The alert dialogs get a root of their own: an error React cannot recover from unmounts the app's
-// whole tree, and the fatal-error alert with its "Restart" must still be drawn after that.
+// whole tree, and the fatal-error alert with its "Restart" must still be drawn after that. That
+// root starts with the first alert, not with the app: most runs show none, and a second root is
+// start-up work of its own.
 export function registerApp(name: string, root: ComponentType): void {
   // The login popup has handed its answer to the app that opened it, which closes it: a second
   // app here would only run a second stored-login check beside the first.
   if (handedBackLogin) return;
   AppRegistry.registerComponent(name, () => root);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
-  const alertTag = document.createElement('div');
-  alertTag.id = 'alerts';
-  document.body.appendChild(alertTag);
   AppRegistry.registerComponent(ALERT_HOST_NAME, () => AlertHost);
-  AppRegistry.runApplication(ALERT_HOST_NAME, { rootTag: alertTag });
+  const stop = alertQueue.subscribe(() => {
+    if (!alertQueue.current()) return;
+    stop();
+    const alertTag = document.createElement('div');
+    alertTag.id = 'alerts';
+    document.body.appendChild(alertTag);
+    AppRegistry.runApplication(ALERT_HOST_NAME, { rootTag: alertTag });
+  });
 }
