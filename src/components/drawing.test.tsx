@@ -19,6 +19,7 @@ const { renderToStaticMarkup } = require('react-dom/server') as {
 const drawing = require('./drawing.web') as typeof import('./drawing.web');
 const { Circle, G, Path, Svg } = drawing;
 const icons = require('../shell/icons') as typeof import('../shell/icons');
+const { laterIcons } = require('../shell/moreIcons') as typeof import('../shell/moreIcons');
 
 type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
 /** The first element of type `type` in a rendered tree. */
@@ -144,10 +145,11 @@ describe('the drawings of the home screen and the icons, on the web', () => {
     ...icons.ICON_NAMES.map((name): [string, () => React.ReactElement] => [
       `the icon "${name}"`,
       () => {
-        const icon = icons.MavrenIconsPack.icons[name].toReactElement({ style: { width: 24 } });
-        // The pack's element draws the icon set's component, which draws the <svg>.
-        const Component = icon.type as (props: object) => React.ReactElement;
-        return Component(icon.props as object);
+        // The icon set's component, which draws the <svg>, at start-up or with the deferred script.
+        const Component = (icons.START_ICONS[name] ?? laterIcons[name]) as (
+          props: object,
+        ) => React.ReactElement;
+        return Component({ style: { width: 24 }, fill: '#000' });
       },
     ]),
   ];

@@ -11,6 +11,7 @@ export { QuizzesNavigatorTabs } from '../screens/browsing/QuizzesNavigatorTabs';
 export { Subjects } from '../screens/subjects';
 export { Flag, Quiz, QuizReportSender, Result } from '../screens/quiz';
 export { createApolloClient } from './graphqlClient';
+export { laterIcons } from './moreIcons';
 
 // The development pages are built only into development builds (the build settings set the flag
 // for them); elsewhere the bundler drops their code.

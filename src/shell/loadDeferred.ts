@@ -6,11 +6,13 @@ type GraphQLClientCode = Pick<typeof Deferred, 'createApolloClient'>;
 // downloads nor runs it. It is fetched when the home screen's menu first draws its country modal,
 // or once the first screen is up and the page is idle, so the first press rarely waits.
 let loading: Promise<typeof Deferred> | undefined;
+let loaded: typeof Deferred | undefined;
 let clientCode: GraphQLClientCode | undefined;
 
 export function loadDeferred(): Promise<typeof Deferred> {
   loading ??= import('./deferred').then(
     (module) => {
+      loaded = module;
       clientCode = module;
       return module;
     },
@@ -21,6 +23,11 @@ export function loadDeferred(): Promise<typeof Deferred> {
     },
   );
   return loading;
+}
+
+/** The deferred script's module, once it is in. */
+export function loadedDeferred(): typeof Deferred | undefined {
+  return loaded;
 }
 
 /** The GraphQL client's code, once the deferred script is in. */
