@@ -1,4 +1,5 @@
 import { jsonText, jsonTexts } from './inlineJson';
+import { defineLazy } from './kitStyles';
 
 // The UI kit's design mapping and light theme, written into the app as JSON texts when it is built:
 // the mapping as code was an eighth of the start-up script, and its 34 components are parsed only
@@ -8,20 +9,7 @@ const componentTexts = jsonTexts('@eva-design/eva/mapping.json', 'components');
 /** An object with the keys of `texts`, each parsed when first read, then kept. */
 function parsedWhenRead(texts: Record<string, string>): Record<string, unknown> {
   const parsed: Record<string, unknown> = {};
-  for (const [key, text] of Object.entries(texts)) {
-    let value: unknown;
-    let done = false;
-    Object.defineProperty(parsed, key, {
-      enumerable: true,
-      get() {
-        if (!done) {
-          value = JSON.parse(text);
-          done = true;
-        }
-        return value;
-      },
-    });
-  }
+  for (const [key, text] of Object.entries(texts)) defineLazy(parsed, key, () => JSON.parse(text));
   return parsed;
 }
 

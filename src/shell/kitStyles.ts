@@ -24,7 +24,7 @@ export function mergeMapping(base: unknown, override: unknown): unknown {
 }
 
 /** A property computed when first read, then kept. */
-function defineLazy(target: object, key: string, compute: () => unknown): void {
+export function defineLazy(target: object, key: string, compute: () => unknown): void {
   let computed: unknown;
   let done = false;
   Object.defineProperty(target, key, {
