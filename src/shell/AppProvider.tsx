@@ -7,7 +7,7 @@ import { kitLightTheme, kitMapping } from './kitMapping';
 import { lazyKitStyles } from './kitStyles';
 import { AppThemeProvider, appTheme, customMapping } from './theme';
 
-const kitTheme = { ...kitLightTheme, ...appTheme };
+const kitTheme = kitLightTheme(appTheme);
 // Computed per component on first use, not all at once when the provider is made.
 const kitStyles = lazyKitStyles(kitMapping, customMapping);
 

@@ -76,7 +76,11 @@ describe('JSON written in at build time', () => {
 
 describe('the kit mapping and theme', () => {
   it('are the kit package’s own, without its dark theme', () => {
-    expect(kitLightTheme).toEqual(eva.light);
+    expect(kitLightTheme()).toEqual(eva.light);
+    const custom = kitLightTheme({ 'color-primary-500': '#123456' });
+    expect(custom).toEqual({ ...eva.light, 'color-primary-500': '#123456' });
+    expect(kitLightTheme()).not.toBe(kitLightTheme());
+    expect(kitLightTheme()['color-primary-500']).toBe(eva.light['color-primary-500']);
     expect(kitMapping.strict).toEqual(eva.mapping.strict);
     expect(Object.keys(kitMapping.components)).toEqual(Object.keys(eva.mapping.components));
   });

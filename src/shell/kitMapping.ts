@@ -18,7 +18,13 @@ export const kitMapping = {
   components: parsedWhenRead(componentTexts) as Record<string, { meta?: unknown }>,
 };
 
-export const kitLightTheme = JSON.parse(jsonText('@eva-design/eva/themes/light.json')) as Record<
-  string,
-  string
->;
+const lightThemeText = jsonText('@eva-design/eva/themes/light.json');
+
+/**
+ * The kit's light theme with `overrides` laid over it, a new object each call. Written into the
+ * parsed theme rather than spread: spreading the parsed theme's 312 keys cost several times its
+ * parsing at start-up.
+ */
+export function kitLightTheme(overrides: Record<string, string> = {}): Record<string, string> {
+  return Object.assign(JSON.parse(lightThemeText) as Record<string, string>, overrides);
+}

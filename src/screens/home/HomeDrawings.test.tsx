@@ -14,7 +14,7 @@ jest.mock('./LoginWait', () => {
     ...actual,
     LoginWait() {
       mockDrawings.push('wait');
-      return actual.LoginWait();
+      return React.createElement(actual.LoginWait);
     },
   };
 });

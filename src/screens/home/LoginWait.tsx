@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner, Text } from '../../components/kit';
 import { loginWait } from '../../accounts/session';
@@ -9,9 +9,10 @@ export const LOGIN_WAIT_TEXT = 'Finish logging in in the window that opened';
 
 /**
  * What the home screen shows while it waits: a spinner, and while a login waits for the login
- * window, what to do there and a way to give the login up.
+ * window, what to do there and a way to give the login up. It takes no props: the home screen's
+ * drawings while its flags come in leave it as it is.
  */
-export function LoginWait() {
+export const LoginWait = memo(function LoginWait() {
   const waiting = useSyncExternalStore(
     loginWait.subscribe,
     loginWait.isWaiting,
@@ -34,7 +35,7 @@ export function LoginWait() {
       ) : null}
     </Layout>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wait: { marginTop: 24, paddingHorizontal: 32, alignItems: 'center', gap: 24 },
