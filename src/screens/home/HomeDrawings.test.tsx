@@ -10,11 +10,12 @@ import { Home, SLOGAN } from './Home';
 const mockDrawings: string[] = [];
 jest.mock('./LoginWait', () => {
   const actual = jest.requireActual<typeof import('./LoginWait')>('./LoginWait');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
     ...actual,
     LoginWait() {
       mockDrawings.push('wait');
-      return React.createElement(actual.LoginWait);
+      return createElement(actual.LoginWait);
     },
   };
 });
