@@ -6,7 +6,7 @@ import React, { useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 import type { IconPack, IconProvider } from '../components/kit';
 import type { SvgProps } from 'react-native-svg';
-import { loadDeferred, loadedDeferred } from './loadDeferred';
+import { loadDeferred, loadedDeferred, onDeferredLoaded } from './loadDeferred';
 
 import ChevronRightIcon from 'react-native-eva-icons/icons/ChevronRight';
 import CloseIcon from 'react-native-eva-icons/icons/Close';
@@ -42,13 +42,16 @@ function LaterIcon({ name, ...props }: SvgProps & { name: string }) {
   useEffect(() => {
     if (Drawing) return;
     let live = true;
-    // A failed download leaves the icon out; the screen that needs the script reports it.
-    loadDeferred().then(
-      () => live && redraw(),
-      () => undefined,
-    );
+    const draw = () => {
+      if (live) redraw();
+    };
+    // A failed download leaves the icon out (the screen that needs the script reports it) until a
+    // later attempt, a retry of that screen, brings the script in.
+    const stop = onDeferredLoaded(draw);
+    loadDeferred().then(draw, () => undefined);
     return () => {
       live = false;
+      stop();
     };
   }, [Drawing]);
   return Drawing ? <Drawing {...props} /> : null;

@@ -14,3 +14,14 @@ export function jsonTexts(file: string, ...keys: string[]): Record<string, strin
     `jsonTexts(${[file, ...keys].join(', ')}) was not replaced when the app was built`,
   );
 }
+
+/** Like `jsonTexts`, with only the members named in `names` (each must be there). */
+export function jsonTextsOf(
+  file: string,
+  names: readonly string[],
+  ...keys: string[]
+): Record<string, string> {
+  throw new Error(
+    `jsonTextsOf(${[file, ...names, ...keys].join(', ')}) was not replaced when the app was built`,
+  );
+}

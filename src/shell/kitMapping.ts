@@ -1,10 +1,34 @@
-import { jsonText, jsonTexts } from './inlineJson';
+import { jsonText, jsonTextsOf } from './inlineJson';
 import { defineLazy } from './kitStyles';
 
 // The UI kit's design mapping and light theme, written into the app as JSON texts when it is built:
-// the mapping as code was an eighth of the start-up script, and its 34 components are parsed only
-// when a control of that kind is first drawn (a screen draws a handful). The dark theme is not used.
-const componentTexts = jsonTexts('@eva-design/eva/mapping.json', 'components');
+// the mapping as code was an eighth of the start-up script, and each component is parsed only when
+// a control of that kind is first drawn. The dark theme is not used.
+//
+// The kit components whose mapping the app ships: those of the kit's controls the app imports
+// (src/components/kit.ts, kitExtra.ts) and of the controls they draw, and the Select that the app's
+// mapping changes (theme.tsx) with what it draws. The other 21 (calendar, toggle, radio...) were
+// more than half of the mapping's text. inlineJson.test.ts fails when a control the app imports
+// needs one that is not listed.
+const componentTexts = jsonTextsOf(
+  '@eva-design/eva/mapping.json',
+  [
+    'Button',
+    'Card',
+    'Divider',
+    'Input',
+    'Layout',
+    'List',
+    'ListItem',
+    'Popover',
+    'Select',
+    'SelectOption',
+    'Spinner',
+    'Text',
+    'TopNavigation',
+  ],
+  'components',
+);
 
 /** An object with the keys of `texts`, each parsed when first read, then kept. */
 function parsedWhenRead(texts: Record<string, string>): Record<string, unknown> {

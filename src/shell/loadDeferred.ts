@@ -8,12 +8,14 @@ type GraphQLClientCode = Pick<typeof Deferred, 'createApolloClient'>;
 let loading: Promise<typeof Deferred> | undefined;
 let loaded: typeof Deferred | undefined;
 let clientCode: GraphQLClientCode | undefined;
+const loadListeners = new Set<() => void>();
 
 export function loadDeferred(): Promise<typeof Deferred> {
   loading ??= import('./deferred').then(
     (module) => {
       loaded = module;
       clientCode = module;
+      for (const listener of [...loadListeners]) listener();
       return module;
     },
     (error: unknown) => {
@@ -23,6 +25,17 @@ export function loadDeferred(): Promise<typeof Deferred> {
     },
   );
   return loading;
+}
+
+/**
+ * Calls `listener` when the deferred script comes in, whoever asked for it (after a failed attempt,
+ * it is a later one that brings it). Returns what stops the calls.
+ */
+export function onDeferredLoaded(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => {
+    loadListeners.delete(listener);
+  };
 }
 
 /** The deferred script's module, once it is in. */

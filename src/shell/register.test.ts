@@ -50,15 +50,28 @@ describe('registering the web app', () => {
 });
 
 describe('the login popup', () => {
-  it('starts no app in the popup that hands a login back to its opener', () => {
+  it.each([
+    ['hands a login back to its opener: no app starts there', true, 0],
+    ['cannot hand it back (the opener is gone): the app starts', false, 1],
+  ])('on the login return page, when the popup %s', async (_case, handedBack, apps) => {
+    const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
+    const completed = Promise.resolve(handedBack);
+    let registerInPopup: typeof registerApp = registerApp;
     jest.isolateModules(() => {
-      jest.doMock('../platform/loginClient/popup', () => ({ handedBackLogin: true }));
-      const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
-      const { registerApp: registerInPopup } =
-        jest.requireActual<typeof import('./register.web')>('./register.web');
-      registerInPopup('MavrenApp', () => null);
-      expect(run).not.toHaveBeenCalled();
-      run.mockRestore();
+      jest.doMock('../platform/loginClient/popup', () => ({
+        isLoginReturnPage: () => true,
+        completeLoginPopup: () => completed,
+      }));
+      registerInPopup =
+        jest.requireActual<typeof import('./register.web')>('./register.web').registerApp;
     });
+    Object.assign(globalThis, { document: { getElementById: () => ({ id: 'root' }) } });
+    registerInPopup('MavrenApp', () => null);
+    expect(run).not.toHaveBeenCalled();
+    await completed;
+    await Promise.resolve();
+    expect(run).toHaveBeenCalledTimes(apps);
+    delete (globalThis as { document?: unknown }).document;
+    run.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { alertQueue } from '../platform/alert/alertQueue';
-import { handedBackLogin } from '../platform/loginClient/popup';
+import { completeLoginPopup, isLoginReturnPage } from '../platform/loginClient/popup';
 
 /** Registry name of the web build's alert dialogs, which run beside the app. */
 export const ALERT_HOST_NAME = 'MavrenAlerts';
@@ -13,9 +13,18 @@ export const ALERT_HOST_NAME = 'MavrenAlerts';
 // root starts with the first alert, not with the app: most runs show none, and a second root is
 // start-up work of its own.
 export function registerApp(name: string, root: ComponentType): void {
-  // The login popup has handed its answer to the app that opened it, which closes it: a second
-  // app here would only run a second stored-login check beside the first.
-  if (handedBackLogin) return;
+  // A login popup that hands its answer to the app that opened it (which closes it) starts no app:
+  // a second one there would only run a second stored-login check beside the first.
+  if (isLoginReturnPage()) {
+    void completeLoginPopup().then((handedBack) => {
+      if (!handedBack) runApp(name, root);
+    });
+    return;
+  }
+  runApp(name, root);
+}
+
+function runApp(name: string, root: ComponentType): void {
   AppRegistry.registerComponent(name, () => root);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
   AppRegistry.registerComponent(ALERT_HOST_NAME, () => AlertHost);

@@ -1,6 +1,4 @@
-import { AuthRequest, CodeChallengeMethod, ResponseType } from 'expo-auth-session';
 import type { DiscoveryDocument } from 'expo-auth-session';
-import { dismissAuthSession } from 'expo-web-browser';
 import {
   REJECTED_RESPONSE,
   USER_CANCELLED,
@@ -88,6 +86,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+type AuthSession = typeof import('./authSession');
+
+let authSession: Promise<AuthSession> | undefined;
+let loadedAuthSession: AuthSession | undefined;
+
+/** The browser-session code, loaded at the first login; a failed download is tried again next time. */
+function loadAuthSession(): Promise<AuthSession> {
+  authSession ??= import('./authSession').then(
+    (module) => (loadedAuthSession = module),
+    (error: unknown) => {
+      authSession = undefined;
+      throw error;
+    },
+  );
+  return authSession;
 }
 
 export function createLoginClient(settings: LoginClientSettings): LoginClient {
@@ -203,7 +218,10 @@ export function createLoginClient(settings: LoginClientSettings): LoginClient {
     parameters: AuthorizeParameters,
     options: AuthorizeOptions,
   ): Promise<Credentials> {
-    const found = await getDiscovery();
+    const [found, { AuthRequest, CodeChallengeMethod, ResponseType }] = await Promise.all([
+      getDiscovery(),
+      loadAuthSession(),
+    ]);
     const redirectUri = settings.redirectUri();
     const extraParams: Record<string, string> = {
       audience: parameters.audience,
@@ -287,7 +305,9 @@ export function createLoginClient(settings: LoginClientSettings): LoginClient {
     return refreshing;
   }
 
-  return { authorize, userInfo, getNewCredentials, dismiss: () => dismissAuthSession() };
+  // A login window can only be open once the session code is in.
+  const dismiss = () => loadedAuthSession?.dismissAuthSession();
+  return { authorize, userInfo, getNewCredentials, dismiss };
 }
 
 /** A client that is made by `make` on its first use (the configuration is read then, not at import). */

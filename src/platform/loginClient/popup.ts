@@ -1,6 +1,10 @@
-/**
- * Whether this window is the login popup handing the login service's answer back to the app that
- * opened it. Phones return from the login through the system browser session, never through a
- * page of the app, so there it is never the case.
- */
-export const handedBackLogin = false;
+// Phones return from the login through the system browser session, never through a page of the
+// app: no page of theirs is the login popup's return.
+
+export function isLoginReturnPage(): boolean {
+  return false;
+}
+
+export async function completeLoginPopup(): Promise<boolean> {
+  return false;
+}
