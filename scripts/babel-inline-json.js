@@ -7,7 +7,65 @@
 const { readFileSync } = require('node:fs');
 const { dirname } = require('node:path');
 
-const MARKERS = new Set(['jsonText', 'jsonTexts', 'jsonTextsOf']);
+const MARKERS = new Set(['jsonText', 'jsonTexts', 'jsonTextsOf', 'kitStyleTexts']);
+
+// `kitStyleTexts(mappingFile, { Component: [styleKey, ...] })`: the UI kit's style processor run
+// over each named component of the mapping when the app is built, giving the component's meta and
+// the named styles as JSON texts, so that the first drawing of a control computes none of them.
+const processed = new Map();
+function processedComponent(call, file, name) {
+  const id = `${file}\0${name}`;
+  if (!processed.has(id)) {
+    const mapping = JSON.parse(readFileSync(file, 'utf8'));
+    if (!Object.hasOwn(mapping.components ?? {}, name)) {
+      throw call.buildCodeFrameError(`inline JSON: the mapping has no component ${name}`);
+    }
+    const { SchemaProcessor } = require('@eva-design/processor');
+    const components = { [name]: mapping.components[name] };
+    processed.set(id, new SchemaProcessor().process({ strict: mapping.strict, components })[name]);
+  }
+  return processed.get(id);
+}
+
+function kitStyleTexts(t, call, filename) {
+  const [fileArg, table] = call.node.arguments;
+  const request = fileArg && staticText(fileArg);
+  if (request === undefined || table?.type !== 'ObjectExpression') {
+    throw call.buildCodeFrameError('inline JSON: kitStyleTexts needs a file and a table of keys');
+  }
+  let file;
+  try {
+    file = require.resolve(request, { paths: [dirname(filename)] });
+  } catch (error) {
+    throw call.buildCodeFrameError(`inline JSON: cannot read ${request}: ${error.message}`);
+  }
+  return t.objectExpression(
+    table.properties.map((property) => {
+      const name = property.key && (property.key.name ?? staticText(property.key));
+      if (property.type !== 'ObjectProperty' || property.computed || !name) {
+        throw call.buildCodeFrameError('inline JSON: kitStyleTexts names each component plainly');
+      }
+      const keys = memberNames(call, property.value);
+      const component = processedComponent(call, file, name);
+      const styles = keys.map((key) => {
+        if (!Object.hasOwn(component.styles, key)) {
+          throw call.buildCodeFrameError(`inline JSON: ${name} has no style ${key}`);
+        }
+        return t.objectProperty(
+          t.stringLiteral(key),
+          t.stringLiteral(JSON.stringify(component.styles[key])),
+        );
+      });
+      return t.objectProperty(
+        t.stringLiteral(name),
+        t.objectExpression([
+          t.objectProperty(t.identifier('meta'), t.stringLiteral(JSON.stringify(component.meta))),
+          t.objectProperty(t.identifier('styles'), t.objectExpression(styles)),
+        ]),
+      );
+    }),
+  );
+}
 
 function staticText(node) {
   if (node.type === 'StringLiteral') return node.value;
@@ -43,7 +101,9 @@ function memberNames(call, node) {
   const names =
     node?.type === 'ArrayExpression' ? node.elements.map((e) => e && staticText(e)) : [];
   if (names.length === 0 || names.some((name) => name === undefined || name === null)) {
-    throw call.buildCodeFrameError('inline JSON: jsonTextsOf needs an array of plain strings');
+    throw call.buildCodeFrameError(
+      'inline JSON: a list of names must be an array of plain strings',
+    );
   }
   return names;
 }
@@ -62,6 +122,10 @@ module.exports = function inlineJson({ types: t }) {
           const call = reference.parentPath;
           if (!call.isCallExpression() || call.node.callee !== reference.node) {
             throw reference.buildCodeFrameError(`inline JSON: ${imported} must be called`);
+          }
+          if (imported === 'kitStyleTexts') {
+            call.replaceWith(kitStyleTexts(t, call, state.filename));
+            continue;
           }
           const args = [...call.node.arguments];
           const only = imported === 'jsonTextsOf' ? memberNames(call, args.splice(1, 1)[0]) : null;

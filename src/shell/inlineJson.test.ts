@@ -74,6 +74,16 @@ describe('JSON written in at build time', () => {
       /has no member Nope/,
     ],
     [
+      'a kit component that is not in the mapping',
+      "kitStyleTexts('@eva-design/eva/mapping.json', { Nope: ['default'] })",
+      /no component Nope/,
+    ],
+    [
+      'a kit style that the component does not have',
+      "kitStyleTexts('@eva-design/eva/mapping.json', { Button: ['ghost.nope'] })",
+      /Button has no style ghost.nope/,
+    ],
+    [
       'jsonTextsOf without its list of names',
       "jsonTextsOf('@eva-design/eva/mapping.json', 'components')",
       /array of plain strings/,
@@ -81,7 +91,7 @@ describe('JSON written in at build time', () => {
   ])('fails the build on %s', (_case, call, message) => {
     expect(() =>
       build(
-        `import { jsonText, jsonTexts, jsonTextsOf } from './inlineJson';\nconst name = 'x';\nexport const v = ${call};`,
+        `import { jsonText, jsonTexts, jsonTextsOf, kitStyleTexts } from './inlineJson';\nconst name = 'x';\nexport const v = ${call};`,
       ),
     ).toThrow(message);
   });

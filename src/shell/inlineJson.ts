@@ -25,3 +25,13 @@ export function jsonTextsOf(
     `jsonTextsOf(${[file, ...names, ...keys].join(', ')}) was not replaced when the app was built`,
   );
 }
+
+/** The kit's processed meta and styles of the components in `keys`, for the style keys listed. */
+export function kitStyleTexts(
+  file: string,
+  keys: Record<string, readonly string[]>,
+): Record<string, { meta: string; styles: Record<string, string> }> {
+  throw new Error(
+    `kitStyleTexts(${file}, ${Object.keys(keys).join(', ')}) was not replaced when the app was built`,
+  );
+}

@@ -1,4 +1,4 @@
-import { jsonText, jsonTextsOf } from './inlineJson';
+import { jsonText, jsonTextsOf, kitStyleTexts } from './inlineJson';
 import { defineLazy } from './kitStyles';
 
 // The UI kit's design mapping and light theme, written into the app as JSON texts when it is built:
@@ -52,3 +52,22 @@ const lightThemeText = jsonText('@eva-design/eva/themes/light.json');
 export function kitLightTheme(overrides: Record<string, string> = {}): Record<string, string> {
   return Object.assign(JSON.parse(lightThemeText) as Record<string, string>, overrides);
 }
+
+/**
+ * The styles the start-up screens draw with (the login wait, then Home), processed when the app is
+ * built: working them out at run time was a good part of Home's first drawing. Any other style is
+ * worked out when first drawn. HomeStyles.test.tsx fails when a start-up screen draws one that is
+ * not listed.
+ */
+export const kitStartStyles = kitStyleTexts('@eva-design/eva/mapping.json', {
+  Button: ['ghost.primary.medium', 'filled.primary.giant'],
+  Layout: ['default.1'],
+  Spinner: ['default.primary.large'],
+  Text: [
+    'alternative.h4.basic',
+    'alternative.h5.basic',
+    'alternative.p1.basic',
+    'default.p1.basic',
+  ],
+  TopNavigation: ['default.start'],
+});

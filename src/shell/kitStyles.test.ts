@@ -2,6 +2,7 @@ import * as eva from '@eva-design/eva';
 import { SchemaProcessor } from '@eva-design/processor';
 import { customMapping } from './theme';
 import * as styleService from '@eva-design/processor/js/src/service/style/style.service';
+import { kitMapping, kitStartStyles } from './kitMapping';
 import { lazyKitStyles, mergeMapping } from './kitStyles';
 
 /** What the kit's provider computes at once: the merged mapping through the style processor. */
@@ -76,5 +77,47 @@ describe('the kit styles computed on first use', () => {
     expect(button.styles['filled.primary.medium']).toBe(button.styles['filled.primary.medium']);
     expect(create).toHaveBeenCalledTimes(1);
     create.mockRestore();
+  });
+});
+
+describe('the kit styles processed when the app is built', () => {
+  type Component = { meta: unknown; styles: Record<string, unknown> };
+  const eager = eagerStyles() as Record<string, Component>;
+
+  it('are the processor’s own, read without working anything out at run time', () => {
+    const onProcess = jest.fn();
+    const styles = lazyKitStyles(kitMapping as never, customMapping, {
+      processed: kitStartStyles,
+      onProcess,
+    }) as Record<string, Component>;
+    expect(Object.keys(kitStartStyles)).toEqual(expect.arrayContaining(['Button', 'Text']));
+    for (const [name, { styles: texts }] of Object.entries(kitStartStyles)) {
+      expect(styles[name].meta).toEqual(eager[name].meta);
+      for (const key of Object.keys(texts)) {
+        expect(key in styles[name].styles).toBe(true);
+        expect(styles[name].styles[key]).toEqual(eager[name].styles[key]);
+        // Parsed once: the kit keeps what it derives from a style by the style object.
+        expect(styles[name].styles[key]).toBe(styles[name].styles[key]);
+      }
+    }
+    expect(onProcess).not.toHaveBeenCalled();
+
+    // Any other style is worked out when first read, as without the build's texts.
+    expect(styles.Button.styles['outline.danger.small']).toEqual(
+      eager.Button.styles['outline.danger.small'],
+    );
+    expect('outline.danger.nope' in styles.Button.styles).toBe(false);
+    expect(Object.keys(styles.Button.styles)).toEqual(Object.keys(eager.Button.styles));
+    expect(onProcess.mock.calls).toEqual([['Button']]);
+  });
+
+  it('leave the components the app’s mapping changes to the run time', () => {
+    const onProcess = jest.fn();
+    const styles = lazyKitStyles(kitMapping as never, customMapping, {
+      processed: { Select: { meta: '{}', styles: { 'default.large': '{"borderRadius":0}' } } },
+      onProcess,
+    }) as Record<string, Component>;
+    expect(styles.Select.styles['default.large']).toEqual(eager.Select.styles['default.large']);
+    expect(onProcess.mock.calls).toEqual([['Select']]);
   });
 });

@@ -148,6 +148,7 @@ function listKeys(cases: readonly AppearanceCases[]): string[] {
 export function lazyKitStyles(
   mapping: Mapping,
   custom?: Partial<Mapping>,
+  { processed = {}, onProcess }: LazyKitStylesOptions = {},
 ): Record<string, unknown> {
   const overrides = custom?.components ?? {};
   let strictTheme: Record<string, unknown> | undefined;
@@ -155,41 +156,91 @@ export function lazyKitStyles(
     (strictTheme ??= (
       new MetaProcessor() as unknown as { processStrictTheme(t: object): Record<string, unknown> }
     ).processStrictTheme(mapping.strict ?? {}));
+  const atRunTime = (name: string) => {
+    onProcess?.(name);
+    const component =
+      name in overrides
+        ? mergeMapping(mapping.components[name], overrides[name])
+        : mapping.components[name];
+    const components = { [name]: component } as never;
+    const alone = needsAllVariantCases(components, name);
+    const cases: AppearanceCases[] = new MappingProcessor()
+      .process(components)
+      .map(({ appearance, variants, states }) => ({
+        appearance,
+        alone,
+        variants,
+        states,
+        variantSet: new Set(variants),
+        stateSet: new Set(states),
+      }));
+    const componentStyles = lazyRecord(
+      (key) => resolveKey(cases, key),
+      () => listKeys(cases),
+      ([appearance, variant, state]) =>
+        createStyle(
+          components,
+          name,
+          appearance,
+          variant.split(DOT),
+          state.split(DOT),
+          theme() as never,
+        ),
+    );
+    return { meta: (component as { meta?: unknown }).meta, styles: componentStyles };
+  };
   const styles: Record<string, unknown> = {};
   const names = new Set([...Object.keys(mapping.components), ...Object.keys(overrides)]);
   for (const name of names) {
-    defineLazy(styles, name, () => {
-      const component =
-        name in overrides
-          ? mergeMapping(mapping.components[name], overrides[name])
-          : mapping.components[name];
-      const components = { [name]: component } as never;
-      const alone = needsAllVariantCases(components, name);
-      const cases: AppearanceCases[] = new MappingProcessor()
-        .process(components)
-        .map(({ appearance, variants, states }) => ({
-          appearance,
-          alone,
-          variants,
-          states,
-          variantSet: new Set(variants),
-          stateSet: new Set(states),
-        }));
-      const componentStyles = lazyRecord(
-        (key) => resolveKey(cases, key),
-        () => listKeys(cases),
-        ([appearance, variant, state]) =>
-          createStyle(
-            components,
-            name,
-            appearance,
-            variant.split(DOT),
-            state.split(DOT),
-            theme() as never,
-          ),
-      );
-      return { meta: (component as { meta?: unknown }).meta, styles: componentStyles };
-    });
+    const built = name in overrides ? undefined : processed[name];
+    defineLazy(styles, name, () =>
+      built ? withProcessed(built, () => atRunTime(name).styles) : atRunTime(name),
+    );
   }
   return styles;
+}
+
+/** Styles processed when the app was built: a component's meta and some of its styles, as JSON. */
+export type ProcessedStyleTexts = Record<string, { meta: string; styles: Record<string, string> }>;
+
+export interface LazyKitStylesOptions {
+  /** Of components the custom mapping leaves alone; any other style is computed when read. */
+  processed?: ProcessedStyleTexts;
+  /** Told when a component's styles are worked out at run time (tests). */
+  onProcess?: (name: string) => void;
+}
+
+/**
+ * A component's styles from the build's texts (each parsed when first read); any other key from
+ * `computed`, which runs the processor only when a style the build did not write is asked for.
+ */
+function withProcessed(
+  { meta, styles: texts }: ProcessedStyleTexts[string],
+  computed: () => Record<string, unknown>,
+): { meta: unknown; styles: Record<string, unknown> } {
+  const parsed = new Map<string, unknown>();
+  let rest: Record<string, unknown> | undefined;
+  const others = () => (rest ??= computed());
+  const built = (key: string | symbol): key is string =>
+    typeof key === 'string' && Object.hasOwn(texts, key);
+  const read = (key: string) => {
+    if (!parsed.has(key)) parsed.set(key, JSON.parse(texts[key]));
+    return parsed.get(key);
+  };
+  const styles = new Proxy<Record<string, unknown>>(
+    {},
+    {
+      ownKeys: () => Reflect.ownKeys(others()),
+      has: (_, key) => built(key) || key in others(),
+      get: (_, key) => (built(key) ? read(key) : Reflect.get(others(), key)),
+      getOwnPropertyDescriptor: (_, key) =>
+        built(key)
+          ? { get: () => read(key), enumerable: true, configurable: true }
+          : Reflect.getOwnPropertyDescriptor(others(), key),
+      set: () => false,
+      defineProperty: () => false,
+      deleteProperty: () => false,
+    },
+  );
+  return { meta: JSON.parse(meta), styles };
 }
