@@ -1,9 +1,12 @@
-// Babel plugin: `jsonText(file, ...keys)` and `jsonTexts(file, ...keys)` (imported from the app's
-// `inlineJson` module) are replaced when the app is built by the JSON text of a package's JSON file
-// (or of the member that `keys` lead to), and by an object with that member's own members as JSON
-// texts; `jsonTextsOf(file, [names], ...keys)` keeps only the named members of that object. A large object written as code costs the browser compiling and running code that builds
-// it at start-up; a text costs next to nothing until it is parsed, and `JSON.parse` is faster than
-// the same object as code. A file or member that is not there fails the build, naming the file.
+// Babel plugin: markers imported from the app's `inlineJson` module, replaced at build time.
+// - `jsonText(file, ...keys)`: the JSON text of a package's JSON file, or of the member that
+//   `keys` lead to;
+// - `jsonTexts(file, ...keys)`: an object with that member's own members as JSON texts;
+// - `jsonTextsOf(file, [names], ...keys)`: the same with only the named members;
+// - `kitStyleTexts(file, { Component: [styleKeys] })`: styles of the kit's mapping, processed here.
+// A large object written as code costs the browser compiling and running code that builds it at
+// start-up; a text costs next to nothing until it is parsed, and `JSON.parse` is faster than the
+// same object as code. A file, member, component or style that is not there fails the build.
 const { readFileSync } = require('node:fs');
 const { dirname } = require('node:path');
 
