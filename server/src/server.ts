@@ -5,7 +5,12 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { AUDIENCE, CLIENT_ID, DEFAULT_ACCESS_TOKEN_TTL_SECONDS } from './constants';
-import { DEFAULT_QUIZ_SIZE, openDatabase } from './db/database';
+import {
+  contentPictures,
+  databaseHoldsContent,
+  DEFAULT_QUIZ_SIZE,
+  openDatabase,
+} from './db/database';
 import { loadSeedFile } from './db/seedFile';
 import type { SeedContent } from './db/seedTypes';
 import { createApi } from './api/yoga';
@@ -84,23 +89,30 @@ export async function startServer(
   let ttl = checkTtl(options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS);
 
   const quizSize = checkQuizSize(options.quizSize ?? DEFAULT_QUIZ_SIZE);
-  // A content file is read and checked whole before the database is opened.
-  const fromFile = options.seedFile ? loadSeedFile(options.seedFile) : undefined;
-  const seed =
-    fromFile?.content ?? internals.seed ?? (await import('./db/defaultSeed')).defaultSeed;
+  // A database that holds content keeps it: neither the content file nor the built-in content is
+  // read again. Otherwise a content file is read and checked whole before the database is opened.
+  const kept = databaseHoldsContent(dataDir);
+  const fromFile = !kept && options.seedFile ? loadSeedFile(options.seedFile) : undefined;
+  const seed = kept
+    ? undefined
+    : (fromFile?.content ?? internals.seed ?? (await import('./db/defaultSeed')).defaultSeed);
   const { db, seeded } = openDatabase(dataDir, seed, { quizSize });
   if (seeded) {
     log(
       `Seeded a new database${dataDir ? ` in ${dataDir}` : ' in memory'}` +
         (fromFile ? ` from ${options.seedFile}` : ''),
     );
-  } else if (fromFile) {
-    log(`Kept the content of the existing database; ${options.seedFile} applies to a new one`);
+  } else {
+    log(
+      `Kept the content of the existing database in ${dataDir}` +
+        (options.seedFile ? `; did not read ${options.seedFile}, which applies to a new one` : ''),
+    );
   }
-  const filePictures = fromFile?.pictures ?? new Map<string, Buffer>();
+  // The content's own pictures (kept in the database) come before the built-in ones.
+  const ownPictures = contentPictures(db);
   const pictures = {
-    names: () => [...new Set([...filePictures.keys(), ...pictureNames()])],
-    get: (name: string) => filePictures.get(name) ?? getPicture(name),
+    names: () => [...new Set([...ownPictures.names(), ...pictureNames()])],
+    get: (name: string) => ownPictures.get(name) ?? getPicture(name),
   };
   const webServer = http.createServer();
   const authServer = http.createServer();

@@ -47,8 +47,29 @@ export class InputError extends Error {
   override name = 'InputError';
 }
 
+// The count is kept in the subject's row when content is loaded; nothing is counted per request.
 const SUBJECT_COLUMNS = `s.id, s.exam_id AS examId, s.name, s.image_name AS imageName,
-  (SELECT count(*) FROM questions q WHERE q.subject_id = s.id) AS quizzesCount`;
+  s.quizzes_count AS quizzesCount`;
+
+/**
+ * `size` distinct whole numbers from 0 to `count` - 1, each ordered selection equally likely
+ * (what sorting every row by a random key and taking the first `size` gives), in O(size).
+ */
+export function randomPositions(
+  count: number,
+  size: number,
+  random: () => number = Math.random,
+): number[] {
+  const picked: number[] = [];
+  // A partial Fisher-Yates shuffle of 0..count-1 that remembers only the swapped places.
+  const swapped = new Map<number, number>();
+  for (let i = 0; i < Math.min(size, count); i += 1) {
+    const j = i + Math.floor(random() * (count - i));
+    picked.push(swapped.get(j) ?? j);
+    swapped.set(j, swapped.get(i) ?? i);
+  }
+  return picked;
+}
 
 /** All reads and writes of the GraphQL API, as prepared statements. */
 export function createStore(db: Db) {
@@ -84,9 +105,13 @@ export function createStore(db: Db) {
        FROM quiz_sessions WHERE user_sub = ?
        GROUP BY subject_id ORDER BY createdAt DESC, lastId DESC`,
     ),
-    pickQuestions: db.prepare(
+    subjectCount: db
+      .prepare('SELECT quizzes_count FROM subjects WHERE id = ?')
+      .pluck(),
+    // One row by its place in the subject, through the (subject_id, subject_position) index.
+    questionAt: db.prepare(
       `SELECT id, question, answer1, answer2, answer3, answer4, answer5, correct_answer AS correctAnswer, solution
-       FROM questions WHERE subject_id = ? ORDER BY random() LIMIT ?`,
+       FROM questions WHERE subject_id = ? AND subject_position = ?`,
     ),
     insertSession: db.prepare(
       'INSERT INTO quiz_sessions (user_sub, subject_id, country_code, created_at) VALUES (?, ?, ?, ?)',
@@ -115,7 +140,10 @@ export function createStore(db: Db) {
     ): { id: number; quizzes: QuizRow[] } => {
       // A subject without questions still gets its (empty) session: the app then says that there
       // is nothing to play, and counts the start in the history as it does for every start.
-      const quizzes = statements.pickQuestions.all(subjectId, quizSize) as QuizRow[];
+      const count = (statements.subjectCount.get(subjectId) as number | undefined) ?? 0;
+      const quizzes = randomPositions(count, quizSize)
+        .map((position) => statements.questionAt.get(subjectId, position) as QuizRow | undefined)
+        .filter((quiz): quiz is QuizRow => quiz !== undefined);
       const { lastInsertRowid } = statements.insertSession.run(
         userSub,
         subjectId,

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrate } from './schema';
-import { seedOnce } from './seed';
+import { holdsContent, seedOnce } from './seed';
 import type { SeedContent } from './seedTypes';
 
 export type Db = Database.Database;
@@ -27,12 +27,31 @@ export function readQuizSize(db: Db): number {
 }
 
 /**
+ * Whether `dataDir` already has a database filled with content, in which case a start needs no
+ * content (nor a content file). Looks without creating or changing anything.
+ */
+export function databaseHoldsContent(dataDir: string | undefined): boolean {
+  if (dataDir === undefined) return false;
+  const file = path.join(dataDir, DATABASE_FILE_NAME);
+  if (!fs.existsSync(file)) return false;
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    const meta = db
+      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
+      .get();
+    return meta !== undefined && holdsContent(db);
+  } finally {
+    db.close();
+  }
+}
+
+/**
  * Opens (creating and seeding on first use) the database in `dataDir`, or an in-memory one
- * when `dataDir` is undefined.
+ * when `dataDir` is undefined. `content` may be undefined when the database holds content.
  */
 export function openDatabase(
   dataDir: string | undefined,
-  content: SeedContent,
+  content: SeedContent | undefined,
   settings: DatabaseSettings = {},
 ): { db: Db; seeded: boolean } {
   let file = ':memory:';
@@ -58,4 +77,14 @@ export function openDatabase(
     db.close();
     throw error;
   }
+}
+
+/** The pictures that came with the database's content (a content file's), by name. */
+export function contentPictures(db: Db) {
+  const names = db.prepare('SELECT name FROM content_pictures ORDER BY name').pluck();
+  const picture = db.prepare('SELECT png FROM content_pictures WHERE name = ?').pluck();
+  return {
+    names: () => names.all() as string[],
+    get: (name: string) => picture.get(name) as Buffer | undefined,
+  };
 }

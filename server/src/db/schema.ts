@@ -92,6 +92,24 @@ const migrations: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Question counts and in-subject positions, written when content is loaded, so that a subject's
+  // count is read rather than counted and a session's questions are picked by position without
+  // sorting the subject's rows. Pictures that came with a content file are kept with it, so that
+  // a later start does not need that file again.
+  `
+  ALTER TABLE subjects ADD COLUMN quizzes_count INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE questions ADD COLUMN subject_position INTEGER;
+  UPDATE questions SET subject_position = ranked.position
+    FROM (SELECT id, row_number() OVER (PARTITION BY subject_id ORDER BY id) - 1 AS position
+          FROM questions) AS ranked
+    WHERE ranked.id = questions.id;
+  UPDATE subjects SET quizzes_count = (SELECT count(*) FROM questions q WHERE q.subject_id = subjects.id);
+  CREATE UNIQUE INDEX questions_by_subject_position ON questions(subject_id, subject_position);
+  CREATE TABLE content_pictures (
+    name TEXT PRIMARY KEY,
+    png BLOB NOT NULL
+  );
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -30,4 +30,6 @@ export interface SeedContent {
   exams: readonly SeedExam[];
   subjects: readonly SeedSubject[];
   questions(): readonly SeedQuestion[];
+  /** PNG pictures by name that come with this content (a content file's), kept in the database. */
+  pictures?: ReadonlyMap<string, Buffer>;
 }
