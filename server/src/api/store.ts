@@ -105,9 +105,7 @@ export function createStore(db: Db) {
        FROM quiz_sessions WHERE user_sub = ?
        GROUP BY subject_id ORDER BY createdAt DESC, lastId DESC`,
     ),
-    subjectCount: db
-      .prepare('SELECT quizzes_count FROM subjects WHERE id = ?')
-      .pluck(),
+    subjectCount: db.prepare('SELECT quizzes_count FROM subjects WHERE id = ?').pluck(),
     // One row by its place in the subject, through the (subject_id, subject_position) index.
     questionAt: db.prepare(
       `SELECT id, question, answer1, answer2, answer3, answer4, answer5, correct_answer AS correctAnswer, solution

@@ -114,15 +114,15 @@ const migrations: readonly string[] = [
 
 export const SCHEMA_VERSION = migrations.length;
 
-/** Brings the schema up to date; refuses a database written by a newer server. */
-export function migrate(db: Database): void {
+/** Brings the schema up to date (or to `target`); refuses a database written by a newer server. */
+export function migrate(db: Database, target = SCHEMA_VERSION): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > SCHEMA_VERSION) {
     throw new Error(
       `The database has schema version ${current}, newer than this server's ${SCHEMA_VERSION}. Delete it to start over.`,
     );
   }
-  for (let version = current; version < SCHEMA_VERSION; version += 1) {
+  for (let version = current; version < target; version += 1) {
     const step = migrations[version]!;
     db.transaction(() => {
       db.exec(step);

@@ -92,6 +92,41 @@ describe('content from a file', () => {
     }
   });
 
+  test('a restart keeps the content and its pictures without reading the file again', async () => {
+    const folder = tempFolder();
+    const dataDir = path.join(folder, 'data');
+    const file = writeFile(folder, content);
+    const start = (logs: string[]) =>
+      startServer({ port: 0, dataDir, seedFile: file, log: (line) => logs.push(line) });
+    await (await start([])).close();
+    // Gone or broken, the file is not needed once the database holds its content.
+    fs.writeFileSync(file, '{"countries": [');
+    const logs: string[] = [];
+    const server = await start(logs);
+    try {
+      assert.deepEqual(
+        logs.filter((line) => /content/.test(line)),
+        [
+          `Kept the content of the existing database in ${dataDir}; did not read ${file}, which applies to a new one`,
+        ],
+      );
+      const endpoint = `${server.url}/graphql`;
+      const subjects = await gql(fetch, endpoint, D.Subjects, { examId: 70 });
+      assert.deepEqual(
+        subjects.data?.subjects.map((s: { id: number; quizzesCount: number }) => [
+          s.id,
+          s.quizzesCount,
+        ]),
+        [[700, 5]],
+      );
+      const picture = await fetch(`${server.url}/images/Wave.png`);
+      assert.equal(picture.status, 200);
+      assert.deepEqual(Buffer.from(await picture.arrayBuffer()), Buffer.from(PNG, 'base64'));
+    } finally {
+      await server.close();
+    }
+  });
+
   const bad: Array<[string, unknown, RegExp]> = [
     ['not JSON', '{"countries": [', /is not valid JSON/],
     ['no exams', { countries: [] }, /exams must be a list/],

@@ -168,7 +168,10 @@ export function parseSeedContent(parsed: Json, file: string): SeedFileContent {
     pictures.set(name, png);
   }
 
-  return { content: { countries, exams, subjects, questions: () => questions, pictures }, pictures };
+  return {
+    content: { countries, exams, subjects, questions: () => questions, pictures },
+    pictures,
+  };
 }
 
 /** Reads and checks a content file; throws SeedFileError naming the file and the first fault. */
