@@ -13,7 +13,8 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { extname, join, relative } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { root } from './deps.mjs';
 
 /**
@@ -51,6 +52,9 @@ export function buildWeb(settings, outDir = join(root, 'dist'), { quiet = false 
     rmSync(cache, { recursive: true, force: true });
   }
   addCompileHints(outDir);
+  addStartupScreen(outDir);
+  // Last: the copies are made of the files as they are served.
+  precompress(outDir);
 }
 
 /**
@@ -83,6 +87,94 @@ export function addCompileHints(outDir) {
   }
 }
 
+/**
+ * The brand's emblem (KivoraLogo's outline) and colours (the theme's), read from the app's sources
+ * so that the start-up screen stays in step with them.
+ */
+function brand(base = root) {
+  const logo = readFileSync(join(base, 'src/components/KivoraLogo.tsx'), 'utf8');
+  const theme = readFileSync(join(base, 'src/shell/theme.tsx'), 'utf8');
+  const emblem = /const EMBLEM =\s*'([^']+)'/.exec(logo)?.[1];
+  const colour = (token) => new RegExp(`'${token}': '(#[0-9A-Fa-f]{6})'`).exec(theme)?.[1];
+  const column = /APP_COLUMN_WIDTH = (\d+)/.exec(theme)?.[1];
+  const found = {
+    emblem,
+    primary: colour('color-primary-500'),
+    around: colour('color-basic-300'),
+    column,
+  };
+  for (const [name, value] of Object.entries(found)) {
+    if (!value) throw new Error(`The start-up screen cannot find the brand's ${name} in src/`);
+  }
+  return found;
+}
+
+/**
+ * The page's own start-up screen: the brand and a turning ring, drawn by the HTML and CSS alone
+ * while the scripts load, in the app's column and colours. It sits inside the app's root element,
+ * so React replaces it with the app's first drawing (and it leaves the accessibility tree then).
+ */
+export function startupScreen(base = root) {
+  const { emblem, primary, around, column } = brand(base);
+  const style = `<style id="mavren-startup-style">
+#mavren-startup{flex:1;display:flex;justify-content:center;background:${around}}
+#mavren-startup>div{flex:1;max-width:${column}px;background:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:20px;color:${primary};font:700 28px/1.2 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
+#mavren-startup .ring{width:24px;height:24px;box-sizing:border-box;border-radius:50%;border:3.4px solid ${primary};border-top-color:transparent;animation:mavren-turn .8s linear infinite}
+@keyframes mavren-turn{to{transform:rotate(360deg)}}
+@media (prefers-reduced-motion:reduce){#mavren-startup .ring{animation-duration:3s}}
+</style>`;
+  const markup =
+    '<div id="mavren-startup" role="progressbar" aria-label="Loading Mavren"><div>' +
+    `<svg width="134" height="24" viewBox="0 0 134 24" aria-hidden="true"><path fill-rule="evenodd" fill="${primary}" d="${emblem}"/></svg>` +
+    '<span>Mavren</span><div class="ring"></div></div></div>';
+  return { style, markup };
+}
+
+/** Puts the start-up screen into the exported page's root element. */
+export function addStartupScreen(outDir, base = root) {
+  const file = join(outDir, 'index.html');
+  if (!existsSync(file)) return;
+  const html = readFileSync(file, 'utf8');
+  if (html.includes('id="mavren-startup"')) return;
+  const { style, markup } = startupScreen(base);
+  const rootElement = /<div id="root">\s*<\/div>/;
+  if (!rootElement.test(html) || !html.includes('</head>'))
+    throw new Error(`${file} has no empty root element to put the start-up screen in`);
+  writeFileSync(
+    file,
+    html
+      .replace('</head>', `${style}\n</head>`)
+      .replace(rootElement, `<div id="root">${markup}</div>`),
+  );
+}
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.ttf', '.otf']);
+
+/**
+ * Writes a Brotli (`.br`) and a gzip (`.gz`) copy beside each text file of the export, made once
+ * here at the strongest settings, which the development server sends to browsers that accept
+ * them. A copy that would not be smaller is not written.
+ */
+export function precompress(outDir) {
+  for (const file of filesUnder(outDir)) {
+    if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
+    const data = readFileSync(file);
+    const copies = {
+      '.br': brotliCompressSync(data, {
+        params: {
+          [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
+      }),
+      '.gz': gzipSync(data, { level: 9 }),
+    };
+    for (const [suffix, copy] of Object.entries(copies)) {
+      if (copy.length < data.length) writeFileSync(file + suffix, copy);
+      else rmSync(file + suffix, { force: true });
+    }
+  }
+}
+
 // Everything a web build is made from besides node_modules (which the lock file stands for).
 const buildInputs = [
   'index.ts',
@@ -93,7 +185,9 @@ const buildInputs = [
   'package-lock.json',
   'patches',
   'src',
-  // The bundler's own steps (babel.config.js and metro.config.js load them).
+  // The bundler's own steps (babel.config.js and metro.config.js load them), and the steps after
+  // the export.
+  'scripts/build-web.mjs',
   'scripts/babel-inline-json.js',
   'scripts/babel-parse-documents.js',
   'scripts/kit-react-native.js',

@@ -65,6 +65,8 @@ const PUBLIC_ASSET = {
   'Access-Control-Allow-Origin': '*',
   'Cache-Control': 'public, max-age=86400',
 };
+// A build asset named with the hash of its content, e.g. logo.50b9438d6e8fa02333a6a3b146819077@2x.png.
+const HASHED_NAME = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 // Headers of the node request that must not be copied onto the Request given to yoga.
 const HOP_BY_HOP = new Set([
   'connection',
@@ -97,10 +99,13 @@ export function createWebHandler(options: WebOptions) {
     return policy;
   }
   const sendPage = async (req: IncomingMessage, res: ServerResponse, file: string) =>
-    sendFile(req, res, file, {
-      'Cache-Control': 'no-cache',
-      ...appPageHeaders(await policyOf(file)),
-    });
+    sendFile(
+      req,
+      res,
+      file,
+      { 'Cache-Control': 'no-cache', ...appPageHeaders(await policyOf(file)) },
+      { precompressed: true },
+    );
   const telemetryCors = {
     ...TELEMETRY_CORS,
     allowOrigin: (origin: string, req: IncomingMessage) => isOwnOrigin(req, origin, hostnames),
@@ -319,10 +324,16 @@ export function createWebHandler(options: WebOptions) {
     const file = await webRoot.resolve(relative);
     if (file) {
       if (/\.html?$/i.test(file)) return sendPage(req, res, file);
-      const hashed = pathname.startsWith('/_expo/');
-      return sendFile(req, res, file, {
-        'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
+      // Scripts under /_expo/ and assets named with their content hash never change.
+      const hashed = pathname.startsWith('/_expo/') || HASHED_NAME.test(pathname);
+      // The build writes Brotli and gzip copies beside its files (scripts/build-web.mjs).
+      return sendFile(
+        req,
+        res,
+        file,
+        { 'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' },
+        { precompressed: true },
+      );
     }
     // The web build brings no icon of its own: browsers ask for one anyway, and a 404 would
     // show up as an error on the page's console.
