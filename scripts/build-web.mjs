@@ -113,20 +113,25 @@ function brand(base = root) {
  * The page's own start-up screen: the brand and a turning ring, drawn by the HTML and CSS alone
  * while the scripts load, in the app's column and colours. It sits inside the app's root element,
  * so React replaces it with the app's first drawing (and it leaves the accessibility tree then).
+ * The ring is the app's own start-up spinner, in its place: when the app draws, only the brand
+ * above it goes.
  */
 export function startupScreen(base = root) {
   const { emblem, primary, around, column } = brand(base);
+  // The body's margin is the one react-native-web's reset removes when the app starts.
   const style = `<style id="mavren-startup-style">
+body{margin:0}
 #mavren-startup{flex:1;display:flex;justify-content:center;background:${around}}
-#mavren-startup>div{flex:1;max-width:${column}px;background:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:20px;color:${primary};font:700 28px/1.2 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
+#mavren-startup>div{flex:1;max-width:${column}px;position:relative;background:#fff;display:flex;align-items:center;justify-content:center}
+#mavren-startup .brand{position:absolute;left:0;right:0;bottom:calc(50% + 32px);display:flex;flex-direction:column;align-items:center;gap:20px;color:${primary};font:700 28px/1.2 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
 #mavren-startup .ring{width:24px;height:24px;box-sizing:border-box;border-radius:50%;border:3.4px solid ${primary};border-top-color:transparent;animation:mavren-turn .8s linear infinite}
 @keyframes mavren-turn{to{transform:rotate(360deg)}}
 @media (prefers-reduced-motion:reduce){#mavren-startup .ring{animation-duration:3s}}
 </style>`;
   const markup =
     '<div id="mavren-startup" role="progressbar" aria-label="Loading Mavren"><div>' +
-    `<svg width="134" height="24" viewBox="0 0 134 24" aria-hidden="true"><path fill-rule="evenodd" fill="${primary}" d="${emblem}"/></svg>` +
-    '<span>Mavren</span><div class="ring"></div></div></div>';
+    `<div class="brand"><svg width="134" height="24" viewBox="0 0 134 24" aria-hidden="true"><path fill-rule="evenodd" fill="${primary}" d="${emblem}"/></svg>` +
+    '<span>Mavren</span></div><div class="ring"></div></div></div>';
   return { style, markup };
 }
 
