@@ -28,13 +28,14 @@ export function readQuizSize(db: Db): number {
 
 /**
  * Whether `dataDir` already has a database filled with content, in which case a start needs no
- * content (nor a content file). Looks without creating or changing anything.
+ * content (nor a content file). Creates nothing when there is no database.
  */
 export function databaseHoldsContent(dataDir: string | undefined): boolean {
   if (dataDir === undefined) return false;
   const file = path.join(dataDir, DATABASE_FILE_NAME);
   if (!fs.existsSync(file)) return false;
-  const db = new Database(file, { readonly: true, fileMustExist: true });
+  // Not read-only: a database left in WAL mode by a process that stopped short may need recovery.
+  const db = new Database(file, { fileMustExist: true });
   try {
     const meta = db
       .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
