@@ -135,7 +135,11 @@ try {
   const results = new Map(apps.map((app) => [app.name, []]));
   for (let run = 0; run < RUNS; run += 1) {
     for (const app of apps) {
-      const r = await coldLoad(browser, app);
+      // A tab that crashes (this machine is shared and may run short) is measured again once.
+      const r = await coldLoad(browser, app).catch((error) => {
+        console.log(`${app.name} run ${run + 1} failed (${error.message.split('\n')[0]}); again`);
+        return coldLoad(browser, app);
+      });
       results.get(app.name).push(r);
       console.log(
         `${app.name} run ${run + 1}: ${kb(r.bytes.all)} (scripts ${kb(r.bytes.scripts)}), first paint ${s(r.fp)}, first contentful paint ${s(r.fcp)}, home usable ${s(r.home)}, Quizzes to dialog ${s(r.dialog - r.pressed)} (dialog at ${s(r.dialog)})`,

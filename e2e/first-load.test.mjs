@@ -13,12 +13,18 @@ const startupScreen = (page) =>
     const screen = document.getElementById('mavren-startup');
     if (!screen) return null;
     const column = screen.firstElementChild.getBoundingClientRect();
-    const ring = screen.querySelector('.ring').getBoundingClientRect();
+    // The ring turns: its box grows and shrinks with the angle, its centre stays.
+    const ringElement = screen.querySelector('.ring');
+    const ring = ringElement.getBoundingClientRect();
     return {
       text: screen.textContent,
       column: { x: column.x, y: column.y, width: column.width, height: column.height },
-      ring: { x: ring.x + ring.width / 2, y: ring.y + ring.height / 2, width: ring.width },
-      turning: getComputedStyle(screen.querySelector('.ring')).animationName,
+      ring: {
+        x: ring.x + ring.width / 2,
+        y: ring.y + ring.height / 2,
+        width: ringElement.offsetWidth,
+      },
+      turning: getComputedStyle(ringElement).animationName,
     };
   });
 
