@@ -5,6 +5,7 @@
 // (seeding) and restart. Each figure is printed for this checkout and, with `--before <folder>`
 // (another checkout with its dependencies), for that one, runs interleaved.
 //   node bench/server-size.mjs [--before /path/to/other/checkout] [--seconds 3] [--runs 3]
+//     [--store-only: only the store's own cost, in-process]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,7 @@ const { values: args } = parseArgs({
   options: {
     before: { type: 'string' },
     seconds: { type: 'string', default: '3' },
+    'store-only': { type: 'boolean', default: false },
     runs: { type: 'string', default: '3' },
   },
 });
@@ -32,8 +34,8 @@ register();
 const { logIn } = await import('../server/src/testing/login.ts');
 const work = mkdtempSync(path.join(tmpdir(), 'mavren-size-'));
 
-/** A content file of `subjects` subjects with TOTAL / subjects questions each. */
-function contentFile(subjects) {
+/** The content of `subjects` subjects with TOTAL / subjects questions each. */
+function makeContent(subjects) {
   const perSubject = TOTAL / subjects;
   const exams = subjects / PER_EXAM;
   const text = (id) => `<p>Question ${id}: which of these is the right answer to this one?</p>`;
@@ -52,10 +54,8 @@ function contentFile(subjects) {
       });
     }
   }
-  const file = path.join(work, `content-${subjects}.json`);
-  writeFileSync(
-    file,
-    JSON.stringify({
+  return {
+    content: {
       countries: [{ id: 1, name: 'Benchland', code: 'BL' }],
       exams: Array.from({ length: exams }, (_, e) => ({ id: 1 + e, countryId: 1, name: `E${e}` })),
       subjects: Array.from({ length: subjects }, (_, s) => ({
@@ -64,9 +64,48 @@ function contentFile(subjects) {
         name: `S${s}`,
       })),
       questions,
-    }),
-  );
-  return { file, subjects, perSubject, exams };
+    },
+    subjects,
+    perSubject,
+    exams,
+  };
+}
+
+/** The same content as a content file, for the server processes. */
+function contentFile(subjects) {
+  const shape = makeContent(subjects);
+  const file = path.join(work, `content-${subjects}.json`);
+  writeFileSync(file, JSON.stringify(shape.content));
+  return { file, subjects, perSubject: shape.perSubject, exams: shape.exams };
+}
+
+/**
+ * The store's own cost, without HTTP and GraphQL (far steadier on a busy machine): `build`'s
+ * store over an in-memory database of the shape, microseconds per call.
+ */
+async function measureStore(build, subjects) {
+  const { openDatabase } = await import(path.join(build.root, 'server/src/db/database.ts'));
+  const { createStore } = await import(path.join(build.root, 'server/src/api/store.ts'));
+  const shape = makeContent(subjects);
+  const content = {
+    ...shape.content,
+    exams: shape.content.exams.map((e) => ({ ...e, imageName: '' })),
+    subjects: shape.content.subjects.map((x) => ({ ...x, imageName: '' })),
+    questions: () => shape.content.questions,
+  };
+  const { db } = openDatabase(undefined, content, { quizSize: 10 });
+  try {
+    const store = createStore(db);
+    const CALLS = 5000;
+    let began = performance.now();
+    for (let i = 0; i < CALLS; i += 1) store.startSession(`u${i % 20}`, 'BL', 1 + (i % subjects));
+    const session = ((performance.now() - began) * 1000) / CALLS;
+    began = performance.now();
+    for (let i = 0; i < CALLS; i += 1) store.subjectsOfExam(1 + (i % shape.exams));
+    return { session, subjects: ((performance.now() - began) * 1000) / CALLS };
+  } finally {
+    db.close();
+  }
 }
 
 /** Starts `build`'s server; resolves with the child and the time from spawn to ready. */
@@ -97,6 +136,9 @@ function start(build, dataDir, ports, seedFile) {
     child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
   });
 }
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const f0 = (n) => n.toFixed(0);
 
 async function load(url, tokens, make) {
   const latencies = [];
@@ -178,16 +220,39 @@ async function measureStart(build, seedFile) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const f0 = (n) => n.toFixed(0);
-
 try {
+  const store = new Map();
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const build of builds) {
+      for (const subjects of [1000, 20]) {
+        const key = `${build.name}|${subjects}`;
+        store.set(key, [...(store.get(key) ?? []), await measureStore(build, subjects)]);
+      }
+    }
+  }
+  console.log(`The store alone (in-process, in-memory database), medians of ${RUNS} runs:`);
+  for (const build of builds) {
+    const row = (subjects, what) =>
+      median(store.get(`${build.name}|${subjects}`).map((x) => x[what]));
+    for (const [what, label] of [
+      ['session', 'startSession'],
+      ['subjects', 'subjectsOfExam'],
+    ]) {
+      const [small, big] = [row(1000, what), row(20, what)];
+      console.log(
+        `  ${build.name}: ${label} ${small.toFixed(0)} us at 100 questions per subject, ${big.toFixed(0)} us at 5,000 (${((big / small - 1) * 100).toFixed(0)} %)`,
+      );
+    }
+  }
+  if (args['store-only']) process.exit(0);
+
   const shapes = [contentFile(1000), contentFile(20)];
   const results = new Map();
   const add = (key, value) => results.set(key, [...(results.get(key) ?? []), value]);
   for (let run = 0; run < RUNS; run += 1) {
     for (const build of builds) {
-      for (const shape of shapes) {
+      // The two shapes take turns at going first, so that a busier minute weighs on both.
+      for (const shape of run % 2 ? [...shapes].reverse() : shapes) {
         const { session, subjects } = await measureLoad(build, shape);
         add(`${build.name}|${shape.perSubject}|session`, session);
         add(`${build.name}|${shape.perSubject}|subjects`, subjects);
