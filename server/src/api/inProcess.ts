@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { AUDIENCE, CLIENT_ID } from '../constants';
-import { openDatabase } from '../db/database';
+import { openDatabase, type DatabaseSettings } from '../db/database';
 import type { SeedContent } from '../db/seedTypes';
 import { createAccessTokenVerifier, generateSigningKey, signJwt } from './jwt';
 import { createApi } from './yoga';
@@ -40,8 +40,9 @@ export const TEST_ISSUER = 'http://127.0.0.1/test-login';
 export async function createInProcessApi(
   seed: SeedContent,
   imagesBaseUrl?: string,
+  settings: DatabaseSettings = {},
 ): Promise<TestApi> {
-  const { db } = openDatabase(undefined, seed);
+  const { db } = openDatabase(undefined, seed, settings);
   const { key, publicJwk } = generateSigningKey();
   const api = createApi({
     db,
