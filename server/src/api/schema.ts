@@ -1,7 +1,14 @@
 import { GraphQLError } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 import { IMAGES_PLACEHOLDER } from '../constants';
-import { InputError, QuotaError, type ExamRow, type QuizRow, type Store, type SubjectRow } from './store';
+import {
+  InputError,
+  QuotaError,
+  type ExamRow,
+  type QuizRow,
+  type Store,
+  type SubjectRow,
+} from './store';
 
 export interface ApiContext {
   store: Store;
@@ -213,9 +220,7 @@ export function createApiSchema() {
         ) => {
           const user = ctx.requireUser();
           try {
-            return userInput(() =>
-              ctx.store.startSession(user, args.countryCode, args.subjectId),
-            );
+            return userInput(() => ctx.store.startSession(user, args.countryCode, args.subjectId));
           } catch (error) {
             if (error instanceof QuotaError)
               throw new GraphQLError(error.message, { extensions: { code: 'QUOTA_EXCEEDED' } });

@@ -33,9 +33,7 @@ export interface LoginServiceOptions {
  */
 export function redirectUris(appUrl: string): string[] {
   const { origin: own, port } = new URL(appUrl);
-  const loopbacks = ['127.0.0.1', '[::1]'].map(
-    (host) => `http://${host}:${port || 80}`,
-  );
+  const loopbacks = ['127.0.0.1', '[::1]'].map((host) => `http://${host}:${port || 80}`);
   const uris = new Set<string>();
   for (const origin of [own, ...loopbacks]) {
     uris.add(`${origin}/auth/callback`);
