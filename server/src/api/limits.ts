@@ -306,6 +306,8 @@ export function nestedTooDeeply(source: string): boolean {
 }
 
 export interface QueryLimitsOptions {
+  /** Where a refused document is noted, in one line. */
+  log?(line: string): void;
   /**
    * Called for every operation that passed the limits, before it runs; an error returned refuses
    * it (the rate limit charges the work here).
@@ -323,6 +325,9 @@ export function queryLimitsPlugin(options: QueryLimitsOptions = {}): Plugin {
       setParseFn((source, parseOptions) => {
         const text = typeof source === 'string' ? source : source.body;
         if (nestedTooDeeply(text)) {
+          options.log?.(
+            `graphql: refused a document nested more than ${MAX_DOCUMENT_NESTING} levels (${text.length} characters)`,
+          );
           throw new GraphQLError(
             `Syntax Error: the document nests more than ${MAX_DOCUMENT_NESTING} levels`,
             { extensions: { code: 'GRAPHQL_PARSE_FAILED', http: { status: 400 } } },

@@ -49,6 +49,8 @@ function unauthenticated(message: string): GraphQLError {
  * `extensions.code` "UNAUTHENTICATED" in an HTTP 200 answer, as Apollo servers send them.
  * The HTTP layer around it handles CORS and body size.
  */
+const isJson = (type: string | null) => /^application\/json\s*(;|$)/i.test((type ?? '').trim());
+
 /** `defaults` with the values of `given` that are set. */
 function settingsOf<T extends object>(defaults: T, given: Partial<T> = {}): T {
   const set = Object.entries(given).filter(([, value]) => value !== undefined);
@@ -107,6 +109,17 @@ export function createApi(options: ApiOptions) {
       {
         // A client whose budget is spent is refused before its request is even parsed.
         onRequest({ request, endResponse }) {
+          // GraphQL over HTTP posts JSON. Form and text bodies are what a page of another site can
+          // send without a preflight, so they never reach the schema.
+          if (request.method === 'POST' && !isJson(request.headers.get('content-type'))) {
+            endResponse(
+              Response.json(
+                { errors: [{ message: 'Send GraphQL requests as application/json' }] },
+                { status: 415 },
+              ),
+            );
+            return;
+          }
           const caller = callerOf(request);
           const wait = limiter.begin(caller.client);
           if (wait === undefined) {
@@ -137,6 +150,7 @@ export function createApi(options: ApiOptions) {
         },
       },
       queryLimitsPlugin({
+        log,
         accept(context, work) {
           const request = (context as { request?: Request }).request;
           if (!request) return undefined;
