@@ -20,7 +20,7 @@ export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   burstCost: 20_000,
   costPerSecond: 4_000,
   concurrentRequests: 16,
-  mutationCost: 100,
+  mutationCost: 500,
 };
 
 export const RATE_LIMITED_CODE = 'RATE_LIMITED';
