@@ -18,10 +18,13 @@ function idleConnection(url: string, ms: number) {
   return { socket, closed };
 }
 
-describe('open connections', () => {
+describe('open connections and the rate limit over HTTP', () => {
   let server: TestServer;
   before(async () => {
-    server = await startTestServer({ connectionsPerAddress: 3 });
+    server = await startTestServer({
+      connectionsPerAddress: 3,
+      rateLimits: { burstCost: 2500, costPerSecond: 100 },
+    });
   });
   after(() => server.close());
 
@@ -39,5 +42,30 @@ describe('open connections', () => {
       for (const { socket } of held) socket.destroy();
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
+  });
+
+  test('a guest is counted by its address, whatever it says in the peer header', async () => {
+    const heavy = `{ ${Array.from({ length: 24 }, (_, i) => `s${i}: subjects(examId: 10) { id name imageName quizzesCount exam { id name imageName } }`).join(' ')} }`;
+    const statuses: number[] = [];
+    let refusal: Response | undefined;
+    for (let i = 0; i < 4; i += 1) {
+      const response = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          accept: 'application/graphql-response+json',
+          'x-mavren-peer': `203.0.113.${i}`,
+        },
+        body: JSON.stringify({ query: heavy }),
+      });
+      statuses.push(response.status);
+      if (response.status === 429) refusal ??= response;
+      else await response.arrayBuffer();
+    }
+    assert.deepEqual(statuses.slice(0, 2), [200, 200]);
+    assert.ok(refusal, String(statuses));
+    assert.match(refusal.headers.get('retry-after') ?? '', /^[1-9][0-9]*$/);
+    const answer = (await refusal.json()) as { errors: { extensions: { code: string } }[] };
+    assert.equal(answer.errors[0]!.extensions.code, 'RATE_LIMITED');
   });
 });

@@ -19,7 +19,7 @@ export interface RateLimitSettings {
 export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
   burstCost: 20_000,
   costPerSecond: 4_000,
-  concurrentRequests: 16,
+  concurrentRequests: 32,
   mutationCost: 500,
 };
 
