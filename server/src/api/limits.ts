@@ -308,11 +308,8 @@ export function nestedTooDeeply(source: string): boolean {
 export interface QueryLimitsOptions {
   /** Where a refused document is noted, in one line. */
   log?(line: string): void;
-  /**
-   * Called for every operation that passed the limits, before it runs; an error returned refuses
-   * it (the rate limit charges the work here).
-   */
-  accept?(context: object, work: OperationWork): GraphQLError | undefined;
+  /** Called for every document that passed the limits, before it runs (the rate limit charges it). */
+  onAccepted?(context: object, work: OperationWork): void;
 }
 
 /** Yoga plugin: bounded parsing, cost, mutations per request and nesting. */
@@ -354,11 +351,7 @@ export function queryLimitsPlugin(options: QueryLimitsOptions = {}): Plugin {
         setResult(verdict.errors);
         return;
       }
-      const refusal = options.accept?.(context, verdict.work);
-      if (refusal) {
-        setResult([refusal]);
-        return;
-      }
+      options.onAccepted?.(context, verdict.work);
       addValidationRule(maxDepthRule(MAX_QUERY_DEPTH));
     },
   };

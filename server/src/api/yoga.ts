@@ -107,7 +107,6 @@ export function createApi(options: ApiOptions) {
     logging: logger,
     plugins: [
       {
-        // A client whose budget is spent is refused before its request is even parsed.
         onRequest({ request, endResponse }) {
           // GraphQL over HTTP posts JSON. Form and text bodies are what a page of another site can
           // send without a preflight, so they never reach the schema.
@@ -120,6 +119,7 @@ export function createApi(options: ApiOptions) {
             );
             return;
           }
+          // A client whose budget is spent is refused before its request is even parsed.
           const caller = callerOf(request);
           const wait = limiter.begin(caller.client);
           if (wait === undefined) {
@@ -151,12 +151,13 @@ export function createApi(options: ApiOptions) {
       },
       queryLimitsPlugin({
         log,
-        accept(context, work) {
+        onAccepted(context, work) {
           const request = (context as { request?: Request }).request;
-          if (!request) return undefined;
-          const client = callerOf(request).client;
-          limiter.charge(client, work.cost + work.mutations * limits.mutationCost);
-          return undefined;
+          if (request)
+            limiter.charge(
+              callerOf(request).client,
+              work.cost + work.mutations * limits.mutationCost,
+            );
         },
       }),
     ],
