@@ -105,12 +105,10 @@ try {
 
   console.log(`server: ${serverRoot}`);
   console.log(`guest's plain countries query, ${SAMPLES} samples per phase, ${ATTACKERS} clients`);
-  const quiet = figures(await timesOf(SAMPLES, plain));
-  console.log(
-    `  quiet:                                 median ${f(quiet.median)}, p95 ${f(quiet.p95)}`,
-  );
   let worst = 0;
   for (const attack of Object.keys(ATTACKS)) {
+    // Quiet figures just before each attack, so that both see the machine in the same state.
+    const quiet = figures(await timesOf(SAMPLES, plain));
     const worker = new Worker(fileURLToPath(import.meta.url), {
       workerData: { url, tokens, attack },
     });
@@ -126,10 +124,14 @@ try {
     await worker.terminate();
     const ratio = loaded.median / quiet.median;
     worst = Math.max(worst, ratio);
+    console.log(`  ${attack}:`);
+    console.log(`    quiet:  median ${f(quiet.median)}, p95 ${f(quiet.p95)}`);
     console.log(
-      `  under ${attack.padEnd(32)} median ${f(loaded.median)}, p95 ${f(loaded.p95)}, ` +
-        `${ratio.toFixed(2)}x quiet (attackers answered ${counts.answered}, refused ${counts.refused})`,
+      `    loaded: median ${f(loaded.median)}, p95 ${f(loaded.p95)}, ${ratio.toFixed(2)}x quiet ` +
+        `(attackers answered ${counts.answered}, refused ${counts.refused})`,
     );
+    // Let the server settle before the next phase.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
   }
   console.log(`  worst median ratio: ${worst.toFixed(2)}x (must stay within 3x)`);
 

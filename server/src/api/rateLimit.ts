@@ -14,13 +14,19 @@ export interface RateLimitSettings {
   concurrentRequests: number;
   /** Extra cost of each mutation field: writes weigh more than reads of the same size. */
   mutationCost: number;
+  /**
+   * Most time a refusal is held before it is answered (at most the wait it announces): a client
+   * that ignores Retry-After and asks again at once then cannot keep the server busy with refusals.
+   */
+  refusalHoldMs: number;
 }
 
 export const DEFAULT_RATE_LIMITS: RateLimitSettings = {
-  burstCost: 20_000,
-  costPerSecond: 4_000,
+  burstCost: 10_000,
+  costPerSecond: 2_000,
   concurrentRequests: 32,
   mutationCost: 500,
+  refusalHoldMs: 1000,
 };
 
 export const RATE_LIMITED_CODE = 'RATE_LIMITED';

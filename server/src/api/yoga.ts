@@ -107,7 +107,7 @@ export function createApi(options: ApiOptions) {
     logging: logger,
     plugins: [
       {
-        onRequest({ request, endResponse }) {
+        async onRequest({ request, endResponse }) {
           // GraphQL over HTTP posts JSON. Form and text bodies are what a page of another site can
           // send without a preflight, so they never reach the schema.
           if (request.method === 'POST' && !isJson(request.headers.get('content-type'))) {
@@ -126,6 +126,9 @@ export function createApi(options: ApiOptions) {
             running.add(request);
             return;
           }
+          await new Promise((resolve) =>
+            setTimeout(resolve, Math.min(wait * 1000, limits.refusalHoldMs)),
+          );
           const type = /application\/graphql-response\+json/.test(
             request.headers.get('accept') ?? '',
           )
