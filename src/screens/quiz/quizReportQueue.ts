@@ -108,10 +108,16 @@ export function createQuizReportQueue(store: KeyValueStore): QuizReportQueue {
     chain = result.catch(() => undefined);
     return result;
   }
-  const read = async () => parsePending(await store.getItem(PENDING_QUIZ_REPORTS_KEY));
   const write = async (list: PendingQuizReport[]) => {
     if (list.length === 0) await store.removeItem(PENDING_QUIZ_REPORTS_KEY);
     else await store.setItem(PENDING_QUIZ_REPORTS_KEY, JSON.stringify(list));
+  };
+  const read = async () => {
+    const text = await store.getItem(PENDING_QUIZ_REPORTS_KEY);
+    const list = parsePending(text);
+    // What was dropped is dropped for good: its console line is written once.
+    if (text !== null && JSON.stringify(list) !== text) await write(list);
+    return list;
   };
   const sameSession = (a: PendingQuizReport, b: PendingQuizReport) =>
     a.userId === b.userId &&

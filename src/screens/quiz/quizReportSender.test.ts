@@ -120,6 +120,7 @@ describe('sending kept quiz reports to the server', () => {
     expect(updates.filter(([id]) => id === 2147483648)).toHaveLength(1);
     expect(answeredOf(valid.quizSession.quizSessionId)).toBe(QUESTIONS);
     expect(await quizReportQueue.pending()).toEqual([]);
+    expect(memoryKeyValueStore.entries()).toEqual({});
     // One console line names each dropped report.
     expect(
       (console.warn as jest.Mock).mock.calls.filter(([line]) => /30000 answers/.test(line)),
