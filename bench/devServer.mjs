@@ -37,19 +37,24 @@ export async function freePorts() {
  * Resolves with the child process once the server says it is running. Its output is read here;
  * its errors go to this process's.
  */
-export function startServer({ port, authPort, dataDir, webRoot, env = {} }) {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      AUTH_PORT: String(authPort),
-      MAVREN_DATA_DIR: dataDir,
-      ...(webRoot ? { MAVREN_WEB_ROOT: webRoot } : {}),
-      ...env,
+export function startServer({ port, authPort, dataDir, webRoot, env = {}, serverRoot = root }) {
+  // `serverRoot`: another checkout's server, for figures before and after a change.
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(serverRoot, 'server/src/main.ts')],
+    {
+      cwd: serverRoot,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        AUTH_PORT: String(authPort),
+        MAVREN_DATA_DIR: dataDir,
+        ...(webRoot ? { MAVREN_WEB_ROOT: webRoot } : {}),
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  );
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout.on('data', (chunk) => {

@@ -7,6 +7,7 @@ import { afterEach, describe, test } from 'node:test';
 import {
   appUrl,
   authUrl,
+  clientId,
   graphql,
   logInThroughPopup,
   setAccessTokenTtl,
@@ -111,6 +112,32 @@ async function expectUserQueryAccepts(token) {
   assert.ok(Array.isArray(answer.data.userFavourites));
 }
 
+/** The login of these tokens is over: the API, the user info and the token endpoint refuse them. */
+async function expectLoginEnded(accessToken, refreshToken) {
+  // The revocation runs behind the logout: give it a moment.
+  let answer;
+  for (let waited = 0; waited < 5_000; waited += 100) {
+    answer = await graphql(USER_QUERY, {}, accessToken);
+    if (answer.errors) break;
+    await sleep(100);
+  }
+  assert.equal(answer.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
+  const info = await fetch(`${authUrl}/userinfo`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  assert.equal(info.status, 401);
+  const refreshed = await fetch(`${authUrl}/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      client_id: clientId,
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+    }).toString(),
+  });
+  assert.equal(refreshed.status, 400);
+}
+
 /** No console line of any window holds a token, code or state seen on the network. */
 function assertNoSecretsLogged(app) {
   const secrets = [...app.secrets].filter((secret) => secret.length >= 8);
@@ -155,7 +182,32 @@ describe('accounts in the browser', () => {
     await loginButton(app.page).waitFor(LOGIN);
     assert.equal(await logoutButton(app.page).count(), 0);
 
+    // The logout ended the login at the service: copies of its tokens no longer work anywhere.
+    await expectLoginEnded(accessToken, refreshToken);
+
     assertNoSecretsLogged(app);
+  });
+
+  test('a second tab follows a login and a logout in the first one, without a reload', async () => {
+    app = await openApp();
+    const second = await app.context.newPage();
+    await second.goto(appUrl + '/');
+    await loginButton(second).waitFor(LOGIN);
+
+    await logIn(app, email('tabs'));
+    const { accessToken, refreshToken } = await storedTokens(app.page);
+    await logoutButton(second).waitFor({ timeout: 5_000 });
+
+    await logoutButton(app.page).click();
+    await loginButton(app.page).waitFor(LOGIN);
+    const started = Date.now();
+    await loginButton(second).waitFor({ timeout: 5_000 });
+    assert.ok(
+      Date.now() - started < 1_500,
+      `the second tab followed in ${Date.now() - started} ms`,
+    );
+    assert.equal(await logoutButton(second).count(), 0);
+    await expectLoginEnded(accessToken, refreshToken);
   });
 
   test('after the access token has expired, the refresh restores the session at the next start', async () => {

@@ -2,6 +2,8 @@
 // the formula typesetter's files and the telemetry services, all on 127.0.0.1.
 export { AUDIENCE, CLIENT_ID } from './constants';
 export { createTestApi, type AccessTokenRequest, type TestApi } from './testApi';
+import type { RateLimitSettings } from './api/rateLimit';
+import type { SessionQuota } from './api/store';
 
 export interface DevServerOptions {
   /** Web/API port, default 8081; 0 picks a free one. */
@@ -30,6 +32,12 @@ export interface DevServerOptions {
   seedFile?: string;
   /** Questions in a started session; default 10. */
   quizSize?: number;
+  /** Work each client may ask of the API; default DEFAULT_RATE_LIMITS (api/rateLimit.ts). */
+  rateLimits?: Partial<RateLimitSettings>;
+  /** Quiz sessions each user may start; default DEFAULT_SESSION_QUOTA (api/store.ts). */
+  sessionQuota?: Partial<SessionQuota>;
+  /** Open connections one address may hold on each port; default 128. */
+  connectionsPerAddress?: number;
   log?: (line: string) => void;
 }
 

@@ -19,6 +19,16 @@ function quizSizeFrom(name: string): number | undefined {
   return size;
 }
 
+/** A positive whole number from the environment, or undefined when it is not set. */
+function countFrom(name: string): number | undefined {
+  const value = process.env[name];
+  if (value === undefined || value === '') return undefined;
+  const count = Number(value);
+  if (!Number.isSafeInteger(count) || count <= 0)
+    throw new Error(`${name} must be a positive whole number, got "${value}"`);
+  return count;
+}
+
 async function main(): Promise<void> {
   const port = portFrom('PORT', 8081);
   const ttl = process.env.MAVREN_ACCESS_TOKEN_TTL;
@@ -31,6 +41,16 @@ async function main(): Promise<void> {
     devControl: process.env.MAVREN_DEV_CONTROL === '1',
     seedFile: process.env.MAVREN_SEED_FILE || undefined,
     quizSize: quizSizeFrom('MAVREN_QUIZ_SIZE'),
+    rateLimits: {
+      burstCost: countFrom('MAVREN_RATE_BURST_COST'),
+      costPerSecond: countFrom('MAVREN_RATE_COST_PER_SECOND'),
+      concurrentRequests: countFrom('MAVREN_RATE_CONCURRENT_REQUESTS'),
+    },
+    sessionQuota: {
+      perMinute: countFrom('MAVREN_SESSIONS_PER_MINUTE'),
+      perDay: countFrom('MAVREN_SESSIONS_PER_DAY'),
+    },
+    connectionsPerAddress: countFrom('MAVREN_CONNECTIONS_PER_ADDRESS'),
   });
   console.log(`Mavren is running at ${server.url}`);
 

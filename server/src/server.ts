@@ -13,7 +13,7 @@ import {
 } from './db/database';
 import { loadSeedFile } from './db/seedFile';
 import type { SeedContent } from './db/seedTypes';
-import { createApi } from './api/yoga';
+import { createApi, PEER_HEADER } from './api/yoga';
 import { loadOrCreateKeys } from './auth/keys';
 import { createLoginService } from './auth/loginService';
 import { createStaticRoot } from './http/static';
@@ -48,6 +48,38 @@ function checkQuizSize(size: number): number {
     throw new RangeError(`The quiz size must be a whole number from 1 to 1000, got ${size}`);
   }
   return size;
+}
+
+/** Most time for a client to send a request's headers, and the whole request. */
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_CONNECTIONS_PER_ADDRESS = 128;
+
+/**
+ * An HTTP server that gives slow clients little time and holds at most `perAddress` open
+ * connections from one address, so that one client cannot tie up the process's memory.
+ */
+function createBoundedServer(perAddress: number): http.Server {
+  const server = http.createServer({
+    headersTimeout: HEADERS_TIMEOUT_MS,
+    requestTimeout: REQUEST_TIMEOUT_MS,
+  });
+  const open = new Map<string, number>();
+  server.on('connection', (socket) => {
+    const address = socket.remoteAddress ?? 'unknown';
+    const count = open.get(address) ?? 0;
+    if (count >= perAddress) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+  return server;
 }
 
 function listen(server: http.Server, port: number, host: string): Promise<number> {
@@ -114,8 +146,9 @@ export async function startServer(
     names: () => [...new Set([...ownPictures.names(), ...pictureNames()])],
     get: (name: string) => ownPictures.get(name) ?? getPicture(name),
   };
-  const webServer = http.createServer();
-  const authServer = http.createServer();
+  const perAddress = options.connectionsPerAddress ?? DEFAULT_CONNECTIONS_PER_ADDRESS;
+  const webServer = createBoundedServer(perAddress);
+  const authServer = createBoundedServer(perAddress);
   try {
     const keys = loadOrCreateKeys(dataDir);
     const actualPort = await listen(webServer, port, host);
@@ -143,6 +176,8 @@ export async function startServer(
       imagesBaseUrl: `${url}/images`,
       verifyAccessToken: login.verifyAccessToken,
       log,
+      rateLimits: options.rateLimits,
+      sessionQuota: options.sessionQuota,
     });
     const web = createWebHandler({
       api,
@@ -168,6 +203,8 @@ export async function startServer(
       log,
     });
     webServer.on('request', (req, res) => {
+      // The API counts guests' work by address; whatever a client sent in this header is replaced.
+      req.headers[PEER_HEADER] = req.socket.remoteAddress ?? 'unknown';
       // The handler answers its own failures; this only keeps a slip there from ending the process.
       web(req, res).catch((error: unknown) => {
         log(`web: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);

@@ -2,6 +2,7 @@ import { defaultSeed } from './db/defaultSeed';
 import { createInProcessApi, type TestApi } from './api/inProcess';
 
 export type { AccessTokenRequest, TestApi } from './api/inProcess';
+export type { SeedContent } from './db/seedTypes';
 export { createInProcessApi };
 
 /**

@@ -5,7 +5,15 @@ import { memoryFirebaseAnalytics } from '../platform/firebaseAnalytics/memory';
 import { memoryLoginClient } from '../platform/loginClient/memory';
 import { memorySecureStore } from '../platform/secureStore/memory';
 import { config } from '../shell/config';
-import { FACEBOOK_EMAIL_ALERT_TITLE, getToken, login, logout, startCheck } from './session';
+import { memoryTabSync } from '../platform/tabSync/memory';
+import {
+  FACEBOOK_EMAIL_ALERT_TITLE,
+  followOtherInstances,
+  getToken,
+  login,
+  logout,
+  startCheck,
+} from './session';
 import {
   ADA,
   cancelled,
@@ -27,6 +35,12 @@ afterEach(() => {
 });
 
 const STORED = { accessToken: 'a-old', refreshToken: 'r-old' };
+const STORED_USER = {
+  isLoading: false,
+  hasCheckedAuth: true,
+  id: 'auth0|ada',
+  accessToken: 'a-old',
+};
 const CHECKING = [true, false, undefined];
 const LOGGED_OUT = [false, true, undefined];
 
@@ -351,7 +365,7 @@ describe('logout', () => {
     accessToken: 'a-old',
   };
 
-  it('forgets the tokens and the user, and clears the analytics identities', async () => {
+  it('forgets the tokens and the user, clears the analytics identities and revokes the login', async () => {
     memorySecureStore.seed(STORED);
     const user = recordingUser(loggedIn);
     await logout(user.writer, ADA.sub);
@@ -373,8 +387,26 @@ describe('logout', () => {
       ['setUserProperties', { email: null, name: null }],
     ]);
     expect(memoryAmplitude.calls).toEqual([['setUserId', undefined]]);
-    expect(memoryLoginClient.calls).toEqual([]);
+    expect(memoryLoginClient.calls).toEqual([['revoke', 'r-old']]);
+    expect(memoryTabSync.published).toEqual(['logout']);
   });
+
+  it.each([
+    ['fails', () => memoryLoginClient.fail('revoke', new TypeError('Failed to fetch'))],
+    ['never answers', () => memoryLoginClient.respond('revoke', () => new Promise(() => {}))],
+  ])(
+    'completes at once when the revocation %s, and does not try it again',
+    async (_case, script) => {
+      memorySecureStore.seed(STORED);
+      script();
+      const user = recordingUser(loggedIn);
+      await logout(user.writer, ADA.sub);
+      expect(user.slice.accessToken).toBeUndefined();
+      expect(memorySecureStore.entries()).toEqual({});
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(memoryLoginClient.callsOf('revoke')).toEqual([['revoke', 'r-old']]);
+    },
+  );
 
   it('keeps the user logged in when the tokens cannot be deleted', async () => {
     memorySecureStore.seed(STORED);
@@ -387,5 +419,37 @@ describe('logout', () => {
     expect(memoryCrashAgent.errors()).toEqual([broken]);
     expect(output.of('error')).toEqual([expect.stringContaining('Error while logout')]);
     expect(memoryAmplitude.calls).toEqual([]);
+    // The login is ended at the service all the same.
+    expect(memoryLoginClient.callsOf('revoke')).toEqual([['revoke', 'r-old']]);
+  });
+});
+
+describe('other tabs of the app', () => {
+  it('a logout there forgets the user here; a login there reads the stored login', async () => {
+    const user = recordingUser({ ...STORED_USER });
+    const store = {};
+    const stopFirst = followOtherInstances(user.writer, store);
+    const stopSecond = followOtherInstances(user.writer, store);
+
+    memoryTabSync.receive('logout');
+    expect(user.slice.accessToken).toBeUndefined();
+    expect(user.slice.id).toBeUndefined();
+    expect(memoryLoginClient.calls).toEqual([]);
+
+    memorySecureStore.seed({ accessToken: 'a-new', refreshToken: 'r-new' });
+    memoryLoginClient.answer('userInfo', ADA);
+    memoryTabSync.receive('login');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(user.slice).toMatchObject({ id: ADA.sub, accessToken: 'a-new' });
+    expect(memoryLoginClient.calls).toEqual([['userInfo', 'a-new']]);
+
+    // One subscription for both screens: ended when the last one leaves.
+    stopFirst();
+    memoryTabSync.receive('logout');
+    expect(user.slice.accessToken).toBeUndefined();
+    stopSecond();
+    user.writer.write({ accessToken: 'a-new' });
+    memoryTabSync.receive('logout');
+    expect(user.slice.accessToken).toBe('a-new');
   });
 });

@@ -7,6 +7,7 @@ import {
   type LoginProfile,
 } from '../platform/loginClient/types';
 import { secureStore } from '../platform/secureStore';
+import { tabSync } from '../platform/tabSync';
 import { config } from '../shell/config';
 import {
   amplitudeIdentifyUser,
@@ -199,6 +200,7 @@ export async function login(user: UserWriter, isSignup?: boolean): Promise<void>
     });
     setFirebaseUser(profile.sub, { email: profile.email, name: profile.name });
     amplitudeIdentifyUser(profile.sub, profile.email);
+    tabSync.publish('login');
   } catch (error) {
     recordHandledException(error);
     const failure = describeFailure(error);
@@ -212,21 +214,75 @@ export async function login(user: UserWriter, isSignup?: boolean): Promise<void>
   }
 }
 
-/** Logout (`logout`): forgets the tokens and the user; the login service is not called. */
+/**
+ * Ends the login at the service, behind the local logout: one attempt, whose failure (service
+ * down, token already gone) only leaves a console line, since the tokens are gone from the device.
+ */
+function revokeLogin(refreshToken: string): void {
+  loginClient.revoke(refreshToken).catch((error: unknown) => {
+    console.warn('The login service did not revoke the login', describeFailure(error).message);
+  });
+}
+
+/**
+ * Logout (`logout`): forgets the tokens and the user, tells the app's other tabs, and asks the
+ * service to revoke the login without waiting for it.
+ */
 export async function logout(user: UserWriter, userId: string | undefined): Promise<void> {
   logFirebaseEvent('logout', undefined, userId);
   user.write({ isLoading: true });
   try {
+    const refreshToken = await secureStore.getItem(REFRESH_TOKEN_KEY);
+    // Revoked even if the device then fails to forget the tokens: the login must end.
+    if (refreshToken) revokeLogin(refreshToken);
     await secureStore.deleteItem(ACCESS_TOKEN_KEY);
     await secureStore.deleteItem(REFRESH_TOKEN_KEY);
     user.reset({ isLoading: false, hasCheckedAuth: true });
     clearFirebaseUser();
     amplitudeLogout();
+    tabSync.publish('logout');
   } catch (error) {
     recordHandledException(error);
     console.error('Error while logout', error);
     user.write({ isLoading: false, hasCheckedAuth: true });
   }
+}
+
+const following = new WeakMap<object, { count: number; stop: () => void }>();
+
+/**
+ * Follows the logins and logouts of the app's other instances (browser tabs) for the store that
+ * `store` stands for: a logout there forgets the user here; a login there reads the stored login
+ * (which the tabs share). One subscription per store, however many screens ask; the returned
+ * function ends this screen's share of it.
+ */
+export function followOtherInstances(user: UserWriter, store: object): () => void {
+  let entry = following.get(store);
+  if (!entry) {
+    const stop = tabSync.subscribe((change) => {
+      if (change === 'logout') {
+        user.reset({ isLoading: false, hasCheckedAuth: true });
+        clearFirebaseUser();
+        amplitudeLogout();
+      } else {
+        void getToken(user, false);
+      }
+    });
+    entry = { count: 0, stop };
+    following.set(store, entry);
+  }
+  const current = entry;
+  current.count += 1;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    current.count -= 1;
+    if (current.count === 0) {
+      current.stop();
+      following.delete(store);
+    }
+  };
 }
 
 const runningChecks = new WeakMap<object, Promise<void>>();

@@ -6,7 +6,13 @@ import {
   useTrackedState,
   useUpdate,
 } from '../store/store';
-import { login as runLogin, logout as runLogout, startCheck, type UserWriter } from './session';
+import {
+  followOtherInstances,
+  login as runLogin,
+  logout as runLogout,
+  startCheck,
+  type UserWriter,
+} from './session';
 
 export interface Auth0 {
   accessToken?: string;
@@ -39,6 +45,8 @@ export function useAuth0(): Auth0 {
   useEffect(() => {
     if (!isLoading && !hasCheckedAuth) void startCheck(writer, store);
   }, [isLoading, hasCheckedAuth, accessToken, writer, store]);
+
+  useEffect(() => followOtherInstances(writer, store), [writer, store]);
 
   const login = useCallback((isSignup?: boolean) => runLogin(writer, isSignup), [writer]);
 

@@ -61,6 +61,29 @@ describe('failures of the GraphQL client', () => {
     );
     expect(describeFailure(error)).toMatchObject({ kind, status });
   });
+
+  it.each([
+    ['application/graphql-response+json', { code: 'RATE_LIMITED' }],
+    ['application/json', { status: 429 }],
+  ])('tells a rate-limited answer (%s) with the words the user sees', async (type, fields) => {
+    const body = JSON.stringify({
+      errors: [{ message: 'slow down', extensions: { code: 'RATE_LIMITED', retryAfter: 3 } }],
+    });
+    const client = createApolloClient(
+      undefined,
+      async () =>
+        new Response(body, { status: 429, headers: { 'content-type': type, 'retry-after': '3' } }),
+    );
+    const error = await failureOf(() =>
+      client.query({ query: gql('query Countries { countries { id } }') }),
+    );
+    expect(describeFailure(error)).toMatchObject({
+      kind: 'rateLimited',
+      message: 'Too many requests, try again in a moment',
+      retryAfter: 3,
+      ...fields,
+    });
+  });
 });
 
 describe('failures of the login client and anything else', () => {

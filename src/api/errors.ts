@@ -8,11 +8,13 @@ import { REJECTED_RESPONSE, USER_CANCELLED } from '../platform/loginClient/types
  * - `unauthenticated`: the access token was refused (GraphQL "UNAUTHENTICATED", HTTP 401);
  * - `badInput`: the server refused the request's values ("BAD_USER_INPUT", HTTP 400);
  * - `server`: the server failed or answered something unreadable (HTTP 5xx, other GraphQL codes);
+ * - `rateLimited`: the server asks this client to slow down ("RATE_LIMITED", HTTP 429), or the
+ *   user reached a quota ("QUOTA_EXCEEDED");
  * - `cancelled`: the user closed the login before it finished;
  * - `unknown`: anything else (a programming error, a thrown text).
  */
 export type ErrorKind =
-  'network' | 'unauthenticated' | 'badInput' | 'server' | 'cancelled' | 'unknown';
+  'network' | 'unauthenticated' | 'badInput' | 'server' | 'rateLimited' | 'cancelled' | 'unknown';
 
 export interface ApiFailure {
   kind: ErrorKind;
@@ -21,16 +23,24 @@ export interface ApiFailure {
   /** HTTP status, when the answer had one. */
   status?: number;
   message: string;
+  /** For `rateLimited`: the seconds the server asks to wait before trying again, when it says. */
+  retryAfter?: number;
 }
+
+/** What the user is told when the server asks the app to slow down. */
+export const RATE_LIMITED_MESSAGE = 'Too many requests, try again in a moment';
 
 const graphQLKinds: Record<string, ErrorKind> = {
   UNAUTHENTICATED: 'unauthenticated',
   BAD_USER_INPUT: 'badInput',
   GRAPHQL_VALIDATION_FAILED: 'badInput',
+  RATE_LIMITED: 'rateLimited',
+  QUOTA_EXCEEDED: 'rateLimited',
 };
 
 function kindOfStatus(status: number): ErrorKind {
   if (status === 401) return 'unauthenticated';
+  if (status === 429) return 'rateLimited';
   if (status >= 400 && status < 500) return 'badInput';
   return 'server';
 }
@@ -45,6 +55,15 @@ export function describeFailure(error: unknown): ApiFailure {
     const code = error.errors
       .map((item) => item.extensions?.code)
       .find((value): value is string => typeof value === 'string');
+    if (code === 'RATE_LIMITED') {
+      const wait = Number(error.errors[0]?.extensions?.retryAfter);
+      return {
+        kind: 'rateLimited',
+        code,
+        message: RATE_LIMITED_MESSAGE,
+        ...(Number.isFinite(wait) && wait >= 0 ? { retryAfter: wait } : {}),
+      };
+    }
     if (code !== undefined)
       return { kind: graphQLKinds[code] ?? 'server', code, message: error.message };
     // Without a code: an answer without `data` is a request the server refused before running it
@@ -52,6 +71,15 @@ export function describeFailure(error: unknown): ApiFailure {
     return { kind: error.data === undefined ? 'badInput' : 'server', message: error.message };
   }
   if (ServerError.is(error)) {
+    if (error.statusCode === 429) {
+      const wait = Number(error.response.headers.get('retry-after'));
+      return {
+        kind: 'rateLimited',
+        status: 429,
+        message: RATE_LIMITED_MESSAGE,
+        ...(Number.isFinite(wait) && wait >= 0 ? { retryAfter: wait } : {}),
+      };
+    }
     return {
       kind: kindOfStatus(error.statusCode),
       status: error.statusCode,

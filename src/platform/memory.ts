@@ -9,6 +9,7 @@ import { memoryRestart } from './restart/memory';
 import { memorySecureStore } from './secureStore/memory';
 import { memorySentry } from './sentry/memory';
 import { memorySplash } from './splash/memory';
+import { memoryTabSync } from './tabSync/memory';
 import { memoryUpdates } from './updates/memory';
 import { memoryWebView } from './webView/memory';
 
@@ -26,6 +27,7 @@ export function resetMemoryServices(): void {
     memorySecureStore,
     memorySentry,
     memorySplash,
+    memoryTabSync,
     memoryUpdates,
     memoryWebView,
   ]) {

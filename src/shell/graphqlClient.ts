@@ -3,6 +3,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
+import { rateLimitRetry } from '../api/rateLimitRetry';
 import { config } from './config';
 
 import type { Fetch } from './GraphQLApolloProvider';
@@ -61,7 +62,7 @@ export function createApolloClient(accessToken: string | undefined, fetch?: Fetc
     : {};
   const transport = new HttpLink({ uri: config.graphqlAPI, headers, ...(fetch ? { fetch } : {}) });
   return new ApolloClient({
-    link: ApolloLink.from([errorObserver, transport]),
+    link: ApolloLink.from([errorObserver, rateLimitRetry, transport]),
     cache: createCache(),
     devtools: { enabled: true },
   });

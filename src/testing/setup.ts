@@ -36,6 +36,7 @@ jest.mock('../platform/restart', () => jest.requireActual('../platform/restart/m
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore/memory'));
 jest.mock('../platform/sentry', () => jest.requireActual('../platform/sentry/memory'));
 jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/memory'));
+jest.mock('../platform/tabSync', () => jest.requireActual('../platform/tabSync/memory'));
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
 jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/memory'));
 

@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
 import { AUDIENCE, CLIENT_ID } from '../constants';
-import { openDatabase } from '../db/database';
+import { openDatabase, type DatabaseSettings } from '../db/database';
 import type { SeedContent } from '../db/seedTypes';
 import { createAccessTokenVerifier, generateSigningKey, signJwt } from './jwt';
-import { createApi } from './yoga';
+import { createApi, type ApiOptions } from './yoga';
 
 export interface TestApi {
   /** yoga's fetch handler: `fetch('http://localhost/graphql', { method: 'POST', ... })`. */
@@ -40,12 +40,17 @@ export const TEST_ISSUER = 'http://127.0.0.1/test-login';
 export async function createInProcessApi(
   seed: SeedContent,
   imagesBaseUrl?: string,
+  settings: DatabaseSettings & Pick<ApiOptions, 'rateLimits' | 'sessionQuota' | 'log'> = {},
 ): Promise<TestApi> {
-  const { db } = openDatabase(undefined, seed);
+  const { rateLimits, sessionQuota, log, ...databaseSettings } = settings;
+  const { db } = openDatabase(undefined, seed, databaseSettings);
   const { key, publicJwk } = generateSigningKey();
   const api = createApi({
     db,
     imagesBaseUrl: imagesBaseUrl ?? 'http://127.0.0.1/images',
+    rateLimits,
+    sessionQuota,
+    log,
     verifyAccessToken: createAccessTokenVerifier({
       keys: [publicJwk],
       issuer: TEST_ISSUER,

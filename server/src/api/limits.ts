@@ -234,8 +234,12 @@ export function checkOperationLimits(
   schema: GraphQLSchema,
   document: DocumentNode,
 ): GraphQLError[] {
+  return limitErrorsOf(operationCosts(schema, document));
+}
+
+function limitErrorsOf(costs: ReturnType<typeof operationCosts>): GraphQLError[] {
   const errors: GraphQLError[] = [];
-  for (const { name, cost, mutations } of operationCosts(schema, document)) {
+  for (const { name, cost, mutations } of costs) {
     if (cost > MAX_QUERY_COST) {
       errors.push(
         new GraphQLError(
@@ -257,26 +261,97 @@ export function checkOperationLimits(
   return errors;
 }
 
+/** What an accepted operation weighs: its cost and the number of mutation fields it runs. */
+export interface OperationWork {
+  cost: number;
+  mutations: number;
+}
+
+interface Verdict {
+  errors: GraphQLError[];
+  work: OperationWork;
+}
+
+/** Most nesting of brackets and braces in a document; deeper input is refused before parsing. */
+export const MAX_DOCUMENT_NESTING = 100;
+
+/**
+ * Whether `source` nests brackets, braces or parentheses deeper than MAX_DOCUMENT_NESTING, outside
+ * strings and comments. graphql-js parses values recursively, so a list literal nested some
+ * thousands of levels deep would exhaust the stack.
+ */
+export function nestedTooDeeply(source: string): boolean {
+  let depth = 0;
+  for (let i = 0; i < source.length; i += 1) {
+    const char = source[i];
+    if (char === '#') {
+      while (i < source.length && source[i] !== '\n' && source[i] !== '\r') i += 1;
+    } else if (char === '"') {
+      const block = source.startsWith('"""', i);
+      i += block ? 3 : 1;
+      while (i < source.length) {
+        if (source[i] === '\\') i += 2;
+        else if (block ? source.startsWith('"""', i) : source[i] === '"') break;
+        else i += 1;
+      }
+      if (block) i += 2;
+    } else if (char === '[' || char === '{' || char === '(') {
+      depth += 1;
+      if (depth > MAX_DOCUMENT_NESTING) return true;
+    } else if (char === ']' || char === '}' || char === ')') {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
+export interface QueryLimitsOptions {
+  /** Where a refused document is noted, in one line. */
+  log?(line: string): void;
+  /** Called for every document that passed the limits, before it runs (the rate limit charges it). */
+  onAccepted?(context: object, work: OperationWork): void;
+}
+
 /** Yoga plugin: bounded parsing, cost, mutations per request and nesting. */
-export function queryLimitsPlugin(): Plugin {
+export function queryLimitsPlugin(options: QueryLimitsOptions = {}): Plugin {
   // Parsed documents are cached by their text, so a document sent again is the same object: its
   // verdict is kept with it, which makes a repeated refusal cheap.
-  const verdicts = new WeakMap<DocumentNode, GraphQLError[]>();
+  const verdicts = new WeakMap<DocumentNode, Verdict>();
   return {
     onParse({ setParseFn }) {
-      setParseFn((source, options) => parse(source, { ...options, maxTokens: MAX_QUERY_TOKENS }));
+      setParseFn((source, parseOptions) => {
+        const text = typeof source === 'string' ? source : source.body;
+        if (nestedTooDeeply(text)) {
+          options.log?.(
+            `graphql: refused a document nested more than ${MAX_DOCUMENT_NESTING} levels (${text.length} characters)`,
+          );
+          throw new GraphQLError(
+            `Syntax Error: the document nests more than ${MAX_DOCUMENT_NESTING} levels`,
+            { extensions: { code: 'GRAPHQL_PARSE_FAILED', http: { status: 400 } } },
+          );
+        }
+        return parse(source, { ...parseOptions, maxTokens: MAX_QUERY_TOKENS });
+      });
     },
-    onValidate({ addValidationRule, params, setResult }) {
+    onValidate({ addValidationRule, params, setResult, context }) {
       // Before the standard rules, whose work grows with what an amplified document expands to.
-      let errors = verdicts.get(params.documentAST);
-      if (!errors) {
-        errors = checkOperationLimits(params.schema, params.documentAST);
-        verdicts.set(params.documentAST, errors);
+      let verdict = verdicts.get(params.documentAST);
+      if (!verdict) {
+        const costs = operationCosts(params.schema, params.documentAST);
+        verdict = {
+          errors: limitErrorsOf(costs),
+          work: {
+            cost: costs.reduce((sum, { cost }) => sum + cost, 0),
+            mutations: costs.reduce((sum, { mutations }) => sum + mutations, 0),
+          },
+        };
+        verdicts.set(params.documentAST, verdict);
       }
-      if (errors.length > 0) {
-        setResult(errors);
+      if (verdict.errors.length > 0) {
+        setResult(verdict.errors);
         return;
       }
+      options.onAccepted?.(context, verdict.work);
       addValidationRule(maxDepthRule(MAX_QUERY_DEPTH));
     },
   };

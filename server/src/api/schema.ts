@@ -1,7 +1,14 @@
 import { GraphQLError } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 import { IMAGES_PLACEHOLDER } from '../constants';
-import { InputError, type ExamRow, type QuizRow, type Store, type SubjectRow } from './store';
+import {
+  InputError,
+  QuotaError,
+  type ExamRow,
+  type QuizRow,
+  type Store,
+  type SubjectRow,
+} from './store';
 
 export interface ApiContext {
   store: Store;
@@ -80,7 +87,8 @@ const typeDefs = /* GraphQL */ `
   }
 `;
 
-const MAX_ANSWERS_PER_UPDATE = 100;
+/** Most answers in one `updateQuizSession`; the app sends larger reports in parts. */
+export const MAX_ANSWERS_PER_UPDATE = 100;
 
 function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
@@ -211,7 +219,13 @@ export function createApiSchema() {
           ctx: ApiContext,
         ) => {
           const user = ctx.requireUser();
-          return userInput(() => ctx.store.startSession(user, args.countryCode, args.subjectId));
+          try {
+            return userInput(() => ctx.store.startSession(user, args.countryCode, args.subjectId));
+          } catch (error) {
+            if (error instanceof QuotaError)
+              throw new GraphQLError(error.message, { extensions: { code: 'QUOTA_EXCEEDED' } });
+            throw error;
+          }
         },
         updateQuizSession: (
           _root: unknown,
@@ -226,7 +240,9 @@ export function createApiSchema() {
           const user = ctx.requireUser();
           const { quizSessionId, quizzes } = args.quizSession;
           if (quizzes.length > MAX_ANSWERS_PER_UPDATE)
-            throw badInput('Too many answers in one update');
+            throw badInput(
+              `Too many answers in one update: send at most ${MAX_ANSWERS_PER_UPDATE} at a time`,
+            );
           userInput(() => ctx.store.recordAnswers(user, quizSessionId, quizzes));
           return 'OK';
         },

@@ -47,6 +47,22 @@ export class InputError extends Error {
   override name = 'InputError';
 }
 
+/** How many quiz sessions one user may start; a real user starts a few an hour. */
+export interface SessionQuota {
+  perMinute: number;
+  perDay: number;
+}
+
+export const DEFAULT_SESSION_QUOTA: SessionQuota = { perMinute: 30, perDay: 1000 };
+
+/** A start refused because the user has started too many sessions lately. */
+export class QuotaError extends Error {
+  override name = 'QuotaError';
+}
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
 // The count is kept in the subject's row when content is loaded; nothing is counted per request.
 const SUBJECT_COLUMNS = `s.id, s.exam_id AS examId, s.name, s.image_name AS imageName,
   s.quizzes_count AS quizzesCount`;
@@ -72,7 +88,7 @@ export function randomPositions(
 }
 
 /** All reads and writes of the GraphQL API, as prepared statements. */
-export function createStore(db: Db) {
+export function createStore(db: Db, quota: SessionQuota = DEFAULT_SESSION_QUOTA) {
   const quizSize = readQuizSize(db);
   const statements = {
     countries: db.prepare('SELECT id, name, code FROM countries ORDER BY id'),
@@ -100,10 +116,16 @@ export function createStore(db: Db) {
     removeSubjectFavourite: db.prepare(
       'DELETE FROM favourites WHERE user_sub = ? AND subject_id = ?',
     ),
+    // One summary row per user and subject, kept by the database as sessions start: the read
+    // does not grow with the number of sessions.
     history: db.prepare(
-      `SELECT subject_id AS subjectId, count(*) AS count, max(created_at) AS createdAt, max(id) AS lastId
-       FROM quiz_sessions WHERE user_sub = ?
-       GROUP BY subject_id ORDER BY createdAt DESC, lastId DESC`,
+      `SELECT subject_id AS subjectId, sessions AS count, last_created_at AS createdAt
+       FROM user_subject_history WHERE user_sub = ?
+       ORDER BY last_created_at DESC, last_session_id DESC`,
+    ),
+    // Reads at most the quota's number of rows: a refused start adds none.
+    startsSince: db.prepare(
+      'SELECT count(*) AS count FROM quiz_sessions WHERE user_sub = ? AND created_at > ?',
     ),
     subjectCount: db.prepare('SELECT quizzes_count FROM subjects WHERE id = ?').pluck(),
     // One row by its place in the subject, through the (subject_id, subject_position) index.
@@ -138,6 +160,16 @@ export function createStore(db: Db) {
     ): { id: number; quizzes: QuizRow[] } => {
       // A subject without questions still gets its (empty) session: the app then says that there
       // is nothing to play, and counts the start in the history as it does for every start.
+      const startsSince = (since: number) =>
+        (statements.startsSince.get(userSub, since) as { count: number }).count;
+      if (startsSince(now - MINUTE_MS) >= quota.perMinute)
+        throw new QuotaError(
+          `You have started ${quota.perMinute} quizzes in the last minute, the most allowed: try again in a minute`,
+        );
+      if (startsSince(now - DAY_MS) >= quota.perDay)
+        throw new QuotaError(
+          `You have started ${quota.perDay} quizzes today, the most allowed: try again tomorrow`,
+        );
       const count = (statements.subjectCount.get(subjectId) as number | undefined) ?? 0;
       const quizzes = randomPositions(count, quizSize)
         .map((position) => statements.questionAt.get(subjectId, position) as QuizRow | undefined)
@@ -175,8 +207,9 @@ export function createStore(db: Db) {
             `Question ${answer.quizId} is not part of quiz session ${sessionId}`,
           );
         }
-        if (answer.userResponse !== -1 && !(answer.userResponse >= 1 && answer.userResponse <= 5)) {
-          throw new InputError(`userResponse must be -1 or 1 to 5, got ${answer.userResponse}`);
+        // Every question has four answers (the fifth field is never offered).
+        if (answer.userResponse !== -1 && !(answer.userResponse >= 1 && answer.userResponse <= 4)) {
+          throw new InputError(`userResponse must be -1 or 1 to 4, got ${answer.userResponse}`);
         }
       }
       // The first answer given to a question stands; later reports for it change nothing.

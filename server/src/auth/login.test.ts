@@ -57,6 +57,7 @@ describe('login service', () => {
     assert.equal(config.authorization_endpoint, `${server.authUrl}/authorize`);
     assert.equal(config.token_endpoint, `${server.authUrl}/oauth/token`);
     assert.equal(config.userinfo_endpoint, `${server.authUrl}/userinfo`);
+    assert.equal(config.revocation_endpoint, `${server.authUrl}/oauth/revoke`);
     assert.equal(config.jwks_uri, `${server.authUrl}/.well-known/jwks.json`);
     assert.deepEqual(config.code_challenge_methods_supported, ['S256']);
     const jwks = (await (await fetch(`${server.authUrl}/.well-known/jwks.json`)).json()) as {
@@ -238,14 +239,16 @@ describe('login service', () => {
       assert.match(((await exchange.json()) as { error: string }).error, /invalid_(grant|request)/);
     }
 
-    // The app's callback on any loopback host and port is accepted (a web build may be served
-    // from another port, or opened as localhost); anything else gets no redirect at all.
+    // The app's callback on a loopback IP literal and any port is accepted (a web build may be
+    // served from another port), not on the name localhost; anything else gets no redirect.
     const { port } = new URL(server.url);
     const redirects: [string, boolean][] = [
       [`${server.url}/auth/callback`, true],
       [`${server.url}/`, true],
-      ['http://localhost:19006/auth/callback', true],
+      ['http://localhost:19006/auth/callback', false],
+      [`http://localhost:${port}/auth/callback`, false],
       [`http://[::1]:${port}/auth/callback`, true],
+      ['http://[::1]:5555/auth/callback', true],
       ['http://127.0.0.1:5555/', true],
       ['mavren://auth/callback', true],
       ['https://evil.example/callback', false],
@@ -268,7 +271,7 @@ describe('login service', () => {
     }
     // A whole login from a web build on another loopback port.
     const tokens = remember(
-      await logIn(request({ appUrl: 'http://localhost:19006', email: 'port@example.com' })),
+      await logIn(request({ appUrl: 'http://127.0.0.1:19006', email: 'port@example.com' })),
     );
     assert.equal(errorCode(await graphql(D.getUserHistory, {}, tokens.access_token)), undefined);
 
@@ -291,8 +294,31 @@ describe('login service', () => {
   });
 
   test('a revoked login stops the access tokens already issued from it', async () => {
-    // Both ways of revoking end the grant: a refresh token used twice, and a code used twice.
+    // Every way of revoking ends the grant: the app's revocation at logout, a refresh token used
+    // twice, and a code used twice.
     const revocations: [string, (email: string) => Promise<string[]>][] = [
+      [
+        'revocation at logout',
+        async (email) => {
+          const tokens = remember(await logIn(request({ email })));
+          assert.equal((await userinfo(tokens.access_token)).status, 200);
+          const revoked = await fetch(`${server.authUrl}/oauth/revoke`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded', origin: server.url },
+            body: new URLSearchParams({
+              client_id: CLIENT_ID,
+              token: tokens.refresh_token!,
+              token_type_hint: 'refresh_token',
+            }).toString(),
+          });
+          assert.equal(revoked.status, 200);
+          assert.equal(revoked.headers.get('access-control-allow-origin'), server.url);
+          const again = await refresh(server.authUrl, tokens.refresh_token!);
+          assert.equal(again.status, 400);
+          assert.equal(((await again.json()) as { error: string }).error, 'invalid_grant');
+          return [tokens.access_token];
+        },
+      ],
       [
         'refresh token reuse',
         async (email) => {

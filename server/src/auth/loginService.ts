@@ -26,12 +26,14 @@ export interface LoginServiceOptions {
   log: (line: string) => void;
 }
 
-/** The app's callback and root on every loopback host name (any port matches), and its scheme. */
+/**
+ * The app's callback and root on the loopback IP literals (any port matches), and its scheme.
+ * Not the name `localhost`: RFC 8252 (7.3) asks for the literal, since a name may resolve
+ * elsewhere.
+ */
 export function redirectUris(appUrl: string): string[] {
   const { origin: own, port } = new URL(appUrl);
-  const loopbacks = ['127.0.0.1', 'localhost', '[::1]'].map(
-    (host) => `http://${host}:${port || 80}`,
-  );
+  const loopbacks = ['127.0.0.1', '[::1]'].map((host) => `http://${host}:${port || 80}`);
   const uris = new Set<string>();
   for (const origin of [own, ...loopbacks]) {
     uris.add(`${origin}/auth/callback`);
@@ -60,8 +62,8 @@ export function createLoginService(options: LoginServiceOptions) {
         client_id: CLIENT_ID,
         client_name: 'Mavren',
         // "native": the app is a phone app; it allows the app scheme, and http redirects to a
-        // loopback host on any port (RFC 8252), so a web build served elsewhere on this machine
-        // (another port, localhost) can log in too.
+        // loopback IP on any port (RFC 8252), so a web build served on another port of this
+        // machine can log in too.
         application_type: 'native',
         token_endpoint_auth_method: 'none',
         grant_types: ['authorization_code', 'refresh_token'],
@@ -83,11 +85,16 @@ export function createLoginService(options: LoginServiceOptions) {
       token: '/oauth/token',
       userinfo: '/userinfo',
       jwks: '/.well-known/jwks.json',
+      // The production service's path; advertised in discovery as revocation_endpoint.
+      revocation: '/oauth/revoke',
     },
     features: {
       devInteractions: { enabled: false },
       rpInitiatedLogout: { enabled: false },
       userinfo: { enabled: true },
+      // RFC 7009: the app revokes its refresh token at logout, which ends the whole grant (its
+      // access tokens then fail the grant check of the API and /userinfo).
+      revocation: { enabled: true },
       resourceIndicators: {
         enabled: true,
         defaultResource: (ctx: KoaContextWithOIDC, _client: unknown, oneOf?: readonly string[]) => {

@@ -110,6 +110,46 @@ const migrations: readonly string[] = [
     png BLOB NOT NULL
   );
   `,
+  `
+  -- What the history shows, per user and subject, kept by triggers as sessions are added and
+  -- removed, so that reading it does not grow with the number of sessions.
+  CREATE TABLE user_subject_history (
+    user_sub TEXT NOT NULL,
+    subject_id INTEGER NOT NULL REFERENCES subjects(id),
+    sessions INTEGER NOT NULL,
+    last_created_at INTEGER NOT NULL,
+    last_session_id INTEGER NOT NULL,
+    PRIMARY KEY (user_sub, subject_id)
+  ) WITHOUT ROWID;
+  CREATE INDEX user_subject_history_by_recency
+    ON user_subject_history(user_sub, last_created_at DESC, last_session_id DESC);
+  INSERT INTO user_subject_history (user_sub, subject_id, sessions, last_created_at, last_session_id)
+    SELECT user_sub, subject_id, count(*), max(created_at), max(id)
+    FROM quiz_sessions GROUP BY user_sub, subject_id;
+  CREATE TRIGGER user_subject_history_on_start AFTER INSERT ON quiz_sessions BEGIN
+    INSERT INTO user_subject_history (user_sub, subject_id, sessions, last_created_at, last_session_id)
+      VALUES (NEW.user_sub, NEW.subject_id, 1, NEW.created_at, NEW.id)
+      ON CONFLICT (user_sub, subject_id) DO UPDATE SET sessions = sessions + 1,
+        last_created_at = max(last_created_at, excluded.last_created_at),
+        last_session_id = max(last_session_id, excluded.last_session_id);
+  END;
+  CREATE TRIGGER user_subject_history_on_delete AFTER DELETE ON quiz_sessions BEGIN
+    UPDATE user_subject_history SET sessions = sessions - 1
+      WHERE user_sub = OLD.user_sub AND subject_id = OLD.subject_id;
+    DELETE FROM user_subject_history
+      WHERE user_sub = OLD.user_sub AND subject_id = OLD.subject_id AND sessions <= 0;
+    -- Only when the latest session went: the rare case that needs a look at the others.
+    UPDATE user_subject_history SET
+        last_created_at = (SELECT max(created_at) FROM quiz_sessions
+          WHERE user_sub = OLD.user_sub AND subject_id = OLD.subject_id),
+        last_session_id = (SELECT max(id) FROM quiz_sessions
+          WHERE user_sub = OLD.user_sub AND subject_id = OLD.subject_id)
+      WHERE user_sub = OLD.user_sub AND subject_id = OLD.subject_id
+        AND last_session_id = OLD.id;
+  END;
+  -- Recent starts of a user, for the quota on starting sessions.
+  CREATE INDEX quiz_sessions_by_user_time ON quiz_sessions(user_sub, created_at);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

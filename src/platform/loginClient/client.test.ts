@@ -222,6 +222,23 @@ describe('getNewCredentials (refresh)', () => {
   });
 });
 
+describe('revoke (logout)', () => {
+  it('posts the refresh token to the revocation endpoint once, and rejects when refused', async () => {
+    const api = service({ '/oauth/revoke': { status: 200 } });
+    await client().revoke('r-1');
+    expect(api.to('/oauth/revoke').map(({ method, body }) => [method, String(body)])).toEqual([
+      ['POST', 'client_id=mavren-dev&token=r-1&token_type_hint=refresh_token'],
+    ]);
+
+    const down = service({ '/oauth/revoke': { status: 503 } });
+    expect(await failureOf(client().revoke('r-2'))).toMatchObject({
+      status: 503,
+      name: REJECTED_RESPONSE,
+    });
+    expect(down.to('/oauth/revoke')).toHaveLength(1);
+  });
+});
+
 describe('web login', () => {
   const PARAMETERS = {
     scope: 'openid offline_access profile email',

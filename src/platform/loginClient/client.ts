@@ -21,6 +21,8 @@ export interface LoginClientSettings {
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;
+/** A revocation runs behind a finished logout: it gets a short time, and one attempt only. */
+const REVOKE_TIMEOUT_MS = 10_000;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const FACEBOOK_EMAIL_REQUIRED = 'facebook_email_required';
 
@@ -114,9 +116,14 @@ export function createLoginClient(settings: LoginClientSettings): LoginClient {
    * One request to the service. Transport failures become plain errors without a status; the
    * request's URL and body (which may hold a code or token) never appear in a message.
    */
-  async function request(url: string, init: RequestInit, what: string): Promise<JsonAnswer> {
+  async function request(
+    url: string,
+    init: RequestInit,
+    what: string,
+    waitMs = timeoutMs,
+  ): Promise<JsonAnswer> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const timer = setTimeout(() => controller.abort(), waitMs);
     let response: Response;
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
@@ -171,6 +178,7 @@ export function createLoginClient(settings: LoginClientSettings): LoginClient {
       authorizationEndpoint,
       tokenEndpoint,
       userInfoEndpoint: text(document.userinfo_endpoint) || `${issuer}/userinfo`,
+      revocationEndpoint: text(document.revocation_endpoint) || `${issuer}/oauth/revoke`,
       discoveryDocument: document as DiscoveryDocument['discoveryDocument'],
     };
   }
@@ -305,9 +313,28 @@ export function createLoginClient(settings: LoginClientSettings): LoginClient {
     return refreshing;
   }
 
+  async function revoke(refreshToken: string): Promise<void> {
+    const { revocationEndpoint } = await getDiscovery();
+    const answer = await request(
+      revocationEndpoint as string,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          client_id: settings.clientId,
+          token: refreshToken,
+          token_type_hint: 'refresh_token',
+        }).toString(),
+      },
+      'revocation',
+      Math.min(timeoutMs, REVOKE_TIMEOUT_MS),
+    );
+    if (!answer.ok) throw rejected(answer);
+  }
+
   // A login window can only be open once the session code is in.
   const dismiss = () => loadedAuthSession?.dismissAuthSession();
-  return { authorize, userInfo, getNewCredentials, dismiss };
+  return { authorize, userInfo, getNewCredentials, revoke, dismiss };
 }
 
 /** A client that is made by `make` on its first use (the configuration is read then, not at import). */
@@ -318,6 +345,7 @@ export function lazyLoginClient(make: () => LoginClient): LoginClient {
     authorize: (parameters, options) => get().authorize(parameters, options),
     userInfo: (accessToken) => get().userInfo(accessToken),
     getNewCredentials: (refreshToken) => get().getNewCredentials(refreshToken),
+    revoke: (refreshToken) => get().revoke(refreshToken),
     dismiss: () => client?.dismiss?.(),
   };
 }

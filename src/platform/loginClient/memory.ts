@@ -9,7 +9,8 @@ import type {
 export type LoginClientCall =
   | readonly ['authorize', AuthorizeParameters, AuthorizeOptions]
   | readonly ['userInfo', string]
-  | readonly ['getNewCredentials', string];
+  | readonly ['getNewCredentials', string]
+  | readonly ['revoke', string];
 
 type Operation = LoginClientCall[0];
 
@@ -17,6 +18,7 @@ interface Answers {
   authorize: Credentials;
   userInfo: LoginProfile;
   getNewCredentials: Credentials;
+  revoke: void;
 }
 
 /** A scripted answer: a value, a failure, or a function of the call's first input. */
@@ -50,6 +52,7 @@ const queues: { [K in Operation]: Script<K>[] } = {
   authorize: [],
   userInfo: [],
   getNewCredentials: [],
+  revoke: [],
 };
 
 async function run<K extends Operation>(
@@ -96,6 +99,12 @@ export const memoryLoginClient: MemoryLoginClient = {
   getNewCredentials(refreshToken) {
     calls.push(['getNewCredentials', refreshToken]);
     return run('getNewCredentials', refreshToken);
+  },
+  revoke(refreshToken) {
+    calls.push(['revoke', refreshToken]);
+    // Every logout revokes: without a scripted answer the service simply accepts it.
+    if (queues.revoke.length === 0) return Promise.resolve();
+    return run('revoke', refreshToken);
   },
 };
 

@@ -40,6 +40,11 @@ export interface LoginClient {
    * rotates refresh tokens and revokes the whole grant when one is used twice.
    */
   getNewCredentials(refreshToken: string): Promise<Credentials>;
+  /**
+   * Ends the login of a refresh token at the service (RFC 7009 revocation): its refresh and access
+   * tokens stop working. One attempt, bounded in time; rejects when it did not succeed.
+   */
+  revoke(refreshToken: string): Promise<void>;
   /** Closes the login window of a running `authorize`, when the platform can. */
   dismiss?(): void;
 }

@@ -36,3 +36,23 @@ export function buildQuizReport(
   });
   return { quizSession: { quizSessionId: sessionId, quizzes: answers } };
 }
+
+/**
+ * Most answers the server takes in one `UpdateQuizSession`; larger reports go in parts. The server
+ * keeps the first answer to each question, so parts, and parts sent again, are safe.
+ */
+export const ANSWERS_PER_REPORT_PART = 100;
+
+/** The report cut into parts of at most `size` answers each, in order (at least one part). */
+export function reportParts(
+  variables: UpdateQuizSessionVariables,
+  size = ANSWERS_PER_REPORT_PART,
+): UpdateQuizSessionVariables[] {
+  const { quizSessionId, quizzes } = variables.quizSession;
+  if (quizzes.length <= size) return [variables];
+  const parts: UpdateQuizSessionVariables[] = [];
+  for (let start = 0; start < quizzes.length; start += size) {
+    parts.push({ quizSession: { quizSessionId, quizzes: quizzes.slice(start, start + size) } });
+  }
+  return parts;
+}

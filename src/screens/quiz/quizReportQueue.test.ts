@@ -2,6 +2,7 @@ import { memoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import type { UpdateQuizSessionVariables } from '../../api/quizSession';
 import {
   createQuizReportQueue,
+  MAX_KEPT_REPORTS,
   PENDING_QUIZ_REPORTS_KEY,
   type SendOutcome,
 } from './quizReportQueue';
@@ -14,6 +15,8 @@ const report = (sessionId: number): UpdateQuizSessionVariables => ({
 });
 const sessionsOf = (list: { variables: UpdateQuizSessionVariables }[]) =>
   list.map((entry) => entry.variables.quizSession.quizSessionId);
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('kept quiz reports', () => {
   it('sends only the user’s own reports, drops the sent and refused ones, and keeps the rest for a new start', async () => {
@@ -39,6 +42,54 @@ describe('kept quiz reports', () => {
     expect(await later.flush('ada', async () => 'sent')).toBe(0);
     expect(sessionsOf(await later.pending())).toEqual([2]);
   });
+
+  it('a report that failed does not hold back the ones after it', async () => {
+    const queue = createQuizReportQueue(memoryKeyValueStore);
+    await queue.add({ userId: 'ada', variables: report(1) });
+    await queue.add({ userId: 'ada', variables: report(2) });
+    const sent: number[] = [];
+    const remaining = await queue.flush('ada', async (variables) => {
+      sent.push(variables.quizSession.quizSessionId);
+      return variables.quizSession.quizSessionId === 1 ? 'failed' : 'sent';
+    });
+    expect(sent).toEqual([1, 2]);
+    expect(remaining).toBe(1);
+    expect(sessionsOf(await queue.pending())).toEqual([1]);
+  });
+
+  it.each([
+    ['too many reports', MAX_KEPT_REPORTS + 2, 1],
+    ['too many characters', 12, 2_000],
+  ])(
+    'keeps the newest when there are %s, with a console line per dropped one',
+    async (_case, count, answers) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const queue = createQuizReportQueue(memoryKeyValueStore);
+      const big = (id: number): UpdateQuizSessionVariables => ({
+        quizSession: {
+          quizSessionId: id,
+          quizzes: Array.from({ length: Math.min(answers, 1000) }, (_, i) => ({
+            quizId: i,
+            userResponse: 1,
+            isAnswerCorrect: false,
+          })),
+        },
+      });
+      for (let id = 1; id <= count; id += 1) await queue.add({ userId: 'ada', variables: big(id) });
+      const kept = sessionsOf(await queue.pending());
+      expect(kept[kept.length - 1]).toBe(count);
+      expect(kept).toEqual(
+        Array.from({ length: kept.length }, (_, i) => count - kept.length + 1 + i),
+      );
+      expect(kept.length).toBeLessThan(count);
+      expect(warn.mock.calls.filter(([line]) => /Dropping the oldest/.test(line))).toHaveLength(
+        count - kept.length,
+      );
+      expect(memoryKeyValueStore.entries()[PENDING_QUIZ_REPORTS_KEY]!.length).toBeLessThan(
+        512 * 1024,
+      );
+    },
+  );
 
   it('a report added while a flush is sending is neither lost nor sent twice', async () => {
     const queue = createQuizReportQueue(memoryKeyValueStore);

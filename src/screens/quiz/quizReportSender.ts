@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { describeFailure } from '../../api/errors';
 import { UPDATE_QUIZ_SESSION, type UpdateQuizSessionVariables } from '../../api/quizSession';
+import { reportParts } from './quizReport';
 import { quizReportQueue, type SendOutcome } from './quizReportQueue';
 
 /** The failure's fields, for the debug log: name, message and whatever the error carries. */
@@ -15,23 +16,37 @@ export function errorFields(error: unknown): Record<string, unknown> {
   return { error };
 }
 
-/** One attempt at `UpdateQuizSession`; a failure is written to the console and never thrown. */
+/**
+ * One attempt at `UpdateQuizSession`, in parts the server accepts; a failure is written to the
+ * console and never thrown. A part that fails ends the attempt: the whole report is sent again
+ * later, and the parts the server already has change nothing there.
+ */
 export async function sendQuizReport(
   client: ApolloClient,
   variables: UpdateQuizSessionVariables,
 ): Promise<SendOutcome> {
-  try {
-    await client.mutate({ mutation: UPDATE_QUIZ_SESSION, variables, fetchPolicy: 'no-cache' });
-    return 'sent';
-  } catch (error) {
-    console.error('UpdateQuizSession error', errorFields(error));
-    // The server refused this report's content (an unknown session, say): it never will take it.
-    const refused =
-      CombinedGraphQLErrors.is(error) &&
-      error.errors.length > 0 &&
-      error.errors.every((item) => item.extensions?.code === 'BAD_USER_INPUT');
-    return refused ? 'rejected' : 'failed';
+  for (const part of reportParts(variables)) {
+    try {
+      await client.mutate({
+        mutation: UPDATE_QUIZ_SESSION,
+        variables: part,
+        fetchPolicy: 'no-cache',
+      });
+    } catch (error) {
+      // The server refused the report's content (an unknown session, a value it cannot take, a
+      // body too large): no later attempt can change that.
+      if (describeFailure(error).kind === 'badInput') {
+        console.error(
+          `Dropping the quiz report of session ${variables.quizSession.quizSessionId}: the server refused it`,
+          errorFields(error),
+        );
+        return 'rejected';
+      }
+      console.error('UpdateQuizSession error', errorFields(error));
+      return 'failed';
+    }
   }
+  return 'sent';
 }
 
 const waiting = new Set<() => void>();

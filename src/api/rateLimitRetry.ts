@@ -1,0 +1,66 @@
+import { ApolloLink } from '@apollo/client';
+import { Observable, type Subscription } from 'rxjs';
+import { describeFailure } from './errors';
+
+/** The operations a user waits for on screen: worth one more try when the server says "later". */
+const WAITED_FOR = new Set(['StartQuizSession', 'UpdateQuizSession']);
+/** Longest pause the user is kept waiting for that try, in seconds. */
+const LONGEST_WAIT_SECONDS = 10;
+
+/** The seconds to wait before the one retry, or undefined when this answer is not worth one. */
+function retryWait(
+  errors: readonly { extensions?: Record<string, unknown> }[] | undefined,
+): number | undefined {
+  const refusal = errors?.find((error) => error.extensions?.code === 'RATE_LIMITED');
+  if (!refusal) return undefined;
+  const wait = Number(refusal.extensions?.retryAfter ?? 1);
+  return Number.isFinite(wait) && wait >= 0 && wait <= LONGEST_WAIT_SECONDS ? wait : undefined;
+}
+
+/**
+ * Tries a rate-limited start of a quiz or report once more after the server's `Retry-After`
+ * (the server refuses such requests before running them, so the retry cannot run one twice).
+ * Other operations, and a second refusal, reach the caller as they came.
+ */
+export const rateLimitRetry = new ApolloLink((operation, forward) => {
+  if (!WAITED_FOR.has(operation.operationName ?? '')) return forward(operation);
+  return new Observable<ApolloLink.Result>((observer) => {
+    let retried = false;
+    let subscription: Subscription | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const retryAfter = (seconds: number | undefined): boolean => {
+      if (retried || seconds === undefined) return false;
+      retried = true;
+      subscription?.unsubscribe();
+      timer = setTimeout(run, seconds * 1000);
+      return true;
+    };
+    function run() {
+      timer = undefined;
+      let waiting = false;
+      subscription = forward(operation).subscribe({
+        next: (result) => {
+          waiting = retryAfter(retryWait(result.errors));
+          if (!waiting) observer.next(result);
+        },
+        error: (error: unknown) => {
+          const failure = describeFailure(error);
+          const wait =
+            failure.kind === 'rateLimited' && failure.code !== 'QUOTA_EXCEEDED'
+              ? (failure.retryAfter ?? 1)
+              : undefined;
+          if (!retryAfter(wait !== undefined && wait <= LONGEST_WAIT_SECONDS ? wait : undefined))
+            observer.error(error);
+        },
+        complete: () => {
+          if (!waiting) observer.complete();
+        },
+      });
+    }
+    run();
+    return () => {
+      subscription?.unsubscribe();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  });
+});
