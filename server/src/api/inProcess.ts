@@ -48,7 +48,12 @@ export async function createInProcessApi(
   const api = createApi({
     db,
     imagesBaseUrl: imagesBaseUrl ?? 'http://127.0.0.1/images',
-    rateLimits,
+    // In-process, every caller is the same guest and asks as fast as the tests run: no budget
+    // unless a test sets one.
+    rateLimits: rateLimits ?? {
+      burstCost: Number.POSITIVE_INFINITY,
+      concurrentRequests: Number.POSITIVE_INFINITY,
+    },
     sessionQuota,
     log,
     verifyAccessToken: createAccessTokenVerifier({
