@@ -63,7 +63,8 @@ describe('picking questions', () => {
   test('sessions take distinct questions of their own subject, and counts are exact', () => {
     const { db } = openDatabase(undefined, content, { quizSize: 10 });
     try {
-      const store = createStore(db);
+      // Many starts by one user in a moment: no quota here.
+      const store = createStore(db, { perMinute: Infinity, perDay: Infinity });
       const own = new Map([
         [
           11,
