@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from '../../../platform/webView';
 import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
@@ -7,12 +7,13 @@ import {
   QUIZ_SESSION,
   QUIZ_SESSION_RESULTS,
   useDispatchByName,
-  useTrackedState,
+  useStoreSelector,
   type AnswerRecord,
 } from '../../../store/store';
 import { answerName, quizHtml, validCorrectAnswer } from './html';
-import { readPageMessage } from './messages';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
+import { QuizPositionContext } from './quizLayout';
+import { usePageHeight } from './usePageHeight';
 
 export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
   correctAnswer: number;
@@ -21,9 +22,17 @@ export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage
   quizId: number;
 }
 
+/** The positions at which this question has an answer record, as one comparable text. */
+const answeredPositions = (results: readonly AnswerRecord[], quizId: number) =>
+  results
+    .filter((r) => r.id === quizId)
+    .map((r) => r.index)
+    .join(',');
+
 /**
- * One question page. Its height only grows with the page's reports; its single answer becomes
- * an answer record in "quiz_session_results" and a "question_answered" event.
+ * One question page. Its height follows the page's reports; its single answer becomes an answer
+ * record in "quiz_session_results" and a "question_answered" event. It reads only the parts of the
+ * store that concern it, so that an answer elsewhere redraws nothing here.
  */
 export function QuizWebview({
   correctAnswer,
@@ -33,18 +42,19 @@ export function QuizWebview({
   style,
   ...rest
 }: QuizWebviewProps) {
-  const [height, setHeight] = useState(0);
-  const state = useTrackedState();
+  const position = useContext(QuizPositionContext);
+  // Inside the carousel the position comes from it, read when a report arrives; a page shown on
+  // its own follows "current_quiz" (a constant is selected otherwise, so nothing redraws).
+  const storeIndex = useStoreSelector((s) => (position ? 0 : s[CURRENT_QUIZ].index));
+  const session = useStoreSelector((s) => s[QUIZ_SESSION]);
+  const answeredAt = useStoreSelector((s) => answeredPositions(s[QUIZ_SESSION_RESULTS], quizId));
   const addResult = useDispatchByName(QUIZ_SESSION_RESULTS);
-  // Read here, so that the view follows them, and used when a report arrives: the position shown
-  // then, the session of the moment and the answers so far.
-  const latest = useRef({ index: 0, session: state[QUIZ_SESSION], results: [] as AnswerRecord[] });
-  latest.current = {
-    index: state[CURRENT_QUIZ].index,
-    session: state[QUIZ_SESSION],
-    results: state[QUIZ_SESSION_RESULTS],
-  };
+  // Read when a report arrives: the position shown then, the session of the moment and the
+  // positions already answered.
+  const latest = useRef({ position, storeIndex, session, answeredAt });
+  latest.current = { position, storeIndex, session, answeredAt };
   const answered = useRef(false);
+  const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
 
   const [a1, a2, a3, a4] = answers;
   const html = useMemo(
@@ -54,35 +64,32 @@ export function QuizWebview({
 
   const handleMessage = useCallback(
     (data: string) => {
-      const message = readPageMessage(data);
+      const message = readHeight(data);
       if (message === undefined) return;
-      if ('height' in message) {
-        setHeight((current) => (message.height > current ? message.height : current));
-        return;
-      }
-      const { isCorrect, userResponse } = message.answer;
+      const { isCorrect, userResponse } = message;
       const correct = validCorrectAnswer(correctAnswer);
       // The page answers once, and only a question with a correct answer can be answered; a
       // report that contradicts the question's own correct answer is not the page's.
       if (answered.current || correct === 0 || isCorrect !== (userResponse === correct)) return;
-      const { index, session, results } = latest.current;
-      if (results.some((r) => r.id === quizId && r.index === index)) return;
+      const now = latest.current;
+      const index = now.position ? now.position() : now.storeIndex;
+      if (now.answeredAt.split(',').includes(String(index))) return;
       answered.current = true;
       const letter = answerName(correct);
       addResult({ id: quizId, index, isCorrect, correctAnswerName: letter, userResponse });
       amplitudeLogEvent('question_answered', {
-        mavren_session_id: amplitudeText(session.id),
-        mavren_question_id: amplitudeText(session.quizzes[index]?.id),
+        mavren_session_id: amplitudeText(now.session.id),
+        mavren_question_id: amplitudeText(now.session.quizzes[index]?.id),
         mavren_is_answer_correct: String(isCorrect),
         mavren_answer_name: letter,
       });
     },
-    [addResult, correctAnswer, quizId],
+    [addResult, correctAnswer, quizId, readHeight],
   );
 
   return (
     <View style={styles.frame}>
-      {height === 0 ? (
+      {spinner ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" accessibilityLabel="Loading question" />
         </View>
@@ -94,7 +101,7 @@ export function QuizWebview({
         html={html}
         injectedJavaScript={INJECTED_JAVASCRIPT}
         onMessage={handleMessage}
-        style={[styles.view, { height }, style]}
+        style={[styles.view, { height: height || fallbackHeight }, style]}
       />
     </View>
   );
