@@ -79,7 +79,12 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
   const handleLayout = (event: LayoutChangeEvent) =>
     onHeight?.(Math.ceil(event.nativeEvent.layout.height));
   return (
-    <View style={styles.footer} pointerEvents="box-none" onLayout={handleLayout}>
+    <View
+      testID="quiz-footer"
+      style={styles.footer}
+      pointerEvents="box-none"
+      onLayout={handleLayout}
+    >
       <ShowSolutionPopup />
       <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
         <View style={[styles.side, styles.left]}>
