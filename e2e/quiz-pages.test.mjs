@@ -6,7 +6,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
-import { SLOGAN, appUrl, consoleErrors, logInThroughPopup, openPage, sharedBrowser } from './harness.mjs';
+import {
+  SLOGAN,
+  appUrl,
+  consoleErrors,
+  logInThroughPopup,
+  openPage,
+  sharedBrowser,
+} from './harness.mjs';
 
 const shared = sharedBrowser();
 const LOGIN = { timeout: 30_000 };
@@ -83,7 +90,7 @@ async function answerBoxes(page, position) {
   return { frameBox, cell, footerTop: footer.y, answers };
 }
 
-/** The answer's box lies inside its frame (nothing clipped) and, on screen, above the footer. */
+/** The answer's box lies inside its frame (nothing clipped); in view, and above the footer. */
 const inFrame = (box, frameBox) =>
   box.x >= frameBox.x - 0.5 &&
   box.x + box.width <= frameBox.x + frameBox.width + 0.5 &&
@@ -121,6 +128,11 @@ async function assertAnswersWhole(page, position, label) {
       `${label}: answer ${n} inside its frame ${JSON.stringify(boxes)}`,
     );
   }
+  const { frameBox, footerTop } = await answerBoxes(page, position);
+  assert.ok(
+    frameBox.y + frameBox.height <= footerTop + 0.5,
+    `${label}: the page ends above the footer`,
+  );
   // The last answer can be brought above the footer.
   await scrollToLastAnswer(page, position, async ({ cell }) => {
     await page.mouse.move(cell.x + cell.width / 2, cell.y + cell.height / 2);
@@ -138,14 +150,18 @@ describe('question pages in the quiz', () => {
       const frame = pageFrame(page, 0);
       await frame.contentFrame().getByText('Read the passage below').waitFor();
       const start = await answerBoxes(page, 0);
-      assert.ok(start.frameBox.height > 844, `the passage is taller than the window (${start.frameBox.height})`);
+      const tall = await frame
+        .contentFrame()
+        .locator('html')
+        .evaluate((html) => html.scrollHeight);
+      assert.ok(tall > 844, `the passage is taller than the window (${tall} px)`);
       assert.ok(!inView(start.answers[3], start), 'answer (d) starts out of view');
       // The wheel over the question's own text scrolls it.
       await scrollToLastAnswer(page, 0, async ({ cell }) => {
         await page.mouse.move(cell.x + cell.width / 2, cell.y + 150);
         await page.mouse.wheel(0, 250);
       });
-      await frame.contentFrame().locator('#answer4').click({ trial: false });
+      await frame.contentFrame().locator('#answer4').click();
       await frame.contentFrame().locator('#answer4.correct').waitFor();
       await page.getByText("That's correct!").waitFor();
       // The banner has grown the footer: the answer can still be brought above it.
@@ -174,7 +190,10 @@ describe('question pages in the quiz', () => {
         const at = (t) => [{ x: x + dx * t, y: y + dy * t }];
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
         for (let step = 1; step <= 12; step += 1)
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 12) });
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: at(step / 12),
+          });
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       };
       await scrollToLastAnswer(
@@ -185,15 +204,14 @@ describe('question pages in the quiz', () => {
       );
       // A tap while the page still glides only stops it: let it come to rest first.
       await page.waitForTimeout(1000);
-      const last = await pageFrame(page, 0).contentFrame().locator('#answer4').boundingBox();
-      console.log('DEBUG', JSON.stringify(last), JSON.stringify(await answerBoxes(page, 0)));
-      await page.touchscreen.tap(last.x + last.width / 2, last.y + last.height / 2);
-      await page.waitForTimeout(500);
-      console.log('DEBUG2', await pageFrame(page, 0).contentFrame().locator('#answer4').getAttribute('class'));
+      await pageFrame(page, 0).contentFrame().locator('#answer4').tap();
       await pageFrame(page, 0).contentFrame().locator('#answer4.correct').waitFor();
+      // Sideways over the question's text: the next page, and back.
       const cell = await page.getByTestId('quiz-page-0').boundingBox();
-      await swipe(cell.x + cell.width - 30, cell.y + 100, -(cell.width - 80), 0);
+      await swipe(cell.x + cell.width - 40, cell.y + 100, -(cell.width - 100), 0);
       await settledOn(page, 2);
+      await swipe(cell.x + 40, cell.y + 100, cell.width - 100, 0);
+      await settledOn(page, 1);
     } finally {
       await context.close();
     }
@@ -312,7 +330,8 @@ describe('question pages in the quiz', () => {
         ) +
         '">';
       const formula = '\\(' + Array.from({ length: 1500 }, (_, i) => `x_{${i}}`).join('+') + '\\)';
-      const waiting = '<p>A picture that never answers:</p><img alt="slow" src="/images/never-answers.png">';
+      const waiting =
+        '<p>A picture that never answers:</p><img alt="slow" src="/images/never-answers.png">';
       await page.route('**/images/never-answers.png', () => {});
       await changeSessions(page, (quizzes) => [
         { ...quizzes[0], question: long + '<p>Which animal jumps?</p>', correctAnswer: 2 },
@@ -351,6 +370,46 @@ describe('question pages in the quiz', () => {
         consoleErrors(lines).filter((l) => !/never-answers/.test(l.text)),
         [],
       );
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('on a slow phone (4× CPU slowdown) every one of 100 question pages loads', async () => {
+    const { context, page } = await openPage(shared.browser, null);
+    try {
+      await changeSessions(page, (quizzes) =>
+        Array.from({ length: 100 }, (_, i) => ({ ...quizzes[i % quizzes.length], id: 700000 + i })),
+      );
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(appUrl + '/');
+      await startQuiz(page, `slow-${Date.now()}@example.com`);
+      // Every page is built in the background, one after another.
+      await page.waitForFunction(
+        () => document.querySelectorAll('iframe[title="Question"]').length === 100,
+        null,
+        { timeout: 600_000, polling: 1000 },
+      );
+      // A page that never got a height report would stay "waiting".
+      const waiting = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="quiz-page-"]')]
+            .filter((cell) => !cell.querySelector('[data-testid="question-page-measured"]'))
+            .map((cell) => cell.dataset.testid),
+        );
+      await page
+        .waitForFunction(
+          () =>
+            [...document.querySelectorAll('[data-testid^="quiz-page-"]')].every((cell) =>
+              cell.querySelector('[data-testid="question-page-measured"]'),
+            ),
+          null,
+          { timeout: 120_000, polling: 1000 },
+        )
+        .catch(async () => assert.fail(`pages never measured: ${(await waiting()).join(', ')}`));
+      assert.equal(await page.getByLabel('Loading question').count(), 0);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     } finally {
       await context.close();
     }

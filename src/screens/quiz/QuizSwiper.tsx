@@ -22,7 +22,7 @@ import {
   type QuizRecord,
 } from '../../store/store';
 import { Quiz as QuestionPage } from './page/Quiz';
-import { QuizPositionContext } from './page/quizLayout';
+import { QuizCarouselContext, type QuizCarousel } from './page/quizLayout';
 import { usePagerInput } from './pagerInput';
 
 /** Carousel cells laid out when the screen opens. */
@@ -177,7 +177,8 @@ export function QuizSwiper() {
   const step = useCallback(
     (direction: -1 | 1) => {
       const now = Date.now();
-      const pending = stepping.current && stepping.current.until > now ? stepping.current : undefined;
+      const pending =
+        stepping.current && stepping.current.until > now ? stepping.current : undefined;
       if (pending && now - pending.at < DOUBLE_PRESS_MS) return;
       const target = (pending?.target ?? settled.current) + direction;
       if (target < 0 || target >= latest.current.quizzes.length) return;
@@ -186,7 +187,7 @@ export function QuizSwiper() {
     },
     [scrollTo],
   );
-  const shownPosition = useCallback(() => settled.current, []);
+  const carousel = useMemo<QuizCarousel>(() => ({ position: () => settled.current, step }), [step]);
 
   const handle = useMemo<CarouselHandle>(
     () => ({
@@ -296,33 +297,33 @@ export function QuizSwiper() {
   return (
     <View style={styles.frame} onLayout={onLayout}>
       <PositionFollower onPosition={follow} />
-      <QuizPositionContext.Provider value={shownPosition}>
-      <FlatList
-        ref={listRef}
-        testID="quiz-carousel"
-        // A keyboard stop of its own: the arrow keys turn its pages.
-        focusable
-        accessibilityLabel="Questions"
-        data={quizzes}
-        keyExtractor={(quiz, position) => String(quiz.id ?? position)}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        extraData={built}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={FIRST_PAGES}
-        // A window of `width` page widths around the shown page: in practice every page stays.
-        windowSize={Math.max(width, FIRST_PAGES)}
-        maxToRenderPerBatch={FIRST_PAGES}
-        removeClippedSubviews={false}
-        initialScrollIndex={quizzes.length > 0 ? settled.current : undefined}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        style={styles.list}
-      />
-      </QuizPositionContext.Provider>
+      <QuizCarouselContext.Provider value={carousel}>
+        <FlatList
+          ref={listRef}
+          testID="quiz-carousel"
+          // A keyboard stop of its own: the arrow keys turn its pages.
+          focusable
+          accessibilityLabel="Questions"
+          data={quizzes}
+          keyExtractor={(quiz, position) => String(quiz.id ?? position)}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          extraData={built}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={FIRST_PAGES}
+          // A window of `width` page widths around the shown page: in practice every page stays.
+          windowSize={Math.max(width, FIRST_PAGES)}
+          maxToRenderPerBatch={FIRST_PAGES}
+          removeClippedSubviews={false}
+          initialScrollIndex={quizzes.length > 0 ? settled.current : undefined}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          style={styles.list}
+        />
+      </QuizCarouselContext.Provider>
     </View>
   );
 }

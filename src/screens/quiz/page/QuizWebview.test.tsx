@@ -268,7 +268,9 @@ test('random messages crash nothing and record only a true answer of the page', 
   );
   expect(answer).toHaveLength(1);
   const height = viewHeight('question');
-  expect(height === 0 || (Number.isFinite(height) && height > 0 && height <= MAX_PAGE_HEIGHT)).toBe(true);
+  expect(height === 0 || (Number.isFinite(height) && height > 0 && height <= MAX_PAGE_HEIGHT)).toBe(
+    true,
+  );
 });
 
 test.each([

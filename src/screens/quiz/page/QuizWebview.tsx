@@ -12,7 +12,7 @@ import {
 } from '../../../store/store';
 import { answerName, quizHtml, validCorrectAnswer } from './html';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
-import { QuizPositionContext } from './quizLayout';
+import { QuizCarouselContext } from './quizLayout';
 import { usePageHeight } from './usePageHeight';
 
 export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
@@ -20,6 +20,11 @@ export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage
   question: string;
   answers: readonly string[];
   quizId: number;
+  /**
+   * The page fills the view's box and scrolls inside it (the carousel's pages); otherwise the view
+   * is as tall as the page.
+   */
+  fill?: boolean;
 }
 
 /** The positions at which this question has an answer record, as one comparable text. */
@@ -30,7 +35,8 @@ const answeredPositions = (results: readonly AnswerRecord[], quizId: number) =>
     .join(',');
 
 /**
- * One question page. Its height follows the page's reports; its single answer becomes an answer
+ * One question page. Its height follows the page's reports (or it fills its box and scrolls
+ * inside it, `fill`); its single answer becomes an answer
  * record in "quiz_session_results" and a "question_answered" event. It reads only the parts of the
  * store that concern it, so that an answer elsewhere redraws nothing here.
  */
@@ -39,10 +45,12 @@ export function QuizWebview({
   question,
   answers,
   quizId,
+  fill = false,
   style,
   ...rest
 }: QuizWebviewProps) {
-  const position = useContext(QuizPositionContext);
+  const carousel = useContext(QuizCarouselContext);
+  const position = carousel?.position;
   // Inside the carousel the position comes from it, read when a report arrives; a page shown on
   // its own follows "current_quiz" (a constant is selected otherwise, so nothing redraws).
   const storeIndex = useStoreSelector((s) => (position ? 0 : s[CURRENT_QUIZ].index));
@@ -87,13 +95,34 @@ export function QuizWebview({
     [addResult, correctAnswer, quizId, readHeight],
   );
 
+  const spinnerView = spinner ? (
+    <View style={fill ? styles.cover : styles.spinner}>
+      <ActivityIndicator size="large" accessibilityLabel="Loading question" />
+    </View>
+  ) : null;
+  if (fill)
+    return (
+      <View
+        style={styles.filled}
+        testID={height > 0 ? 'question-page-measured' : 'question-page-waiting'}
+      >
+        <WebView
+          title="Question"
+          originWhitelist={['*']}
+          {...rest}
+          html={html}
+          injectedJavaScript={INJECTED_JAVASCRIPT}
+          onMessage={handleMessage}
+          onSwipe={carousel?.step}
+          scrollEnabled
+          style={[styles.filled, style]}
+        />
+        {spinnerView}
+      </View>
+    );
   return (
     <View style={styles.frame}>
-      {spinner ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading question" />
-        </View>
-      ) : null}
+      {spinnerView}
       <WebView
         title="Question"
         originWhitelist={['*']}
@@ -110,5 +139,17 @@ export function QuizWebview({
 const styles = StyleSheet.create({
   frame: { width: '100%' },
   spinner: { paddingTop: 20, alignItems: 'center' },
+  // Until the page has typeset, a white sheet with the spinner lies over it.
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingTop: 20,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  filled: { flex: 1, width: '100%', backgroundColor: 'transparent' },
   view: { width: '100%', backgroundColor: 'transparent' },
 });

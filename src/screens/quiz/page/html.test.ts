@@ -192,23 +192,26 @@ describe('the height reports', () => {
   test.each([
     ['question page', quizHtml('<p>q</p>', ANSWERS, 2)],
     ['generic page', renderHtmlTemplate('<p>text</p>')],
-  ])('%s: nothing before typesetting, then every change of height, never 0 or NaN', async (_, html) => {
-    let height = 0;
-    const page = measured(html, () => height);
-    const { Event } = page.window as unknown as { Event: typeof window.Event };
-    height = 500;
-    page.window.dispatchEvent(new Event('resize'));
-    await sleep(40);
-    expect(page.posted).toEqual([]);
-    height = 0;
-    await typeset(page);
-    for (const next of [Number.NaN, 480, 480, 730]) {
-      height = next;
+  ])(
+    '%s: nothing before typesetting, then every change of height, never 0 or NaN',
+    async (_, html) => {
+      let height = 0;
+      const page = measured(html, () => height);
+      const { Event } = page.window as unknown as { Event: typeof window.Event };
+      height = 500;
       page.window.dispatchEvent(new Event('resize'));
       await sleep(40);
-    }
-    expect(heights(page)).toEqual([480, 730]);
-  });
+      expect(page.posted).toEqual([]);
+      height = 0;
+      await typeset(page);
+      for (const next of [Number.NaN, 480, 480, 730]) {
+        height = next;
+        page.window.dispatchEvent(new Event('resize'));
+        await sleep(40);
+      }
+      expect(heights(page)).toEqual([480, 730]);
+    },
+  );
 
   test('a picture that never answers holds nothing back; one that loads is measured again', async () => {
     let height = 300;

@@ -2,12 +2,17 @@ import { createContext } from 'react';
 
 /**
  * Height of what the quiz screen lays over the bottom of the question pages (the banner and the
- * footer bar): each page leaves that much room below its last answer.
+ * footer bar): each page's view ends that much above the bottom, so its last answer stays clear.
  */
 export const QuizInsetContext = createContext(0);
 
-/**
- * The carousel's position of the shown question, read when a page reports an answer. Without a
- * carousel (a page shown on its own) the page reads "current_quiz" instead.
- */
-export const QuizPositionContext = createContext<(() => number) | undefined>(undefined);
+/** What a question page needs of the carousel around it. */
+export interface QuizCarousel {
+  /** The position of the shown question, read when a page reports an answer. */
+  position(): number;
+  /** One page on (1) or back (-1), for a swipe the page reports. */
+  step(direction: -1 | 1): void;
+}
+
+/** The carousel around a page; without one (a page shown on its own) it reads "current_quiz". */
+export const QuizCarouselContext = createContext<QuizCarousel | undefined>(undefined);
