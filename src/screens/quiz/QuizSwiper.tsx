@@ -217,6 +217,26 @@ export function QuizSwiper() {
 
   useEffect(() => () => clearTimeout(quiet.current), []);
 
+  // Where the list reports the end of a scroll (browsers' "scrollend"), the page settles at once
+  // rather than after the quiet time.
+  useEffect(() => {
+    const node = listRef.current?.getScrollableNode?.() as
+      | { addEventListener?: unknown; removeEventListener?: unknown; scrollLeft?: number }
+      | undefined;
+    if (!node || typeof node.addEventListener !== 'function' || !('onscrollend' in node))
+      return undefined;
+    const target = node as unknown as HTMLElement;
+    const ended = () => {
+      // A hand dragging the list stops between pages: that is not a settle.
+      const position = target.scrollLeft / latest.current.width;
+      if (Math.abs(position - Math.round(position)) > 0.01) return;
+      clearTimeout(quiet.current);
+      settle(position);
+    };
+    target.addEventListener('scrollend', ended);
+    return () => target.removeEventListener('scrollend', ended);
+  }, [settle]);
+
   usePagerInput({
     // On the web the list's element carries its test id; the list's own accessor may not reach it.
     getScrollNode: () => {
