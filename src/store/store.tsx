@@ -172,6 +172,9 @@ export function StoreProvider({ children }: { children?: React.ReactNode }) {
 
 export const useTrackedState: () => State = container.useTrackedState;
 
+/** A part of the state, chosen by `selector`: the component redraws only when that part changes. */
+export const useStoreSelector = container.useSelector as <T>(selector: (state: State) => T) => T;
+
 export const useUpdate: () => (action: Action) => void = container.useUpdate as () => (
   action: Action,
 ) => void;

@@ -10,12 +10,16 @@ import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
 
-/** The page in the platform's web view, with scrolling off and scaled to the view's width. */
+/**
+ * The page in the platform's web view, scaled to the view's width; it scrolls only when asked.
+ * Sideways swipes need no report here: the native pager around the view takes them itself.
+ */
 export function WebView({
   html,
   injectedJavaScript,
   onMessage,
   originWhitelist,
+  scrollEnabled = false,
   title,
   style,
   testID,
@@ -40,7 +44,7 @@ export function WebView({
       onShouldStartLoadWithRequest={handleRequest}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
-      scrollEnabled={false}
+      scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       scalesPageToFit

@@ -7,15 +7,21 @@ import type { WebViewProps } from './types';
 export type { WebViewProps } from './types';
 
 interface BridgeMessage {
-  mavrenWebView: 'message' | 'link';
+  mavrenWebView: 'message' | 'link' | 'swipe';
   value: string;
 }
+
+const KINDS: readonly string[] = ['message', 'link', 'swipe'];
 
 function bridgeMessage(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { mavrenWebView, value } = data as Record<string, unknown>;
-  if ((mavrenWebView === 'message' || mavrenWebView === 'link') && typeof value === 'string')
-    return { mavrenWebView, value };
+  if (
+    typeof mavrenWebView === 'string' &&
+    KINDS.includes(mavrenWebView) &&
+    typeof value === 'string'
+  )
+    return { mavrenWebView: mavrenWebView as BridgeMessage['mavrenWebView'], value };
   return undefined;
 }
 
@@ -23,11 +29,16 @@ function bridgeMessage(data: unknown): BridgeMessage | undefined {
  * The page in a sandboxed frame: it may run its scripts, but it has an origin of its own (no
  * `allow-same-origin`), so it cannot read the app's storage or document, and it may not open
  * windows, submit forms or navigate the app. Only messages from this frame's window are taken.
+ * A frame keeps a finger's moves over it to itself (Chromium passes them to the page around a frame
+ * of another origin only now and then), so the frame's page scrolls itself when it may and reports
+ * sideways swipes.
  */
 export function WebView({
   html,
   injectedJavaScript,
   onMessage,
+  onSwipe,
+  scrollEnabled = false,
   title,
   style,
   testID,
@@ -35,6 +46,8 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handler = useRef(onMessage);
   handler.current = onMessage;
+  const swiped = useRef(onSwipe);
+  swiped.current = onSwipe;
   const srcDoc = useMemo(() => framePage(html, injectedJavaScript), [html, injectedJavaScript]);
 
   useEffect(() => {
@@ -44,7 +57,10 @@ export function WebView({
       const message = bridgeMessage(event.data);
       if (!message) return;
       if (message.mavrenWebView === 'message') handler.current?.(message.value);
-      else links.openURL(message.value).catch((error: unknown) => console.warn(String(error)));
+      else if (message.mavrenWebView === 'swipe') {
+        if (message.value === 'next' || message.value === 'previous')
+          swiped.current?.(message.value === 'next' ? 1 : -1);
+      } else links.openURL(message.value).catch((error: unknown) => console.warn(String(error)));
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -58,13 +74,13 @@ export function WebView({
         srcDoc,
         sandbox: 'allow-scripts',
         title,
-        scrolling: 'no',
+        scrolling: scrollEnabled ? undefined : 'no',
         style: {
           border: 0,
           display: 'block',
           width: '100%',
           height: typeof height === 'number' ? height : '100%',
-          overflow: 'hidden',
+          overflow: scrollEnabled ? 'auto' : 'hidden',
           background: 'transparent',
           colorScheme: 'normal',
         },

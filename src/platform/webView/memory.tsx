@@ -10,6 +10,8 @@ export interface MemoryPage {
   readonly injectedJavaScript?: string;
   readonly originWhitelist?: string[];
   readonly title?: string;
+  /** How many times the view has been drawn. */
+  readonly renders: number;
   /** Delivers a message as the page would post it. */
   post(data: string): void;
 }
@@ -31,8 +33,13 @@ export function WebView(props: WebViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const page = useRef<MemoryPage | null>(null);
+  const renders = useRef(0);
+  renders.current += 1;
   if (page.current === null) {
     page.current = {
+      get renders() {
+        return renders.current;
+      },
       get html() {
         return latest.current.html;
       },

@@ -59,4 +59,43 @@ describe('the page as the web view frames it', () => {
     // The frame is the page's screen: heights need no scaling.
     expect(window.screen.width).toBe(window.innerWidth);
   });
+
+  test.each([
+    ['a swipe to the left', [300, 200], [120, 215], ['next']],
+    ['a swipe to the right', [60, 200], [260, 190], ['previous']],
+    ['a short move', [200, 200], [175, 200], []],
+    ['a mostly vertical move', [200, 300], [140, 120], []],
+  ])('%s over the page: %j → %j reports %j', (_, from, to, swipes) => {
+    const sent: { mavrenWebView: string; value: string }[] = [];
+    const dom = new JSDOM(framePage('<p id="p">text</p><div id="wide">formula</div>', undefined), {
+      runScripts: 'dangerously',
+      beforeParse(window) {
+        Object.defineProperty(window, 'parent', {
+          value: { postMessage: (data: never) => sent.push(data) },
+        });
+      },
+    });
+    const { window } = dom;
+    const touchAt = (type: string, [x, y]: number[], target: Element) => {
+      const event = new window.Event(type, { bubbles: true });
+      const point = [{ clientX: x, clientY: y }];
+      Object.assign(event, {
+        touches: type === 'touchend' ? [] : point,
+        changedTouches: point,
+      });
+      target.dispatchEvent(event);
+    };
+    const swipe = (target: Element) => {
+      touchAt('touchstart', from, target);
+      touchAt('touchend', to, target);
+    };
+    swipe(window.document.getElementById('p')!);
+    // A box that scrolls sideways of its own (a wide formula) keeps the swipe.
+    const wide = window.document.getElementById('wide')!;
+    wide.style.overflowX = 'auto';
+    Object.defineProperty(wide, 'scrollWidth', { value: 900 });
+    Object.defineProperty(wide, 'clientWidth', { value: 300 });
+    swipe(wide);
+    expect(sent.filter((m) => m.mavrenWebView === 'swipe').map((m) => m.value)).toEqual(swipes);
+  });
 });

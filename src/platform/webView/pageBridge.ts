@@ -3,8 +3,8 @@
 
 /**
  * Gives the page the message function of the phone web views, which forwards to the app's window,
- * makes the frame count as the page's screen (so that heights need no scaling), and hands every
- * link clicked to the app instead of following it inside the frame.
+ * makes the frame count as the page's screen (so that heights need no scaling), hands every
+ * link clicked to the app instead of following it inside the frame, and reports sideways swipes.
  */
 export const WEB_BRIDGE_SCRIPT = `(function () {
   var send = function (kind, value) {
@@ -33,6 +33,38 @@ export const WEB_BRIDGE_SCRIPT = `(function () {
       send('link', typeof href === 'string' ? href : String(href && href.baseVal));
     },
     true,
+  );
+  // A sideways swipe of one finger (not one that scrolled a wide formula or table of its own).
+  var touch = null;
+  var scrollsSideways = function (element) {
+    for (var e = element; e && e !== document.documentElement; e = e.parentElement) {
+      var overflow = window.getComputedStyle(e).overflowX;
+      if ((overflow === 'auto' || overflow === 'scroll') && e.scrollWidth > e.clientWidth)
+        return true;
+    }
+    return false;
+  };
+  document.addEventListener(
+    'touchstart',
+    function (event) {
+      var t = event.touches.length === 1 ? event.touches[0] : null;
+      touch = t && !scrollsSideways(event.target) ? { x: t.clientX, y: t.clientY } : null;
+    },
+    { passive: true, capture: true },
+  );
+  document.addEventListener(
+    'touchend',
+    function (event) {
+      var t = event.changedTouches[0];
+      var start = touch;
+      touch = null;
+      if (!start || !t || event.touches.length !== 0) return;
+      var dx = t.clientX - start.x;
+      var dy = t.clientY - start.y;
+      if (Math.abs(dx) > 40 && Math.abs(dx) > 2 * Math.abs(dy))
+        send('swipe', dx < 0 ? 'next' : 'previous');
+    },
+    { passive: true, capture: true },
   );
 })();`;
 

@@ -1,9 +1,11 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { alert } from '../../platform/alert';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
-import { CURRENT_QUIZ, QUIZ_SESSION, useTrackedState } from '../../store/store';
+import { CURRENT_QUIZ, QUIZ_SESSION, useStoreSelector, useTrackedState } from '../../store/store';
+import { useLeavePageWarning } from './leavePageWarning';
+import { QuizInsetContext } from './page/quizLayout';
 import { QuizClockContext, type QuizClock } from './quizClock';
 import { QuizFooter } from './QuizFooter';
 import { QuizProgressBar } from './QuizProgressBar';
@@ -67,23 +69,29 @@ function useLeavingGuard() {
 
 /** The quiz screen: top bar with the timer, progress bar, the question carousel and the footer. */
 export function Quiz() {
-  const session = useTrackedState()[QUIZ_SESSION];
-  const hasSession = session.quizzes.length > 0;
+  const sessionId = useStoreSelector((s) => s[QUIZ_SESSION].id);
+  const hasSession = useStoreSelector((s) => s[QUIZ_SESSION].quizzes.length > 0);
+  const finished = useStoreSelector((s) => s[CURRENT_QUIZ].finished);
   const clock = useMemo<QuizClock>(() => ({ seconds: undefined }), []);
+  const [footerHeight, setFooterHeight] = useState(0);
   useLeavingGuard();
   useSubjectsWithoutSession(hasSession);
+  // Closing or reloading the browser tab would lose the quiz: the browser asks first.
+  useLeavePageWarning(hasSession && !finished);
 
   return (
     <QuizClockContext.Provider value={clock}>
       {/* A new session gets parts of its own: a screen drawn in the same step as START may first
           see the store of the session before, and its timer and pages must not start from that. */}
-      <View key={String(session.id)} style={styles.screen} role="main">
+      <View key={String(sessionId)} style={styles.screen} role="main">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <QuizTopNavigation />
         <QuizProgressBar />
         <View style={styles.area}>
-          {hasSession ? <QuizSwiper /> : null}
-          <QuizFooter />
+          <QuizInsetContext.Provider value={footerHeight}>
+            {hasSession ? <QuizSwiper /> : null}
+          </QuizInsetContext.Provider>
+          <QuizFooter onHeight={setFooterHeight} />
         </View>
       </View>
     </QuizClockContext.Provider>

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Icon, type IconProps } from '../../components/kit';
 import { Text, scaleSize } from '../../components';
@@ -47,9 +47,10 @@ function RoundButton({
 
 /**
  * Below the questions: the explanation banner, Previous, the position, and Next (Complete on the
- * last question), with the question asked before completing with unanswered questions.
+ * last question), with the question asked before completing with unanswered questions. It lies
+ * over the questions: `onHeight` tells the room it takes.
  */
-export function QuizFooter() {
+export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }) {
   const state = useTrackedState();
   const { index, size, finished } = state[CURRENT_QUIZ];
   const quizzes = state[QUIZ_SESSION].quizzes;
@@ -75,8 +76,15 @@ export function QuizFooter() {
   };
 
   const fontSize = scaleSize(16);
+  const handleLayout = (event: LayoutChangeEvent) =>
+    onHeight?.(Math.ceil(event.nativeEvent.layout.height));
   return (
-    <View style={styles.footer} pointerEvents="box-none">
+    <View
+      testID="quiz-footer"
+      style={styles.footer}
+      pointerEvents="box-none"
+      onLayout={handleLayout}
+    >
       <ShowSolutionPopup />
       <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
         <View style={[styles.side, styles.left]}>

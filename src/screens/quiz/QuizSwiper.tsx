@@ -17,11 +17,12 @@ import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
   useDispatchByName,
-  useTrackedState,
+  useStoreSelector,
   type CarouselHandle,
   type QuizRecord,
 } from '../../store/store';
 import { Quiz as QuestionPage } from './page/Quiz';
+import { QuizCarouselContext, type QuizCarousel } from './page/quizLayout';
 import { usePagerInput } from './pagerInput';
 
 /** Carousel cells laid out when the screen opens. */
@@ -34,8 +35,10 @@ const SETTLE_QUIET_MS = 120;
 // first has had this long and the app is idle.
 const FIRST_BACKGROUND_BUILD_MS = 1500;
 const BACKGROUND_BUILD_GAP_MS = 30;
-// Longest an animated step may take before another step is taken anyway.
+// Longest an animated step may take: a step pressed later counts from the settled page again.
 const STEP_TIMEOUT_MS = 1000;
+// Two presses this close together are one press that bounced (a double click), not two.
+const DOUBLE_PRESS_MS = 200;
 
 type IdleWindow = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -71,7 +74,7 @@ export function nextPageToBuild(
 
 /** Hands each new "current_quiz" `index` to the carousel, without redrawing the carousel. */
 function PositionFollower({ onPosition }: { onPosition: (index: number) => void }) {
-  const index = useTrackedState()[CURRENT_QUIZ].index;
+  const index = useStoreSelector((s) => s[CURRENT_QUIZ].index);
   useEffect(() => onPosition(index), [index, onPosition]);
   return null;
 }
@@ -82,15 +85,19 @@ function PositionFollower({ onPosition }: { onPosition: (index: number) => void 
  * another page logs "question_viewed" and moves "current_quiz" `index` there.
  */
 export function QuizSwiper() {
-  const state = useTrackedState();
-  const quizzes = state[QUIZ_SESSION].quizzes;
-  const sessionId = state[QUIZ_SESSION].id;
-  const storedWidth = state[APP_DIMENSIONS].width;
+  const quizzes = useStoreSelector((s) => s[QUIZ_SESSION].quizzes);
+  const sessionId = useStoreSelector((s) => s[QUIZ_SESSION].id);
+  const storedWidth = useStoreSelector((s) => s[APP_DIMENSIONS].width);
   const window = useWindowDimensions();
-  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
-  const width = measuredWidth ?? storedWidth ?? window.width;
-  // Where the carousel stands; read once: later moves come from the carousel itself.
-  const [openingIndex] = useState(() => state[CURRENT_QUIZ].index);
+  const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>();
+  const width = measured?.width ?? storedWidth ?? window.width;
+  // Every page is as high as the carousel, so that a long question scrolls inside its page.
+  const pageHeight = measured?.height;
+  // Where the carousel stands; read once (later moves come from the carousel itself), so that a
+  // settle does not redraw the carousel.
+  const opening = useRef<number | undefined>(undefined);
+  const openingIndex = useStoreSelector((s) => opening.current ?? s[CURRENT_QUIZ].index);
+  opening.current ??= openingIndex;
 
   const writeCurrentQuiz = useDispatchByName(CURRENT_QUIZ);
   const writeCarousel = useDispatchByName(CAROUSEL);
@@ -155,6 +162,8 @@ export function QuizSwiper() {
       if (count === 0 || !listRef.current) return;
       const target = Math.min(Math.max(page, 0), count - 1);
       build(target, !animated);
+      // The scroll before this one is not a settle: this one goes on from where it stands.
+      if (animated) clearTimeout(quiet.current);
       listRef.current.scrollToOffset({ offset: target * latest.current.width, animated });
       // A jump has arrived at once; an animation reports its settle when its scroll goes quiet.
       if (!animated) settle(target);
@@ -162,20 +171,23 @@ export function QuizSwiper() {
     [build, settle],
   );
 
-  // The page an animated step is moving to, until the list settles: further steps wait for it,
-  // so rapid presses never skip a page unseen.
-  const stepping = useRef<{ target: number; until: number } | undefined>(undefined);
+  // The page an animated step is moving to, until the list settles there: a press meanwhile
+  // counts from that page, so that every press moves one page however fast they come.
+  const stepping = useRef<{ target: number; until: number; at: number } | undefined>(undefined);
   const step = useCallback(
     (direction: -1 | 1) => {
       const now = Date.now();
-      if (stepping.current && stepping.current.until > now) return;
-      const target = settled.current + direction;
+      const pending =
+        stepping.current && stepping.current.until > now ? stepping.current : undefined;
+      if (pending && now - pending.at < DOUBLE_PRESS_MS) return;
+      const target = (pending?.target ?? settled.current) + direction;
       if (target < 0 || target >= latest.current.quizzes.length) return;
-      stepping.current = { target, until: now + STEP_TIMEOUT_MS };
+      stepping.current = { target, until: now + STEP_TIMEOUT_MS, at: now };
       scrollTo(target, true);
     },
     [scrollTo],
   );
+  const carousel = useMemo<QuizCarousel>(() => ({ position: () => settled.current, step }), [step]);
 
   const handle = useMemo<CarouselHandle>(
     () => ({
@@ -204,6 +216,26 @@ export function QuizSwiper() {
   );
 
   useEffect(() => () => clearTimeout(quiet.current), []);
+
+  // Where the list reports the end of a scroll (browsers' "scrollend"), the page settles at once
+  // rather than after the quiet time.
+  useEffect(() => {
+    const node = listRef.current?.getScrollableNode?.() as
+      | { addEventListener?: unknown; removeEventListener?: unknown; scrollLeft?: number }
+      | undefined;
+    if (!node || typeof node.addEventListener !== 'function' || !('onscrollend' in node))
+      return undefined;
+    const target = node as unknown as HTMLElement;
+    const ended = () => {
+      // A hand dragging the list stops between pages: that is not a settle.
+      const position = target.scrollLeft / latest.current.width;
+      if (Math.abs(position - Math.round(position)) > 0.01) return;
+      clearTimeout(quiet.current);
+      settle(position);
+    };
+    target.addEventListener('scrollend', ended);
+    return () => target.removeEventListener('scrollend', ended);
+  }, [settle]);
 
   usePagerInput({
     // On the web the list's element carries its test id; the list's own accessor may not reach it.
@@ -239,8 +271,14 @@ export function QuizSwiper() {
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const next = Math.round(event.nativeEvent.layout.width);
-    if (next > 0) setMeasuredWidth((previous) => (previous === next ? previous : next));
+    const next = {
+      width: Math.round(event.nativeEvent.layout.width),
+      height: Math.round(event.nativeEvent.layout.height),
+    };
+    if (next.width > 0 && next.height > 0)
+      setMeasured((previous) =>
+        previous?.width === next.width && previous.height === next.height ? previous : next,
+      );
   }, []);
 
   // After a change of width the shown page must stay the shown page.
@@ -253,7 +291,10 @@ export function QuizSwiper() {
 
   const renderItem = useCallback<ListRenderItem<QuizRecord>>(
     ({ item, index }) => (
-      <View testID={'quiz-page-' + index} style={[styles.page, { width }]}>
+      <View
+        testID={'quiz-page-' + index}
+        style={[styles.page, { width }, pageHeight ? { height: pageHeight } : null]}
+      >
         {built.has(index) ? (
           <QuestionPage quiz={item} />
         ) : (
@@ -261,7 +302,7 @@ export function QuizSwiper() {
         )}
       </View>
     ),
-    [width, built],
+    [width, pageHeight, built],
   );
 
   const getItemLayout = useCallback(
@@ -276,31 +317,33 @@ export function QuizSwiper() {
   return (
     <View style={styles.frame} onLayout={onLayout}>
       <PositionFollower onPosition={follow} />
-      <FlatList
-        ref={listRef}
-        testID="quiz-carousel"
-        // A keyboard stop of its own: the arrow keys turn its pages.
-        focusable
-        accessibilityLabel="Questions"
-        data={quizzes}
-        keyExtractor={(quiz, position) => String(quiz.id ?? position)}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        extraData={built}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialNumToRender={FIRST_PAGES}
-        // A window of `width` page widths around the shown page: in practice every page stays.
-        windowSize={Math.max(width, FIRST_PAGES)}
-        maxToRenderPerBatch={FIRST_PAGES}
-        removeClippedSubviews={false}
-        initialScrollIndex={quizzes.length > 0 ? settled.current : undefined}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        style={styles.list}
-      />
+      <QuizCarouselContext.Provider value={carousel}>
+        <FlatList
+          ref={listRef}
+          testID="quiz-carousel"
+          // A keyboard stop of its own: the arrow keys turn its pages.
+          focusable
+          accessibilityLabel="Questions"
+          data={quizzes}
+          keyExtractor={(quiz, position) => String(quiz.id ?? position)}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          extraData={built}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialNumToRender={FIRST_PAGES}
+          // A window of `width` page widths around the shown page: in practice every page stays.
+          windowSize={Math.max(width, FIRST_PAGES)}
+          maxToRenderPerBatch={FIRST_PAGES}
+          removeClippedSubviews={false}
+          initialScrollIndex={quizzes.length > 0 ? settled.current : undefined}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onMomentumScrollEnd={onMomentumScrollEnd}
+          style={styles.list}
+        />
+      </QuizCarouselContext.Provider>
     </View>
   );
 }

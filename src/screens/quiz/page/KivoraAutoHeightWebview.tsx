@@ -1,9 +1,9 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from '../../../platform/webView';
 import { renderHtmlTemplate } from './html';
-import { readPageMessage } from './messages';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
+import { usePageHeight } from './usePageHeight';
 
 export interface KivoraAutoHeightWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
   /** HTML placed in the body of the generic page. */
@@ -12,15 +12,12 @@ export interface KivoraAutoHeightWebviewProps extends Omit<WebViewProps, 'html' 
 
 /** A generic page whose view is as high as the page's latest height report. */
 export function KivoraAutoHeightWebview({ content, style, ...rest }: KivoraAutoHeightWebviewProps) {
-  const [height, setHeight] = useState(0);
+  const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
   const html = useMemo(() => renderHtmlTemplate(content), [content]);
-  const handleMessage = useCallback((data: string) => {
-    const message = readPageMessage(data);
-    if (message !== undefined && 'height' in message) setHeight(message.height);
-  }, []);
+  const handleMessage = useCallback((data: string) => void readHeight(data), [readHeight]);
   return (
     <View style={styles.frame}>
-      {height === 0 ? (
+      {spinner ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
@@ -30,7 +27,7 @@ export function KivoraAutoHeightWebview({ content, style, ...rest }: KivoraAutoH
         html={html}
         injectedJavaScript={INJECTED_JAVASCRIPT}
         onMessage={handleMessage}
-        style={[styles.view, { height }, style]}
+        style={[styles.view, { height: height || fallbackHeight }, style]}
       />
     </View>
   );

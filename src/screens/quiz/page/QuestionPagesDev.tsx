@@ -11,7 +11,7 @@ import {
 } from '../../../store/store';
 import { renderSolution } from './html';
 import { KivoraAutoHeightWebview } from './KivoraAutoHeightWebview';
-import { Quiz } from './Quiz';
+import { QuizWebview } from './QuizWebview';
 
 /** A question handed to the page before it loads (browser tests show made-up content this way). */
 declare global {
@@ -118,7 +118,15 @@ export function QuestionPagesDev() {
               Question {quiz.id}
             </Text>
             <View style={styles.question}>
-              <Quiz quiz={quiz} />
+              {/* As wide as in the carousel, and as tall as the page, so that it shows whole. */}
+              <View style={styles.sheet}>
+                <QuizWebview
+                  correctAnswer={quiz.correctAnswer}
+                  question={quiz.question}
+                  answers={[quiz.answer1, quiz.answer2, quiz.answer3, quiz.answer4]}
+                  quizId={quiz.id}
+                />
+              </View>
             </View>
             <Text role="heading" aria-level={2} style={styles.subtitle}>
               Answer records
@@ -169,7 +177,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#1F4FBF',
   },
   buttonText: { color: '#FFFFFF', fontWeight: '600' },
-  question: { backgroundColor: '#EEF1F6' },
+  question: { backgroundColor: '#EEF1F6', alignItems: 'center' },
+  sheet: { width: '92%', backgroundColor: '#FFFFFF' },
   records: { marginHorizontal: 12, fontFamily: 'monospace', color: '#222222' },
   solution: { backgroundColor: '#FFFFFF', marginHorizontal: 12, marginBottom: 24 },
 });

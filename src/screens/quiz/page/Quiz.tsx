@@ -1,32 +1,45 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { QuizRecord } from '../../../store/store';
+import { QuizInsetContext } from './quizLayout';
 import { QuizWebview } from './QuizWebview';
 
 export interface QuizProps {
   quiz: QuizRecord;
 }
 
-/** One question of the carousel: its page in a native scroll area (the page itself never scrolls). */
+/**
+ * One question of the carousel: its page fills the carousel page and scrolls inside its own view,
+ * which works alike in a phone's web view and in the web's frame (a frame keeps a finger's moves
+ * to itself, so a scroll area around it could not be moved by touch), and a page of any length or
+ * width needs no measuring to be read whole. The view ends above what the quiz screen lays over
+ * the bottom (banner and footer), so the last answer can always be scrolled clear of them.
+ */
 export const Quiz = React.memo(function Quiz({ quiz }: QuizProps) {
+  const inset = useContext(QuizInsetContext);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <View style={[styles.area, { paddingBottom: inset }]}>
       <View style={styles.column}>
-        <View style={styles.sheet}>
-          <QuizWebview
-            correctAnswer={quiz.correctAnswer}
-            question={quiz.question}
-            answers={[quiz.answer1, quiz.answer2, quiz.answer3, quiz.answer4]}
-            quizId={quiz.id}
-          />
-        </View>
+        <QuizPage quiz={quiz} />
       </View>
-    </ScrollView>
+    </View>
+  );
+});
+
+// Its own memo: a change of the inset resizes the box only and never redraws the page.
+const QuizPage = React.memo(function QuizPage({ quiz }: QuizProps) {
+  return (
+    <QuizWebview
+      fill
+      correctAnswer={quiz.correctAnswer}
+      question={quiz.question}
+      answers={[quiz.answer1, quiz.answer2, quiz.answer3, quiz.answer4]}
+      quizId={quiz.id}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  column: { width: '92%' },
-  sheet: { width: '100%', backgroundColor: '#FFFFFF' },
+  area: { flex: 1, width: '100%', alignItems: 'center' },
+  column: { flex: 1, width: '92%', backgroundColor: '#FFFFFF' },
 });

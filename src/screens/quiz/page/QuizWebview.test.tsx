@@ -13,7 +13,9 @@ import {
 import { renderWithProviders } from '../../../testing/render';
 import { KivoraAutoHeightWebview } from './KivoraAutoHeightWebview';
 import { Quiz } from './Quiz';
+import { MAX_PAGE_HEIGHT } from './messages';
 import { QuizWebview } from './QuizWebview';
+import { FIRST_REPORT_WAIT_MS } from './usePageHeight';
 
 const quiz = (id: number, correctAnswer: number): QuizRecord => ({
   id,
@@ -68,10 +70,10 @@ test("Quiz shows its question in a question page with the record's answers 1 to 
   expect(html).toContain('"answer4":"four"');
   expect(html).not.toContain('five');
   expect(originWhitelist).toEqual(['*']);
-  expect(injectedJavaScript).toContain('postHeight');
+  expect(injectedJavaScript).toContain('mavrenHeight');
 });
 
-test('heights: the question view only grows, the auto-height view follows; a spinner until then', async () => {
+test('heights: both views follow every valid report, up or down; a spinner until the first', async () => {
   await renderWithProviders(
     <Session index={0}>
       <QuizWebview
@@ -86,14 +88,19 @@ test('heights: the question view only grows, the auto-height view follows; a spi
   );
   expect(screen.getByLabelText('Loading question')).toBeTruthy();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
-  for (const text of ['{"height":300}', '{"height":250}']) {
+  // A page made narrower grows, one made wider shrinks: each report is the height.
+  for (const [text, expected] of [
+    ['{"height":300}', 300],
+    ['{"height":250}', 250],
+    ['{"height":410.2}', 411],
+  ] as const) {
     await post(text, 0);
     await post(text, 1);
+    expect([viewHeight('question'), viewHeight('solution')]).toEqual([expected, expected]);
   }
-  expect([viewHeight('question'), viewHeight('solution')]).toEqual([300, 250]);
   expect(screen.queryByLabelText('Loading question')).toBeNull();
   expect(screen.queryByLabelText('Loading')).toBeNull();
-  // Reports that are not finite positive numbers change nothing; a huge one is cut.
+  // Reports that are not finite positive numbers mean "not yet": they change nothing.
   for (const bad of [
     '{"height":0}',
     '{"height":-5}',
@@ -103,9 +110,58 @@ test('heights: the question view only grows, the auto-height view follows; a spi
     'height 900',
   ])
     for (const at of [0, 1]) await post(bad, at);
-  expect([viewHeight('question'), viewHeight('solution')]).toEqual([300, 250]);
+  expect([viewHeight('question'), viewHeight('solution')]).toEqual([411, 411]);
   await post('{"height":1e12}', 1);
-  expect(viewHeight('solution')).toBe(20000);
+  expect(viewHeight('solution')).toBe(MAX_PAGE_HEIGHT);
+});
+
+test('a page that has not reported in time is shown anyway, and takes its report later', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await renderWithProviders(
+      <Session index={0}>
+        <QuizWebview
+          testID="question"
+          correctAnswer={2}
+          question="q"
+          answers={['a', 'b', 'c', 'd']}
+          quizId={101}
+        />
+      </Session>,
+    );
+    await post('{"height":0}');
+    await act(() => jest.advanceTimersByTime(FIRST_REPORT_WAIT_MS - 100));
+    expect(screen.getByLabelText('Loading question')).toBeTruthy();
+    expect(viewHeight('question')).toBe(0);
+    await act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByLabelText('Loading question')).toBeNull();
+    expect(viewHeight('question')).toBeGreaterThan(0);
+    await post('{"height":321}');
+    expect(viewHeight('question')).toBe(321);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('an answer on one page redraws no other page', async () => {
+  await renderWithProviders(
+    <Session index={0}>
+      {[0, 1].map((at) => (
+        <QuizWebview
+          key={at}
+          correctAnswer={QUIZZES[at].correctAnswer}
+          question="q"
+          answers={['a', 'b', 'c', 'd']}
+          quizId={QUIZZES[at].id}
+        />
+      ))}
+    </Session>,
+  );
+  await post('{"height":300}', 1);
+  const before = page(1).renders;
+  await post('{"isCorrect":true,"userResponse":2}', 0);
+  expect(results).toHaveLength(1);
+  expect(page(1).renders).toBe(before);
 });
 
 test('an answer report: one record at the shown position, one "question_answered" event', async () => {
@@ -212,7 +268,9 @@ test('random messages crash nothing and record only a true answer of the page', 
   );
   expect(answer).toHaveLength(1);
   const height = viewHeight('question');
-  expect(height === 0 || (Number.isFinite(height) && height > 0 && height <= 20000)).toBe(true);
+  expect(height === 0 || (Number.isFinite(height) && height > 0 && height <= MAX_PAGE_HEIGHT)).toBe(
+    true,
+  );
 });
 
 test.each([

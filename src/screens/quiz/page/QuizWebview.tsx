@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from '../../../platform/webView';
 import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
@@ -7,44 +7,62 @@ import {
   QUIZ_SESSION,
   QUIZ_SESSION_RESULTS,
   useDispatchByName,
-  useTrackedState,
+  useStoreSelector,
   type AnswerRecord,
 } from '../../../store/store';
 import { answerName, quizHtml, validCorrectAnswer } from './html';
-import { readPageMessage } from './messages';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
+import { QuizCarouselContext } from './quizLayout';
+import { usePageHeight } from './usePageHeight';
 
 export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
   correctAnswer: number;
   question: string;
   answers: readonly string[];
   quizId: number;
+  /**
+   * The page fills the view's box and scrolls inside it (the carousel's pages); otherwise the view
+   * is as tall as the page.
+   */
+  fill?: boolean;
 }
 
+/** The positions at which this question has an answer record, as one comparable text. */
+const answeredPositions = (results: readonly AnswerRecord[], quizId: number) =>
+  results
+    .filter((r) => r.id === quizId)
+    .map((r) => r.index)
+    .join(',');
+
 /**
- * One question page. Its height only grows with the page's reports; its single answer becomes
- * an answer record in "quiz_session_results" and a "question_answered" event.
+ * One question page. Its height follows the page's reports (or it fills its box and scrolls
+ * inside it, `fill`); its single answer becomes an answer
+ * record in "quiz_session_results" and a "question_answered" event. It reads only the parts of the
+ * store that concern it, so that an answer elsewhere redraws nothing here.
  */
 export function QuizWebview({
   correctAnswer,
   question,
   answers,
   quizId,
+  fill = false,
   style,
   ...rest
 }: QuizWebviewProps) {
-  const [height, setHeight] = useState(0);
-  const state = useTrackedState();
+  const carousel = useContext(QuizCarouselContext);
+  const position = carousel?.position;
+  // Inside the carousel the position comes from it, read when a report arrives; a page shown on
+  // its own follows "current_quiz" (a constant is selected otherwise, so nothing redraws).
+  const storeIndex = useStoreSelector((s) => (position ? 0 : s[CURRENT_QUIZ].index));
+  const session = useStoreSelector((s) => s[QUIZ_SESSION]);
+  const answeredAt = useStoreSelector((s) => answeredPositions(s[QUIZ_SESSION_RESULTS], quizId));
   const addResult = useDispatchByName(QUIZ_SESSION_RESULTS);
-  // Read here, so that the view follows them, and used when a report arrives: the position shown
-  // then, the session of the moment and the answers so far.
-  const latest = useRef({ index: 0, session: state[QUIZ_SESSION], results: [] as AnswerRecord[] });
-  latest.current = {
-    index: state[CURRENT_QUIZ].index,
-    session: state[QUIZ_SESSION],
-    results: state[QUIZ_SESSION_RESULTS],
-  };
+  // Read when a report arrives: the position shown then, the session of the moment and the
+  // positions already answered.
+  const latest = useRef({ position, storeIndex, session, answeredAt });
+  latest.current = { position, storeIndex, session, answeredAt };
   const answered = useRef(false);
+  const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
 
   const [a1, a2, a3, a4] = answers;
   const html = useMemo(
@@ -54,39 +72,57 @@ export function QuizWebview({
 
   const handleMessage = useCallback(
     (data: string) => {
-      const message = readPageMessage(data);
+      const message = readHeight(data);
       if (message === undefined) return;
-      if ('height' in message) {
-        setHeight((current) => (message.height > current ? message.height : current));
-        return;
-      }
-      const { isCorrect, userResponse } = message.answer;
+      const { isCorrect, userResponse } = message;
       const correct = validCorrectAnswer(correctAnswer);
       // The page answers once, and only a question with a correct answer can be answered; a
       // report that contradicts the question's own correct answer is not the page's.
       if (answered.current || correct === 0 || isCorrect !== (userResponse === correct)) return;
-      const { index, session, results } = latest.current;
-      if (results.some((r) => r.id === quizId && r.index === index)) return;
+      const now = latest.current;
+      const index = now.position ? now.position() : now.storeIndex;
+      if (now.answeredAt.split(',').includes(String(index))) return;
       answered.current = true;
       const letter = answerName(correct);
       addResult({ id: quizId, index, isCorrect, correctAnswerName: letter, userResponse });
       amplitudeLogEvent('question_answered', {
-        mavren_session_id: amplitudeText(session.id),
-        mavren_question_id: amplitudeText(session.quizzes[index]?.id),
+        mavren_session_id: amplitudeText(now.session.id),
+        mavren_question_id: amplitudeText(now.session.quizzes[index]?.id),
         mavren_is_answer_correct: String(isCorrect),
         mavren_answer_name: letter,
       });
     },
-    [addResult, correctAnswer, quizId],
+    [addResult, correctAnswer, quizId, readHeight],
   );
 
+  const spinnerView = spinner ? (
+    <View style={fill ? styles.cover : styles.spinner}>
+      <ActivityIndicator size="large" accessibilityLabel="Loading question" />
+    </View>
+  ) : null;
+  if (fill)
+    return (
+      <View
+        style={styles.filled}
+        testID={height > 0 ? 'question-page-measured' : 'question-page-waiting'}
+      >
+        <WebView
+          title="Question"
+          originWhitelist={['*']}
+          {...rest}
+          html={html}
+          injectedJavaScript={INJECTED_JAVASCRIPT}
+          onMessage={handleMessage}
+          onSwipe={carousel?.step}
+          scrollEnabled
+          style={[styles.filled, style]}
+        />
+        {spinnerView}
+      </View>
+    );
   return (
     <View style={styles.frame}>
-      {height === 0 ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading question" />
-        </View>
-      ) : null}
+      {spinnerView}
       <WebView
         title="Question"
         originWhitelist={['*']}
@@ -94,7 +130,7 @@ export function QuizWebview({
         html={html}
         injectedJavaScript={INJECTED_JAVASCRIPT}
         onMessage={handleMessage}
-        style={[styles.view, { height }, style]}
+        style={[styles.view, { height: height || fallbackHeight }, style]}
       />
     </View>
   );
@@ -103,5 +139,17 @@ export function QuizWebview({
 const styles = StyleSheet.create({
   frame: { width: '100%' },
   spinner: { paddingTop: 20, alignItems: 'center' },
+  // Until the page has typeset, a white sheet with the spinner lies over it.
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingTop: 20,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  filled: { flex: 1, width: '100%', backgroundColor: 'transparent' },
   view: { width: '100%', backgroundColor: 'transparent' },
 });

@@ -173,20 +173,85 @@ describe('the generic page and the solution page', () => {
   });
 });
 
-describe('the height script', () => {
-  test('reports at once without pictures, and after every picture has loaded or failed', () => {
-    const bare = load(renderHtmlTemplate('<p>text</p>'));
-    bare.run(INJECTED_JAVASCRIPT);
-    expect(bare.posted.map((t) => Object.keys(JSON.parse(t)))).toEqual([['height']]);
+describe('the height reports', () => {
+  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const heights = (page: Page) => page.posted.map((t) => JSON.parse(t).height as unknown);
+  /** A page whose layout says `height` (jsdom lays nothing out), with MathJax not yet loaded. */
+  function measured(html: string, height: () => number) {
+    const page = load(html);
+    page.window.mavrenPageHeight = height;
+    return page;
+  }
+  const typeset = async (page: Page) => {
+    const mathJax = page.window.MathJax as { startup: Record<string, unknown> };
+    mathJax.startup.defaultPageReady = () => Promise.resolve();
+    await (mathJax.startup.pageReady as () => Promise<void>)();
+    await sleep(40);
+  };
 
-    const page = load(renderHtmlTemplate('<img src="a.png"><img src="b.png">'));
-    page.run(INJECTED_JAVASCRIPT);
-    const [first, second] = [...page.document.images];
+  test.each([
+    ['question page', quizHtml('<p>q</p>', ANSWERS, 2)],
+    ['generic page', renderHtmlTemplate('<p>text</p>')],
+  ])(
+    '%s: nothing before typesetting, then every change of height, never 0 or NaN',
+    async (_, html) => {
+      let height = 0;
+      const page = measured(html, () => height);
+      const { Event } = page.window as unknown as { Event: typeof window.Event };
+      height = 500;
+      page.window.dispatchEvent(new Event('resize'));
+      await sleep(40);
+      expect(page.posted).toEqual([]);
+      height = 0;
+      await typeset(page);
+      for (const next of [Number.NaN, 480, 480, 730]) {
+        height = next;
+        page.window.dispatchEvent(new Event('resize'));
+        await sleep(40);
+      }
+      expect(heights(page)).toEqual([480, 730]);
+    },
+  );
+
+  test('a picture that never answers holds nothing back; one that loads is measured again', async () => {
+    let height = 300;
+    const page = measured(renderHtmlTemplate('<p>t</p><img src="slow.png">'), () => height);
+    await typeset(page);
+    expect(heights(page)).toEqual([300]);
+    height = 900;
     const { Event } = page.window as unknown as { Event: typeof window.Event };
-    first.dispatchEvent(new Event('load'));
+    page.document.images[0].dispatchEvent(new Event('load'));
+    await sleep(40);
+    expect(heights(page)).toEqual([300, 900]);
+  });
+
+  test('a typesetter that fails to load, or is slow, does not keep the page hidden', async () => {
+    const failed = measured(renderHtmlTemplate('<p>t</p>'), () => 200);
+    const script = failed.document.getElementById('MathJax-script')!;
+    const { Event } = failed.window as unknown as { Event: typeof window.Event };
+    script.dispatchEvent(new Event('error'));
+    await sleep(40);
+    expect(heights(failed)).toEqual([200]);
+
+    const slow = measured(renderHtmlTemplate('<p>t</p>'), () => 250);
+    await sleep(2000);
+    expect(slow.posted).toEqual([]);
+    await sleep(700);
+    expect(heights(slow)).toEqual([250]);
+  });
+
+  test('the after-load script hands over to the page, or reports once for a page without it', async () => {
+    const page = measured(renderHtmlTemplate('<p>t</p>'), () => 300);
+    await typeset(page);
+    page.posted.length = 0;
+    page.run(INJECTED_JAVASCRIPT);
+    await sleep(40);
     expect(page.posted).toEqual([]);
-    second.dispatchEvent(new Event('error'));
-    expect(page.posted).toHaveLength(1);
-    expect(typeof JSON.parse(page.posted[0]).height).toBe('number');
+
+    const bare = load('<p>plain</p>');
+    bare.document.documentElement.getBoundingClientRect = () => ({ height: 120 }) as DOMRect;
+    Object.defineProperty(bare.window.screen, 'width', { value: bare.window.innerWidth });
+    bare.run(INJECTED_JAVASCRIPT);
+    expect(heights(bare)).toEqual([120]);
   });
 });

@@ -1,5 +1,5 @@
-/** The tallest page a view takes; a larger report is cut to this (a page cannot make a view endless). */
-export const MAX_PAGE_HEIGHT = 20000;
+/** The tallest page a view takes (a 200 KB reading passage fits); a larger report is cut to this, so a page cannot make a view endless. */
+export const MAX_PAGE_HEIGHT = 250000;
 
 export type PageMessage =
   { height: number } | { answer: { isCorrect: boolean; userResponse: 1 | 2 | 3 | 4 } };

@@ -22,18 +22,66 @@ const BOX_WIDE_FORMULAS = `function mavrenBoxWideFormulas() {
   }
 }`;
 
-/** Posts a height report once MathJax has started and finished its first typesetting. */
+/**
+ * The page's height reports, sent whenever its height changes (a resize observer on the document,
+ * window resizes, pictures that load or fail), never a height of 0. Reports wait until formulas
+ * are typeset (they would show as source text first), but no longer than a budget: a typesetter
+ * that is slow or could not be loaded never keeps the page hidden. Pictures are not waited for,
+ * so a picture that never answers cannot keep the text from showing.
+ */
+const HEIGHT_REPORTS = `var mavrenHeight = (function () {
+  var last = 0;
+  var ready = false;
+  var timer = 0;
+  function send() {
+    timer = 0;
+    var bridge = window.ReactNativeWebView;
+    if (!ready || !bridge || !document.documentElement) return;
+    var height = mavrenPageHeight();
+    if (!(height > 0) || height === last) return;
+    last = height;
+    bridge.postMessage(JSON.stringify({ height: height }));
+  }
+  function schedule() {
+    if (!timer) timer = setTimeout(send, 16);
+  }
+  function start() {
+    ready = true;
+    schedule();
+  }
+  if (typeof ResizeObserver === 'function')
+    new ResizeObserver(schedule).observe(document.documentElement);
+  window.addEventListener('resize', schedule);
+  document.addEventListener('DOMContentLoaded', schedule);
+  document.addEventListener('load', schedule, true);
+  document.addEventListener(
+    'error',
+    function (event) {
+      if (event.target && event.target.id === 'MathJax-script') start();
+      else schedule();
+    },
+    true,
+  );
+  setTimeout(start, 2500);
+  return { start: start, schedule: schedule };
+})();`;
+
+/** Starts the height reports once MathJax has started and finished its first typesetting. */
 function mathJaxConfig(chtml: string): string {
   return `${PAGE_HEIGHT}
 ${BOX_WIDE_FORMULAS}
+${HEIGHT_REPORTS}
 window.MathJax = {
   chtml: ${chtml},
   startup: {
     pageReady: function () {
-      return window.MathJax.startup.defaultPageReady().then(function () {
-        mavrenBoxWideFormulas();
-        window.ReactNativeWebView.postMessage(JSON.stringify({ height: mavrenPageHeight() }));
-      });
+      return window.MathJax.startup.defaultPageReady().then(
+        function () {
+          mavrenBoxWideFormulas();
+          mavrenHeight.start();
+        },
+        mavrenHeight.start,
+      );
     },
   },
 };`;
@@ -45,33 +93,15 @@ export const QUIZ_MATHJAX_CONFIG = mathJaxConfig('{ scale: 1.4 }');
 /** MathJax set-up of the generic page (solutions). */
 export const PAGE_MATHJAX_CONFIG = mathJaxConfig('{}');
 
-/** The height script, run once in every page after it has loaded (and its formulas typeset). */
+/**
+ * The height script, run once in every page after it has loaded: the page's own reports take over
+ * from here. A page without them (its head script blocked) reports its height once.
+ */
 export const INJECTED_JAVASCRIPT = `(function () {
+  if (window.mavrenHeight) return window.mavrenHeight.schedule();
   var scale = window.screen.width / window.innerWidth;
-  var images = Array.prototype.slice.call(document.images);
-  function post() {
-    var height = document.documentElement.getBoundingClientRect().height * scale;
-    window.ReactNativeWebView.postMessage(JSON.stringify({ height: Math.ceil(height) }));
-  }
-  function postHeight() {
-    var pending = images.length;
-    if (pending === 0) return post();
-    var settle = function () {
-      pending -= 1;
-      if (pending === 0) post();
-    };
-    images.forEach(function (image) {
-      if (image.complete) return settle();
-      image.addEventListener('load', settle, { once: true });
-      image.addEventListener('error', settle, { once: true });
-    });
-  }
-  // Formulas still being typeset would show as source text: wait for MathJax when it is running
-  // (without it, as when it could not be loaded, report at once).
-  var mathJax = window.MathJax;
-  var typeset = mathJax && mathJax.startup && mathJax.startup.promise;
-  if (typeset && typeof typeset.then === 'function') typeset.then(postHeight, postHeight);
-  else postHeight();
+  var height = Math.ceil(document.documentElement.getBoundingClientRect().height * scale);
+  if (height > 0) window.ReactNativeWebView.postMessage(JSON.stringify({ height: height }));
 })();
 true;`;
 
