@@ -15,6 +15,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { root } from './deps.mjs';
+import { addServiceWorker } from './service-worker.mjs';
 
 /**
  * Expo's tree shaking for production exports: drops the unused exports of graphql, rxjs, Apollo
@@ -51,6 +52,7 @@ export function buildWeb(settings, outDir = join(root, 'dist'), { quiet = false 
     rmSync(cache, { recursive: true, force: true });
   }
   addCompileHints(outDir);
+  addServiceWorker(outDir, settings);
 }
 
 /**
@@ -97,6 +99,9 @@ const buildInputs = [
   'scripts/babel-inline-json.js',
   'scripts/babel-parse-documents.js',
   'scripts/kit-react-native.js',
+  // The install manifest, its icons and the offline step.
+  'public',
+  'scripts/service-worker.mjs',
 ];
 
 function filesUnder(path) {
