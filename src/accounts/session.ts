@@ -8,6 +8,7 @@ import {
 } from '../platform/loginClient/types';
 import { secureStore } from '../platform/secureStore';
 import { config } from '../shell/config';
+import { clearKeptCache } from '../shell/keptCacheStore';
 import {
   amplitudeIdentifyUser,
   amplitudeLogout,
@@ -219,6 +220,7 @@ export async function logout(user: UserWriter, userId: string | undefined): Prom
   try {
     await secureStore.deleteItem(ACCESS_TOKEN_KEY);
     await secureStore.deleteItem(REFRESH_TOKEN_KEY);
+    await clearKeptCache();
     user.reset({ isLoading: false, hasCheckedAuth: true });
     clearFirebaseUser();
     amplitudeLogout();

@@ -8,7 +8,7 @@ export type Fetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<Re
 
 /**
  * Makes the GraphQL client available below it; a new client and empty cache for every access
- * token. The client is made when first asked for, by a screen whose code came with the client's
+ * token. The cache is kept on the device for the user (persistedCache.ts). The client is made when first asked for, by a screen whose code came with the client's
  * (see loadDeferred.ts), so this provider itself needs none of Apollo's code.
  */
 export function GraphQLApolloProvider({
@@ -18,16 +18,16 @@ export function GraphQLApolloProvider({
   children?: React.ReactNode;
   fetch?: Fetch;
 }) {
-  const { accessToken } = useTrackedState().user;
+  const { accessToken, id } = useTrackedState().user;
   const value = useMemo(() => {
     let client: ApolloClient | undefined;
     return {
       get client() {
-        client ??= graphQLClientCode().createApolloClient(accessToken, fetch);
+        client ??= graphQLClientCode().createApolloClient(accessToken, fetch, id ?? '');
         return client;
       },
     };
-  }, [accessToken, fetch]);
+  }, [accessToken, id, fetch]);
   const ApolloContext = apolloContext();
   return <ApolloContext.Provider value={value}>{children}</ApolloContext.Provider>;
 }
