@@ -3,7 +3,14 @@
 // before anything compresses the files it writes).
 import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +21,11 @@ export const MANIFEST = 'manifest.webmanifest';
 /** The theme's primary colour (color-primary-500), the browser's frame colour of the app. */
 const THEME_COLOR = '#5A32D6';
 /** Caches of the worker's runtime routes; the precache has Workbox's own name. */
-export const CACHE_NAMES = { page: 'mavren-page', pictures: 'mavren-pictures', scripts: 'mavren-scripts' };
+export const CACHE_NAMES = {
+  page: 'mavren-page',
+  pictures: 'mavren-pictures',
+  scripts: 'mavren-scripts',
+};
 
 /**
  * Adds the offline step's files to the export in `outDir`. Workbox bundles the worker with

@@ -32,34 +32,46 @@ function dropUnreadable(reason: string): null {
 }
 
 /**
- * The device store as the persistence library sees it, for one user: it reads only an entry of
- * this version written for this user (another user's is removed, an unreadable one dropped with
- * one console line), and writes only while no logout has cleared the kept cache since it was
- * made. A write the store refuses (full, or evicted under it) removes the entry: the next start
- * then simply asks the server.
+ * Reads the kept cache of `user`: only an entry of this version written for this user counts;
+ * another user's is removed, an unreadable one dropped with one console line.
+ */
+async function readKept(user: string): Promise<NormalizedCacheObject | null> {
+  const raw = await keyValueStore.getItem(KEPT_CACHE_KEY);
+  if (raw === null) return null;
+  const newline = raw.indexOf('\n');
+  let header: Partial<Header> | null = null;
+  try {
+    header = newline > 0 ? (JSON.parse(raw.slice(0, newline)) as Partial<Header>) : null;
+  } catch {
+    header = null;
+  }
+  if (!header || typeof header !== 'object') return dropUnreadable('it could not be read');
+  if (header.version !== KEPT_CACHE_VERSION)
+    return dropUnreadable(`it was kept by another version (${String(header.version)})`);
+  if (header.user !== user) {
+    await keyValueStore.removeItem(KEPT_CACHE_KEY);
+    return null;
+  }
+  let cache: unknown;
+  try {
+    cache = JSON.parse(raw.slice(newline + 1));
+  } catch {
+    return dropUnreadable('it could not be read');
+  }
+  if (!cache || typeof cache !== 'object' || Array.isArray(cache))
+    return dropUnreadable('it could not be read');
+  return cache as NormalizedCacheObject;
+}
+
+/**
+ * The device store as the persistence library writes to it, for one user: it writes only while no
+ * logout has cleared the kept cache since it was made. A write the store refuses (full, or
+ * evicted under it) removes the entry: the next start then simply asks the server.
  */
 function storageFor(user: string): PersistentStorage<string> {
   const generation = keptCacheGeneration();
   return {
-    async getItem(key) {
-      const raw = await keyValueStore.getItem(key);
-      if (raw === null) return null;
-      const newline = raw.indexOf('\n');
-      let header: Partial<Header> | null = null;
-      try {
-        header = newline > 0 ? (JSON.parse(raw.slice(0, newline)) as Partial<Header>) : null;
-      } catch {
-        header = null;
-      }
-      if (!header || typeof header !== 'object') return dropUnreadable('it could not be read');
-      if (header.version !== KEPT_CACHE_VERSION)
-        return dropUnreadable(`it was kept by another version (${String(header.version)})`);
-      if (header.user !== user) {
-        await keyValueStore.removeItem(key);
-        return null;
-      }
-      return raw.slice(newline + 1);
-    },
+    getItem: () => null,
     async setItem(key, value) {
       if (generation !== keptCacheGeneration()) return;
       try {
@@ -85,11 +97,7 @@ function merged(older: NormalizedCacheObject, newer: NormalizedCacheObject): Nor
 
 /** Whether the server could not be reached (rather than answering with an error). */
 function unreachable(error: unknown): boolean {
-  return !(
-    CombinedGraphQLErrors.is(error) ||
-    ServerError.is(error) ||
-    ServerParseError.is(error)
-  );
+  return !(CombinedGraphQLErrors.is(error) || ServerError.is(error) || ServerParseError.is(error));
 }
 
 export interface KeptCache {
@@ -115,27 +123,22 @@ export function keepCache(
   createCache: () => InMemoryCache,
 ): KeptCache {
   current?.remove();
-  const storage = storageFor(user);
   const kept = createCache();
   let keptData: NormalizedCacheObject = {};
-  const ready = new CachePersistor({
-    cache: kept,
-    storage,
-    key: KEPT_CACHE_KEY,
-    trigger: false,
-  })
-    .restore()
-    .then(
-      () => {
-        keptData = kept.extract();
-      },
-      () => {
-        dropUnreadable('it could not be read');
-      },
-    );
+  // Read here rather than through the library, so that what it cannot read is dropped with one
+  // line of our own.
+  const ready = readKept(user).then((data) => {
+    if (!data) return;
+    try {
+      kept.restore(data);
+      keptData = data;
+    } catch {
+      dropUnreadable('it could not be read');
+    }
+  });
   const persistor = new CachePersistor<NormalizedCacheObject>({
     cache,
-    storage,
+    storage: storageFor(user),
     key: KEPT_CACHE_KEY,
     debounce: WRITE_DELAY_MS,
     maxSize: KEPT_CACHE_MAX_SIZE,
@@ -163,7 +166,10 @@ export function keepCache(
             if (!isQuery || !unreachable(error)) return observer.error(error);
             fellBack = true;
             void ready.then(() => {
-              const data = kept.readQuery({ query: operation.query, variables: operation.variables });
+              const data = kept.readQuery({
+                query: operation.query,
+                variables: operation.variables,
+              });
               if (data === null) return observer.error(error);
               setShowingKeptContent(true);
               observer.next({ data });

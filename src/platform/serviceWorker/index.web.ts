@@ -26,7 +26,9 @@ export const offlineApp: OfflineApp = {
           workbox.addEventListener('waiting', () => onUpdateReady());
           return workbox.register();
         })
-        .catch((error: unknown) => console.warn('The app could not be kept for offline use', error));
+        .catch((error: unknown) =>
+          console.warn('The app could not be kept for offline use', error),
+        );
     };
     if (document.readyState === 'complete') start();
     else window.addEventListener('load', start, { once: true });

@@ -1,7 +1,8 @@
 import { createRecorder, type Recorder } from '../recorder';
 import type { OfflineApp } from './types';
 
-export type OfflineAppCall = readonly ['register'] | readonly ['applyUpdate'] | readonly ['unregister'];
+export type OfflineAppCall =
+  readonly ['register'] | readonly ['applyUpdate'] | readonly ['unregister'];
 
 export interface MemoryOfflineApp extends OfflineApp, Recorder<OfflineAppCall> {
   /** Plays a newer build finishing its download: calls the registered listener. */
