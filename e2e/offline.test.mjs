@@ -7,6 +7,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
+import { chromium } from 'playwright-core';
 import { freePorts, startServer, stopServer } from '../bench/devServer.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
@@ -116,7 +117,17 @@ test('the manifest names the app, its icons and colours, and Chromium finds the 
   }
   assert.deepEqual(icons, ['192x192 any', '512x512 any', '512x512 maskable']);
 
-  const { context, page, lines } = await newPage();
+  // Chromium offers installation in a profile of its own only (never in a private window), so
+  // this page runs in a persistent context.
+  const profile = mkdtempSync(join(tmpdir(), 'mavren-offline-profile-'));
+  dirs.push(profile);
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const lines = [];
+  page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
   try {
     await page.goto(ports.url + '/');
     await page.getByText(SLOGAN).waitFor(WAIT);
@@ -149,18 +160,20 @@ test('after one online visit the app opens offline: Home, the exams and a subjec
     await page.waitForFunction((key) => localStorage.getItem(key) !== null, KEPT_CACHE_KEY, WAIT);
     await page.waitForTimeout(1500);
 
+    // Offline, the page opens again where it was (the subjects), then from the start.
     await context.setOffline(true);
     await page.reload();
-    await page.getByText(SLOGAN).waitFor(WAIT);
-    await toSubjects(page, { askCountry: false });
     for (const name of subjects) {
       await page.getByRole('button', { name, exact: true }).waitFor(WAIT);
     }
     await page.getByText(OFFLINE_NOTE).waitFor(WAIT);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.goto(ports.url + '/');
+    await page.getByText(SLOGAN).waitFor(WAIT);
+    await page.getByRole('button', { name: 'Quizzes' }).click();
     for (const exam of ['KCSE', 'KCPE', 'KPSEA']) {
       await page.getByRole('button', { name: exam, exact: true }).waitFor(WAIT);
     }
+    await page.getByText(OFFLINE_NOTE).waitFor(WAIT);
 
     const cached = Object.values(await cachedUrls(page)).flat();
     assert.ok(cached.length > 10, 'the build is precached');
