@@ -225,15 +225,19 @@ test('logout clears the kept content: the exams seen logged in do not open offli
     await page.getByText('Logout', { exact: true }).click();
     await page.getByText('Login', { exact: true }).waitFor(WAIT);
     assert.equal(await page.evaluate((key) => localStorage.getItem(key), KEPT_CACHE_KEY), null);
+    // Nor does the worker hold anything of the user's for the next one to log in.
+    const cached = Object.values(await cachedUrls(page)).flat();
+    assert.deepEqual(
+      cached.filter((url) => url.includes('/graphql') || url.startsWith(ports.authUrl)),
+      [],
+    );
 
     await context.setOffline(true);
     await page.reload();
     await page.getByText(SLOGAN).waitFor(WAIT);
     await page.getByRole('button', { name: 'Quizzes' }).click();
-    await page
-      .getByText(/network|connection|went wrong|try again/i)
-      .first()
-      .waitFor(WAIT);
+    // Nothing kept: the exams screen says it could not load them.
+    await page.getByRole('dialog').waitFor(WAIT);
     assert.equal(await page.getByRole('button', { name: 'KCSE', exact: true }).count(), 0);
   } finally {
     await context.close();
