@@ -166,13 +166,15 @@ export function keepCache(
             if (!isQuery || !unreachable(error)) return observer.error(error);
             fellBack = true;
             void ready.then(() => {
-              const data = kept.readQuery({
-                query: operation.query,
-                variables: operation.variables,
-              });
+              let data: unknown = null;
+              try {
+                data = kept.readQuery({ query: operation.query, variables: operation.variables });
+              } catch {
+                data = null;
+              }
               if (data === null) return observer.error(error);
               setShowingKeptContent(true);
-              observer.next({ data });
+              observer.next({ data: data as Record<string, unknown> });
               observer.complete();
             });
           },
