@@ -29,9 +29,10 @@ function shapingProxy(listenPort, targetPort) {
   const counted = { bytes: 0 };
   // One link each way: a chunk leaves once the chunks before it have, then arrives ONE_WAY_MS later.
   const links = { down: 0, up: 0 };
+  // Returns the writer of one direction of a connection and a promise of its queue's end.
   const shaped = (direction, to) => {
     let chain = Promise.resolve();
-    return (chunk) => {
+    const push = (chunk) => {
       counted.bytes += chunk.length;
       const now = Date.now();
       links[direction] = Math.max(links[direction], now) + (chunk.length / BYTES_PER_SECOND) * 1000;
@@ -49,19 +50,19 @@ function shapingProxy(listenPort, targetPort) {
           ),
       );
     };
+    return { push, drained: () => chain };
   };
   const server = createServer((client) => {
     const upstream = connect(targetPort, '127.0.0.1');
-    client.on('data', shaped('up', upstream));
-    upstream.on('data', shaped('down', client));
-    const end = () => {
-      client.destroy();
-      upstream.destroy();
-    };
-    client.on('close', end);
-    upstream.on('close', () => setTimeout(end, ONE_WAY_MS + 2000));
-    client.on('error', end);
-    upstream.on('error', end);
+    const up = shaped('up', upstream);
+    const down = shaped('down', client);
+    client.on('data', up.push);
+    upstream.on('data', down.push);
+    // A side that closes does so for the other once what it sent has crossed the link.
+    client.on('close', () => void up.drained().then(() => upstream.destroy()));
+    upstream.on('close', () => void down.drained().then(() => client.destroy()));
+    client.on('error', () => upstream.destroy());
+    upstream.on('error', () => client.destroy());
   });
   return new Promise((resolve) =>
     server.listen(listenPort, '127.0.0.1', () => resolve({ server, counted })),
