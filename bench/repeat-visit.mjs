@@ -23,6 +23,8 @@ const runs = Number(process.argv[2] ?? 3);
 const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 const BYTES_PER_SECOND = 400_000 / 8;
 const ONE_WAY_MS = 200;
+// The home screen's readiness is what is timed, not the page's load event.
+const NAVIGATE = { waitUntil: 'commit', timeout: 300_000 };
 
 /** The shaping, counting proxy from `listenPort` to the server on `targetPort`. */
 function shapingProxy(listenPort, targetPort) {
@@ -121,7 +123,7 @@ for (let run = 0; run < runs; run += 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(recorder);
   const page = await context.newPage();
-  first.push(await visit(page, () => page.goto(proxyUrl + '/')));
+  first.push(await visit(page, () => page.goto(proxyUrl + '/', NAVIGATE)));
   // The worker keeps the build after the page has loaded; the repeat visit comes once it has.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 300_000,
@@ -131,7 +133,7 @@ for (let run = 0; run < runs; run += 1) {
   firstKept.push(counted.bytes);
   const again = await context.newPage();
   await page.close();
-  repeat.push(await visit(again, () => again.goto(proxyUrl + '/')));
+  repeat.push(await visit(again, () => again.goto(proxyUrl + '/', NAVIGATE)));
   await context.close();
 }
 await browser.close();
