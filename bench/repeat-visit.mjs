@@ -124,6 +124,7 @@ for (let run = 0; run < runs; run += 1) {
   await context.addInitScript(recorder);
   const page = await context.newPage();
   first.push(await visit(page, () => page.goto(proxyUrl + '/', NAVIGATE)));
+  console.log(`run ${run + 1}: first visit usable after ${Math.round(first[run].ms)} ms`);
   // The worker keeps the build after the page has loaded; the repeat visit comes once it has.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 300_000,
@@ -131,6 +132,7 @@ for (let run = 0; run < runs; run += 1) {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await new Promise((resolve) => setTimeout(resolve, 3000));
   firstKept.push(counted.bytes);
+  console.log(`run ${run + 1}: the worker has kept the build`);
   const again = await context.newPage();
   await page.close();
   repeat.push(await visit(again, () => again.goto(proxyUrl + '/', NAVIGATE)));
