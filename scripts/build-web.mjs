@@ -16,6 +16,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { root } from './deps.mjs';
+import { addServiceWorker } from './service-worker.mjs';
 
 /**
  * Expo's tree shaking for production exports: drops the unused exports of graphql, rxjs, Apollo
@@ -53,6 +54,8 @@ export function buildWeb(settings, outDir = join(root, 'dist'), { quiet = false 
   }
   addCompileHints(outDir);
   addStartupScreen(outDir);
+  // After every change to the page: the worker's precache lists each file's revision.
+  addServiceWorker(outDir, settings);
   // Last: the copies are made of the files as they are served.
   precompress(outDir);
 }
@@ -196,6 +199,9 @@ const buildInputs = [
   'scripts/babel-inline-json.js',
   'scripts/babel-parse-documents.js',
   'scripts/kit-react-native.js',
+  // The install manifest, its icons and the offline step.
+  'public',
+  'scripts/service-worker.mjs',
 ];
 
 function filesUnder(path) {

@@ -9,6 +9,7 @@ import {
 import { secureStore } from '../platform/secureStore';
 import { tabSync } from '../platform/tabSync';
 import { config } from '../shell/config';
+import { clearKeptCache } from '../shell/keptCacheStore';
 import {
   amplitudeIdentifyUser,
   amplitudeLogout,
@@ -237,6 +238,7 @@ export async function logout(user: UserWriter, userId: string | undefined): Prom
     if (refreshToken) revokeLogin(refreshToken);
     await secureStore.deleteItem(ACCESS_TOKEN_KEY);
     await secureStore.deleteItem(REFRESH_TOKEN_KEY);
+    await clearKeptCache();
     user.reset({ isLoading: false, hasCheckedAuth: true });
     clearFirebaseUser();
     amplitudeLogout();

@@ -4,6 +4,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Spinner } from '../components/kit';
 import { updates } from '../platform/updates';
+import { AppNotices } from './AppNotices';
 import { AppProvider } from './AppProvider';
 import { config } from './config';
 import type { Fetch } from './GraphQLApolloProvider';
@@ -86,6 +87,7 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
             ) : (
               <NavigationRoot />
             )}
+            <AppNotices />
           </View>
         </View>
       </AppProvider>

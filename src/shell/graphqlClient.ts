@@ -5,6 +5,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 import { rateLimitRetry } from '../api/rateLimitRetry';
 import { config } from './config';
+import { keepCache } from './persistedCache';
 
 import type { Fetch } from './GraphQLApolloProvider';
 
@@ -55,15 +56,30 @@ export function createCache(): InMemoryCache {
   });
 }
 
-export function createApolloClient(accessToken: string | undefined, fetch?: Fetch): ApolloClient {
+/**
+ * `keptFor` names the user whose cache is kept on the device ("" without a login); without it
+ * nothing is kept.
+ */
+export function createApolloClient(
+  accessToken: string | undefined,
+  fetch?: Fetch,
+  keptFor?: string,
+): ApolloClient {
   // Without a token no authorization header is sent; the public operations need none.
   const headers: Record<string, string> = accessToken
     ? { authorization: 'Bearer ' + accessToken }
     : {};
   const transport = new HttpLink({ uri: config.graphqlAPI, headers, ...(fetch ? { fetch } : {}) });
+  const cache = createCache();
+  const kept = keptFor === undefined ? undefined : keepCache(cache, keptFor, createCache);
   return new ApolloClient({
-    link: ApolloLink.from([errorObserver, rateLimitRetry, transport]),
-    cache: createCache(),
+    link: ApolloLink.from([
+      errorObserver,
+      ...(kept ? [kept.link] : []),
+      rateLimitRetry,
+      transport,
+    ]),
+    cache,
     devtools: { enabled: true },
   });
 }
