@@ -3,6 +3,8 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
+import { Observable } from 'rxjs';
+import { COUNTRIES_OPERATION, type EarlyCountries } from '../api/earlyCountries';
 import { config } from './config';
 
 import type { Fetch } from './GraphQLApolloProvider';
@@ -54,14 +56,51 @@ export function createCache(): InMemoryCache {
   });
 }
 
-export function createApolloClient(accessToken: string | undefined, fetch?: Fetch): ApolloClient {
+/**
+ * Answers the first `GetCountries` with the request sent as the app started, once it is in (a
+ * failed one sends the client's own request instead).
+ */
+export function earlyCountriesLink(early: EarlyCountries): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    if (operation.operationName !== COUNTRIES_OPERATION) return forward(operation);
+    const answer = early.take();
+    if (!answer) return forward(operation);
+    return new Observable<ApolloLink.Result>((observer) => {
+      let closed = false;
+      let forwarded: { unsubscribe(): void } | undefined;
+      void answer.then((result) => {
+        if (closed) return;
+        if (result) {
+          observer.next(result);
+          observer.complete();
+        } else {
+          forwarded = forward(operation).subscribe(observer);
+        }
+      });
+      return () => {
+        closed = true;
+        forwarded?.unsubscribe();
+      };
+    });
+  });
+}
+
+export function createApolloClient(
+  accessToken: string | undefined,
+  fetch?: Fetch,
+  early?: EarlyCountries,
+): ApolloClient {
   // Without a token no authorization header is sent; the public operations need none.
   const headers: Record<string, string> = accessToken
     ? { authorization: 'Bearer ' + accessToken }
     : {};
   const transport = new HttpLink({ uri: config.graphqlAPI, headers, ...(fetch ? { fetch } : {}) });
   return new ApolloClient({
-    link: ApolloLink.from([errorObserver, transport]),
+    link: ApolloLink.from([
+      errorObserver,
+      ...(early ? [earlyCountriesLink(early)] : []),
+      transport,
+    ]),
     cache: createCache(),
     devtools: { enabled: true },
   });

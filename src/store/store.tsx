@@ -172,6 +172,17 @@ export function StoreProvider({ children }: { children?: React.ReactNode }) {
 
 export const useTrackedState: () => State = container.useTrackedState;
 
+/**
+ * One value of the store, drawn again only when that value changes (compared with `Object.is`).
+ * For screens that stay mounted while others change the store: the selector must return a part
+ * of the state or a primitive, never a new object.
+ */
+export const useStoreSelector: <T>(selector: (state: State) => T) => T = container.useSelector;
+
+export const selectUserId = (state: State): string | undefined => state[USER_TYPE].id;
+export const selectAccessToken = (state: State): string | undefined => state[USER_TYPE].accessToken;
+export const selectCountryId = (state: State): string | undefined => state[COUNTRY_TYPE].id;
+
 export const useUpdate: () => (action: Action) => void = container.useUpdate as () => (
   action: Action,
 ) => void;
@@ -193,10 +204,15 @@ export function useResetByName<K extends SliceKey>(key: K): (partial?: Partial<S
   );
 }
 
+/**
+ * One slice and its writer. The slice is selected whole (a write makes a new slice object only for
+ * the slice it names), so its reader is drawn again only when that slice changes, including a
+ * reader that reads the slice only in its handlers.
+ */
 export function useTrackedByName<K extends SliceKey>(
   key: K,
 ): [State[K], (payload?: Payload<K>) => void] {
-  const state = useTrackedState();
+  const slice = useStoreSelector(useCallback((state: State) => state[key], [key]));
   const write = useDispatchByName(key);
-  return [state[key], write];
+  return [slice, write];
 }
