@@ -1,4 +1,4 @@
-import React, { Activity } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -33,10 +33,7 @@ type Props = DefaultNavigatorOptions<
 /**
  * The web's stack: the same router, actions and screen options as React Navigation's stack, each
  * route drawn in a full-size card, only the current one shown. Earlier routes stay mounted (hidden,
- * out of the accessibility tree) so that going back finds them as they were. They are kept in a
- * hidden `Activity`: a store change made on the current screen (an answer, the timer's tick) draws
- * them again only when the page is idle, never in the frame that shows the change, and their
- * effects are paused until they are shown again. On the web the
+ * out of the accessibility tree) so that going back finds them as they were. On the web the
  * package's stack animates nothing and has no gestures, yet its cards, header machinery, animated
  * values and frame-size observers were about a tenth of the start-up script and a good part of the
  * first drawing; every screen here draws its own top bar.
@@ -67,9 +64,7 @@ function WebStackNavigator(props: Props) {
             ]}
             aria-hidden={!current}
           >
-            <Activity mode={current ? 'visible' : 'hidden'}>
-              {descriptors[route.key].render()}
-            </Activity>
+            {descriptors[route.key].render()}
           </View>
         );
       })}
