@@ -1,5 +1,5 @@
 import React from 'react';
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { Text } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
@@ -7,7 +7,9 @@ import { createApolloClient } from '../shell/graphqlClient';
 import { renderWithProviders } from '../testing/render';
 import { requestCountriesEarly } from './earlyCountries';
 
-const GET_COUNTRIES = gql('query GetCountries { countries { id name code } }');
+const GET_COUNTRIES: TypedDocumentNode<{ countries: { name: string }[] }> = gql(
+  'query GetCountries { countries { id name code } }',
+);
 const COUNTRIES = [{ id: '1', name: 'Kenya', code: 'KE', __typename: 'Country' }];
 
 function json(body: unknown, status = 200) {
@@ -72,7 +74,7 @@ describe('the countries asked for before the GraphQL client', () => {
     ]);
     function Countries() {
       const { data } = useQuery(GET_COUNTRIES);
-      return <Text>{data ? data.countries.map((c: { name: string }) => c.name).join() : '…'}</Text>;
+      return <Text>{data ? data.countries.map((c) => c.name).join() : '…'}</Text>;
     }
     await renderWithProviders(<Countries />, { fetch });
     expect(sent).toEqual(['early']);

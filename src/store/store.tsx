@@ -1,5 +1,5 @@
 import React, { useCallback, useReducer } from 'react';
-import { createContainer } from 'react-tracked';
+import { createContainer, createTrackedSelector } from 'react-tracked';
 
 export const USER_TYPE = 'user';
 export const COUNTRY_TYPE = 'country';
@@ -204,15 +204,26 @@ export function useResetByName<K extends SliceKey>(key: K): (partial?: Partial<S
   );
 }
 
-/**
- * One slice and its writer. The slice is selected whole (a write makes a new slice object only for
- * the slice it names), so its reader is drawn again only when that slice changes, including a
- * reader that reads the slice only in its handlers.
- */
+// One tracked reader per slice: it looks at its own slice only, so a reader that reads nothing of
+// it while drawing (its handlers read it) is drawn again when that slice changes, not on every write
+// to the store as a reader of the whole state would be.
+const trackedSlices = new Map<SliceKey, () => unknown>();
+function trackedSlice<K extends SliceKey>(key: K): () => State[K] {
+  let hook = trackedSlices.get(key);
+  if (!hook) {
+    hook = createTrackedSelector(<T,>(selector: (slice: State[K]) => T) =>
+      container.useSelector((state: State) => selector(state[key])),
+    );
+    trackedSlices.set(key, hook);
+  }
+  return hook as () => State[K];
+}
+
+/** One slice, tracked by what is read of it, and its writer. */
 export function useTrackedByName<K extends SliceKey>(
   key: K,
 ): [State[K], (payload?: Payload<K>) => void] {
-  const slice = useStoreSelector(useCallback((state: State) => state[key], [key]));
+  const slice = trackedSlice(key)();
   const write = useDispatchByName(key);
   return [slice, write];
 }
