@@ -31,10 +31,10 @@ const jobs = [
   {
     // Drawn over the quizzes header, 121 points tall and at most the app column's 480 wide:
     // rendered at that size for 2x screens (the drawing's top, uncut across, shapes undistorted), as
-    // WebP (Android, iOS 14+ and every current browser read it). The @2x name gives it a size of
-    // 480 by 121 points, the header's.
+    // WebP (Android, iOS 14+ and every current browser read it). Phones stretch it over the header;
+    // the web's source gives it the header's size (src/components/brand.web.ts).
     svg: 'header.svg',
-    webp: 'quizzes-header-background@2x.webp',
+    webp: 'quizzes-header-background.webp',
     width: 960,
     height: 242,
     transparent: false,
