@@ -8,6 +8,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@ui-kitten/.*|@eva-design/.*|react-native-svg|react-native-eva-icons|@amplitude/.*|@sentry/.*|react-tracked|proxy-compare))',
   ],
   moduleNameMapper: {
-    '\\.(png|jpg|jpeg|gif)$': '<rootDir>/src/testing/fileStub.js',
+    '\\.(png|jpg|jpeg|gif|webp)$': '<rootDir>/src/testing/fileStub.js',
   },
 };

@@ -5,22 +5,29 @@
 //   its buttons respond from then on;
 // - "countries in": besides, the menu's country list loaded (the spinner beside the menu button,
 //   which waits for the deferred script and a GraphQL answer, gone).
-// Runs alternate between the two apps. The checks read the page's text without forcing a layout,
+// and when the home screen's GraphQL request for the countries went out (its resource timing).
+// Runs alternate between the apps. The checks read the page's text without forcing a layout,
 // and the page runs without DevTools' Runtime agent (bench/quietBrowser.mjs says why).
+// With `--before <checkout>`, that checkout's web app (its own build, served by this checkout's
+// server on other ports) is measured too, its runs interleaved with the others.
 //
-//   node bench/startup.mjs [runs]      (default 7)
+//   node bench/startup.mjs [runs] [--before <checkout>]     (default 7)
 import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { addCompileHints, exportFlags } from '../scripts/build-web.mjs';
 import { buildWebApp } from './devApp.mjs';
-import { freePort, root, startServer } from './devServer.mjs';
+import { freePort, freePorts, root, startServer } from './devServer.mjs';
 import { launchQuietChromium, timeInQuietPage } from './quietBrowser.mjs';
 import { kb, scriptSizes } from './sizes.mjs';
 
-const runs = Number(process.argv[2] ?? 7);
+const args = process.argv.slice(2);
+const beforeAt = args.indexOf('--before');
+const beforeRoot = beforeAt >= 0 ? resolve(args.splice(beforeAt, 2)[1]) : undefined;
+const runs = Number(args[0] ?? 7);
 const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -39,10 +46,12 @@ function serveStatic(dir, port) {
 
 const work = mkdtempSync(join(tmpdir(), 'mavren-startup-'));
 let devServer;
+let beforeServer;
 let staticServer;
 let browser;
 process.on('exit', () => {
   devServer?.kill('SIGTERM');
+  beforeServer?.kill('SIGTERM');
   rmSync(work, { recursive: true, force: true });
 });
 
@@ -61,6 +70,19 @@ execSync(`npx expo export --platform web --output-dir "${minimalDir}"`, {
 });
 // The same post-processing as the app's export (the compile hint on every script).
 addCompileHints(minimalDir);
+
+let before;
+if (beforeRoot) {
+  const ports = await freePorts();
+  const { buildWeb } = await import(pathToFileURL(join(beforeRoot, 'scripts/build-web.mjs')));
+  const { devBuildSettings } = await import(
+    pathToFileURL(join(beforeRoot, 'scripts/build-settings.mjs'))
+  );
+  console.log(`Building ${beforeRoot}'s app...`);
+  before = { ...ports, dataDir: join(work, 'before-data'), webRoot: join(work, 'before') };
+  buildWeb(devBuildSettings(ports), before.webRoot, { quiet: true });
+  beforeServer = await startServer(before);
+}
 
 devServer = await startServer(built);
 staticServer = await serveStatic(minimalDir, minimalPort);
@@ -81,11 +103,16 @@ function timeTo(url, checks) {
       if (at.every((time) => time !== null)) observer.disconnect();
     }).observe(document, { childList: true, subtree: true, characterData: true });
   })();`;
+  // The first GraphQL request's start goes last (null when none was sent).
   return timeInQuietPage(
     browser,
     url,
     record,
-    'window.__readyAt && window.__readyAt.every((time) => time !== null) ? window.__readyAt : null',
+    `window.__readyAt && window.__readyAt.every((time) => time !== null)
+      ? [...window.__readyAt, performance.getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('/graphql'))
+          .map((entry) => entry.startTime).sort((a, b) => a - b)[0] ?? null]
+      : null`,
   );
 }
 
@@ -105,15 +132,24 @@ const countriesIn = new Function(
     !document.querySelector('[role="progressbar"]');`,
 )();
 
-const times = { minimal: [], app: [], countries: [] };
+const times = { minimal: [], app: [], countries: [], asked: [] };
+const beforeTimes = { app: [], countries: [], asked: [] };
+const timeApp = async (url, into) => {
+  const [usable, countries, asked] = await timeTo(url, [homeUsable, countriesIn]);
+  into.app.push(usable);
+  into.countries.push(countries);
+  if (asked !== null) into.asked.push(asked);
+};
 // One unmeasured run of each warms the servers and the browser.
 await timeTo(minimalUrl, [minimalDrawn]);
 await timeTo(appUrl, [homeUsable, countriesIn]);
+if (before) await timeTo(before.url, [homeUsable, countriesIn]);
 for (let run = 0; run < runs; run += 1) {
   times.minimal.push((await timeTo(minimalUrl, [minimalDrawn]))[0]);
-  const [usable, countries] = await timeTo(appUrl, [homeUsable, countriesIn]);
-  times.app.push(usable);
-  times.countries.push(countries);
+  // Which app goes first alternates, so neither always follows the same one.
+  const order = [[appUrl, times], ...(before ? [[before.url, beforeTimes]] : [])];
+  if (run % 2) order.reverse();
+  for (const [url, into] of order) await timeApp(url, into);
 }
 await browser.close();
 staticServer.close();
@@ -138,7 +174,30 @@ console.log(`Mavren (countries in)${' '.repeat(26)}${ms(median(times.countries))
 console.log(
   `ratio                ${(app.gzip / minimal.gzip).toFixed(2)}x${' '.repeat(20)} ${ratio(times.app)} (countries in: ${ratio(times.countries)})`,
 );
+console.log(
+  `GetCountries sent   ${ms(median(times.asked))}; countries in ${ms(median(times.countries) - median(times.app))} after home usable`,
+);
+if (before) {
+  const beforeApp = scriptSizes(before.webRoot, { initialOnly: true });
+  console.log(`\nbefore (${beforeRoot}):`);
+  console.log(
+    `Mavren (home usable) ${kb(beforeApp.gzip).padEnd(25)} ${ms(median(beforeTimes.app))} (${ratio(beforeTimes.app)})`,
+  );
+  console.log(
+    `Mavren (countries in)${' '.repeat(26)}${ms(median(beforeTimes.countries))} (${ratio(beforeTimes.countries)})`,
+  );
+  console.log(
+    `GetCountries sent   ${ms(median(beforeTimes.asked))}; countries in ${ms(median(beforeTimes.countries) - median(beforeTimes.app))} after home usable`,
+  );
+  console.log(
+    `start-up scripts: ${beforeApp.raw} → ${app.raw} bytes raw, ${beforeApp.gzip} → ${app.gzip} gzip`,
+  );
+}
 console.log(`\nruns (ms): minimal   ${times.minimal.map(Math.round).join(' ')}`);
 console.log(`           usable    ${times.app.map(Math.round).join(' ')}`);
 console.log(`           countries ${times.countries.map(Math.round).join(' ')}`);
+if (before) {
+  console.log(`  before:   usable    ${beforeTimes.app.map(Math.round).join(' ')}`);
+  console.log(`           countries ${beforeTimes.countries.map(Math.round).join(' ')}`);
+}
 process.exit(0);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Icon, type ButtonProps } from './kit';
-import { USER_TYPE, useTrackedState } from '../store/store';
+import { selectUserId, useStoreSelector } from '../store/store';
 
 export interface FavoriteButtonProps extends Omit<ButtonProps, 'children'> {
   /** Which star to show: filled when true. */
@@ -14,7 +14,7 @@ const NOT_FAVOURITE_COLOR = '#cccccc';
 
 /** The favourite star; only a logged-in user sees it. The star follows `isFavourite` as given. */
 export function FavoriteButton({ isFavourite, clickFavorite, ...rest }: FavoriteButtonProps) {
-  const userId = useTrackedState()[USER_TYPE].id;
+  const userId = useStoreSelector(selectUserId);
   if (!userId) return null;
   const fill = isFavourite ? FAVOURITE_COLOR : NOT_FAVOURITE_COLOR;
   return (

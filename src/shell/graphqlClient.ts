@@ -4,6 +4,8 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 import { rateLimitRetry } from '../api/rateLimitRetry';
+import { Observable } from 'rxjs';
+import { COUNTRIES_OPERATION, type EarlyCountries } from '../api/earlyCountries';
 import { config } from './config';
 import { keepCache } from './persistedCache';
 
@@ -57,12 +59,42 @@ export function createCache(): InMemoryCache {
 }
 
 /**
+ * Answers the first `GetCountries` with the request sent as the app started, once it is in (a
+ * failed one sends the client's own request instead).
+ */
+export function earlyCountriesLink(early: EarlyCountries): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    if (operation.operationName !== COUNTRIES_OPERATION) return forward(operation);
+    const answer = early.take();
+    if (!answer) return forward(operation);
+    return new Observable<ApolloLink.Result>((observer) => {
+      let closed = false;
+      let forwarded: { unsubscribe(): void } | undefined;
+      void answer.then((result) => {
+        if (closed) return;
+        if (result) {
+          observer.next(result);
+          observer.complete();
+        } else {
+          forwarded = forward(operation).subscribe(observer);
+        }
+      });
+      return () => {
+        closed = true;
+        forwarded?.unsubscribe();
+      };
+    });
+  });
+}
+
+/**
  * `keptFor` names the user whose cache is kept on the device ("" without a login); without it
  * nothing is kept.
  */
 export function createApolloClient(
   accessToken: string | undefined,
   fetch?: Fetch,
+  early?: EarlyCountries,
   keptFor?: string,
 ): ApolloClient {
   // Without a token no authorization header is sent; the public operations need none.
@@ -76,6 +108,7 @@ export function createApolloClient(
     link: ApolloLink.from([
       errorObserver,
       ...(kept ? [kept.link] : []),
+      ...(early ? [earlyCountriesLink(early)] : []),
       rateLimitRetry,
       transport,
     ]),

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { createAppStackNavigator as createStackNavigator } from './stackNavigator';
 import { Home } from '../screens/home/Home';
 import { lazyPart, lazyScreen, type LoadFailureProps } from '../components/lazyScreen';
-import { USER_TYPE, useTrackedState } from '../store/store';
+import { selectAccessToken, selectUserId, useStoreSelector } from '../store/store';
 import { loadDeferred } from './loadDeferred';
 import type {
   QuizzesStackParamList,
@@ -96,7 +96,8 @@ const QuizReportSender = lazyPart(() => loadDeferred().then((m) => m.QuizReportS
 // Completed-quiz reports kept on the device go out from here whenever a login is present; the
 // sender's code comes with the deferred script.
 function WithQuizReports({ children }: { children: React.ReactNode }) {
-  const { id, accessToken } = useTrackedState()[USER_TYPE];
+  const id = useStoreSelector(selectUserId);
+  const accessToken = useStoreSelector(selectAccessToken);
   return (
     <>
       {children}

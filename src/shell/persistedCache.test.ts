@@ -31,7 +31,7 @@ async function keptEntryWhen(check: (entry: string | undefined) => boolean): Pro
 
 /** A user's client that has seen the exams online and kept them. */
 async function keptBy(user: string) {
-  const client = createApolloClient(undefined, server.fetch, user);
+  const client = createApolloClient(undefined, server.fetch, undefined, user);
   const { data } = await examsOf(client);
   await keptEntryWhen((entry) => entry !== undefined);
   return data;
@@ -41,7 +41,7 @@ test('what a user saw answers the same query of their next client when the serve
   const seen = await keptBy('user-1');
   expect(seen?.exams.length).toBeGreaterThan(0);
 
-  const next = createApolloClient(undefined, server.fetch, 'user-1');
+  const next = createApolloClient(undefined, server.fetch, undefined, 'user-1');
   server.failNext = offline();
   await expect(examsOf(next)).resolves.toMatchObject({ data: seen });
   expect(isShowingKeptContent()).toBe(true);
@@ -52,7 +52,7 @@ test('what a user saw answers the same query of their next client when the serve
 
 test('a query never seen before still fails when the server is unreachable', async () => {
   await keptBy('user-1');
-  const next = createApolloClient(undefined, server.fetch, 'user-1');
+  const next = createApolloClient(undefined, server.fetch, undefined, 'user-1');
   server.failNext = offline();
   await expect(
     next.query({ query: GET_EXAMS, variables: { countryId: 999999 }, fetchPolicy: 'network-only' }),
@@ -69,7 +69,7 @@ test.each([
   async (_case, raw) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     memoryKeyValueStore.seed({ [KEPT_CACHE_KEY]: raw });
-    const client = createApolloClient(undefined, server.fetch, 'user-1');
+    const client = createApolloClient(undefined, server.fetch, undefined, 'user-1');
     server.failNext = offline();
     await expect(examsOf(client)).rejects.toThrow('Failed to fetch');
     expect(warn).toHaveBeenCalledTimes(1);
@@ -88,14 +88,14 @@ test.each([
 
 test("another user's kept cache is never read: it is removed at the new user's first request", async () => {
   await keptBy('user-1');
-  const other = createApolloClient(undefined, server.fetch, 'user-2');
+  const other = createApolloClient(undefined, server.fetch, undefined, 'user-2');
   server.failNext = offline();
   await expect(examsOf(other)).rejects.toThrow('Failed to fetch');
   expect(memoryKeyValueStore.entries()[KEPT_CACHE_KEY]).toBeUndefined();
 });
 
 test('logout clears the kept cache, and the client of the user who left writes nothing more', async () => {
-  const client = createApolloClient(undefined, server.fetch, 'user-1');
+  const client = createApolloClient(undefined, server.fetch, undefined, 'user-1');
   await examsOf(client);
   await keptEntryWhen((entry) => entry !== undefined);
   await clearKeptCache();
@@ -108,7 +108,7 @@ test('logout clears the kept cache, and the client of the user who left writes n
 
 test('a store that refuses the write (full, evicted) leaves no entry and breaks nothing', async () => {
   memoryKeyValueStore.fail('setItem', new Error('QuotaExceededError'));
-  const client = createApolloClient(undefined, server.fetch, 'user-1');
+  const client = createApolloClient(undefined, server.fetch, undefined, 'user-1');
   await expect(examsOf(client)).resolves.toMatchObject({ data: { exams: expect.any(Array) } });
   await new Promise((resolve) => setTimeout(resolve, 1300));
   expect(memoryKeyValueStore.entries()[KEPT_CACHE_KEY]).toBeUndefined();

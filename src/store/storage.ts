@@ -2,7 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
 import { recordHandledException } from '../shell/telemetry';
-import { COUNTRY_TYPE, useDispatchByName, useTrackedState, type CountryRecord } from './store';
+import {
+  COUNTRY_TYPE,
+  selectCountryId,
+  useDispatchByName,
+  useStoreSelector,
+  type CountryRecord,
+} from './store';
 
 /** A load of a record that was never saved, was removed, evicted or has expired. */
 export class NotFoundError extends Error {
@@ -168,7 +174,7 @@ export function storeSelectedCountry(country: CountryRecord): void {
 export function useStorage(): { loadingInitialState: boolean; loadedInitialState: boolean } {
   // What the load gave: nothing yet (undefined), no country (null), or the country written.
   const [loaded, setLoadedCountry] = useState<CountryRecord | null | undefined>(undefined);
-  const state = useTrackedState();
+  const countryId = useStoreSelector(selectCountryId);
   const setCountry = useDispatchByName(COUNTRY_TYPE);
   // Once started (also under a double-run effect in strict mode) the load is never started again.
   const started = useRef(false);
@@ -186,12 +192,8 @@ export function useStorage(): { loadingInitialState: boolean; loadedInitialState
 
   // The store hands a write to its readers one drawing after this hook's own state changes, so
   // the load ends only once the slice holds the loaded country: no screen may see the load ended
-  // with the slice still empty. The slice is read only until then.
-  if (
-    !ended.current &&
-    loaded !== undefined &&
-    (loaded === null || state[COUNTRY_TYPE].id === loaded.id)
-  ) {
+  // with the slice still empty.
+  if (!ended.current && loaded !== undefined && (loaded === null || countryId === loaded.id)) {
     ended.current = true;
   }
 

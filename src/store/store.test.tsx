@@ -187,6 +187,16 @@ describe('change notification', () => {
     return <Text>{`search:${search.examValue ?? ''}`}</Text>;
   }
   const seenInHandler: (string | undefined)[] = [];
+  // Reads its slice only when pressed, as a closed dialog does.
+  function HandlerReader() {
+    useCount('handler');
+    const [auth] = useTrackedByName(AUTH_MODAL);
+    return <Text onPress={() => seenInHandler.push(String(auth.visible))}>handler</Text>;
+  }
+  function UserIdSelector() {
+    useCount('userId');
+    return <Text>{`id:${store.useStoreSelector(store.selectUserId) ?? '-'}`}</Text>;
+  }
 
   beforeEach(async () => {
     for (const key of Object.keys(renders)) delete renders[key];
@@ -202,6 +212,8 @@ describe('change notification', () => {
         <Writer />
         <ReadingWriter />
         <SearchBox />
+        <HandlerReader />
+        <UserIdSelector />
       </StoreProvider>,
     );
     zero();
@@ -245,6 +257,23 @@ describe('change notification', () => {
     expect(renders.search).toBe(0);
     await act(async () => writers.search!({ examValue: 'bio' }));
     expect(renders.search).toBe(1);
+  });
+
+  it('redraws a reader that reads its slice only in handlers for that slice, not for other writes', async () => {
+    await act(async () => writers.search!({ examValue: 'bio' }));
+    await act(async () => writers.user!({ name: 'Ann' }));
+    expect(renders.handler).toBe(0);
+    await act(async () => writers.auth!({ visible: true }));
+    expect(renders.handler).toBe(1);
+  });
+
+  it('redraws a selector reader only when its value changes', async () => {
+    await act(async () => writers.user!({ name: 'Ann', isLoading: true }));
+    await act(async () => writers.auth!({ visible: true }));
+    expect(renders.userId).toBe(0);
+    await act(async () => writers.user!({ id: 'u1' }));
+    expect(renders.userId).toBe(1);
+    expect(screen.getByText('id:u1')).toBeTruthy();
   });
 
   it('shows the old value to a handler that writes then reads, the new one at the next drawing', async () => {

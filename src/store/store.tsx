@@ -1,5 +1,5 @@
 import React, { useCallback, useReducer } from 'react';
-import { createContainer } from 'react-tracked';
+import { createContainer, createTrackedSelector } from 'react-tracked';
 
 export const USER_TYPE = 'user';
 export const COUNTRY_TYPE = 'country';
@@ -172,8 +172,16 @@ export function StoreProvider({ children }: { children?: React.ReactNode }) {
 
 export const useTrackedState: () => State = container.useTrackedState;
 
-/** A part of the state, chosen by `selector`: the component redraws only when that part changes. */
-export const useStoreSelector = container.useSelector as <T>(selector: (state: State) => T) => T;
+/**
+ * One value of the store, drawn again only when that value changes (compared with `Object.is`).
+ * For screens that stay mounted while others change the store: the selector must return a part
+ * of the state or a primitive, never a new object.
+ */
+export const useStoreSelector: <T>(selector: (state: State) => T) => T = container.useSelector;
+
+export const selectUserId = (state: State): string | undefined => state[USER_TYPE].id;
+export const selectAccessToken = (state: State): string | undefined => state[USER_TYPE].accessToken;
+export const selectCountryId = (state: State): string | undefined => state[COUNTRY_TYPE].id;
 
 export const useUpdate: () => (action: Action) => void = container.useUpdate as () => (
   action: Action,
@@ -196,10 +204,26 @@ export function useResetByName<K extends SliceKey>(key: K): (partial?: Partial<S
   );
 }
 
+// One tracked reader per slice: it looks at its own slice only, so a reader that reads nothing of
+// it while drawing (its handlers read it) is drawn again when that slice changes, not on every write
+// to the store as a reader of the whole state would be.
+const trackedSlices = new Map<SliceKey, () => unknown>();
+function trackedSlice<K extends SliceKey>(key: K): () => State[K] {
+  let hook = trackedSlices.get(key);
+  if (!hook) {
+    hook = createTrackedSelector(<T,>(selector: (slice: State[K]) => T) =>
+      container.useSelector((state: State) => selector(state[key])),
+    );
+    trackedSlices.set(key, hook);
+  }
+  return hook as () => State[K];
+}
+
+/** One slice, tracked by what is read of it, and its writer. */
 export function useTrackedByName<K extends SliceKey>(
   key: K,
 ): [State[K], (payload?: Payload<K>) => void] {
-  const state = useTrackedState();
+  const slice = trackedSlice(key)();
   const write = useDispatchByName(key);
-  return [state[key], write];
+  return [slice, write];
 }

@@ -13,7 +13,7 @@ import {
   logFirebaseEvent,
   recordHandledException,
 } from '../../shell/telemetry';
-import { USER_TYPE, useTrackedState } from '../../store/store';
+import { selectUserId, useStoreSelector } from '../../store/store';
 import { storeRatingLink } from './storeRatingLink';
 
 /** A row of the about list: an outside address, or a route of the app. */
@@ -37,7 +37,7 @@ const ABOUT_TEXT =
 export function About() {
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const userId = useTrackedState()[USER_TYPE].id;
+  const userId = useStoreSelector(selectUserId);
   const viewLogged = useRef(false);
 
   // Once per visit: on mount, not on focus, so returning from an opened link (or a route row)

@@ -15,7 +15,12 @@ import { homeColors } from '../../shell/theme';
 import type { RootStackParamList } from '../../shell/routes';
 import { logFirebaseEvent } from '../../shell/telemetry';
 import { useStorage } from '../../store/storage';
-import { APP_DIMENSIONS, USER_TYPE, useDispatchByName, useTrackedState } from '../../store/store';
+import {
+  APP_DIMENSIONS,
+  useDispatchByName,
+  selectUserId,
+  useStoreSelector,
+} from '../../store/store';
 import { LoginWait } from './LoginWait';
 import { TextbookModal } from './TextbookModal';
 import { TopOverflowMenu } from './TopOverflowMenu';
@@ -47,7 +52,7 @@ export function Home() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { accessToken, isLoading, hasCheckedAuth, login, logout } = useAuth0();
   const { loadingInitialState, loadedInitialState } = useStorage();
-  const userId = useTrackedState()[USER_TYPE].id;
+  const userId = useStoreSelector(selectUserId);
   const setAppDimensions = useDispatchByName(APP_DIMENSIONS);
 
   useEffect(() => {

@@ -12,12 +12,12 @@ import { links } from '../../platform/linking';
 import { config } from '../../shell/config';
 import { textbookGradient } from '../../shell/theme';
 import { logFirebaseEvent, recordHandledException } from '../../shell/telemetry';
-import { USER_TYPE, useTrackedState } from '../../store/store';
+import { selectUserId, useStoreSelector } from '../../store/store';
 
 /** The textbook offer: a "Textbooks" label that opens a modal leading to the maker's website. */
 export function TextbookModal() {
   const theme = useTheme();
-  const userId = useTrackedState()[USER_TYPE].id;
+  const userId = useStoreSelector(selectUserId);
   const [visible, setVisible] = useState(false);
 
   const handleGoToWebsite = async () => {
