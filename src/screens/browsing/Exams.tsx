@@ -1,9 +1,9 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { GET_EXAMS, useGetUserFavourites, type ExamRecord } from '../../api';
 import { CountrySelectModal, Loading, NoResultsIllustration, Text } from '../../components';
 import { QueryState } from '../../components/QueryState';
+import { VirtualList } from '../../components/VirtualList';
 import { COUNTRY_TYPE, SEARCH_BAR, useTrackedState } from '../../store/store';
 import { ExamCardButton } from './ExamCardButton';
 import { filterByName } from './filterExams';
@@ -80,6 +80,9 @@ export function Exams() {
   );
 }
 
+/** Every exam card has one height, so the list places rows without measuring them. */
+export const EXAM_ROW_HEIGHT = 80;
+
 function ExamList({
   exams,
   favouriteExamIds,
@@ -87,40 +90,25 @@ function ExamList({
   exams: ExamRecord[];
   favouriteExamIds: number[];
 }) {
-  return (
-    // The list fills a box of its own: on the web a tab's scene does not bound a growing child, so
-    // a list sized by flex alone took the height of all its rows and could not scroll.
-    <View style={styles.box}>
-      <FlatList
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={styles.content}
-        data={exams}
-        keyExtractor={keyOf}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-        initialNumToRender={8}
-        windowSize={7}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => (
-          <ExamCardButton
-            id={item.id}
-            name={item.name}
-            imageName={item.imageName}
-            isFavourite={favouriteExamIds.includes(item.id)}
-          />
-        )}
+  const renderExam = useCallback(
+    (exam: ExamRecord) => (
+      <ExamCardButton
+        id={exam.id}
+        name={exam.name}
+        imageName={exam.imageName}
+        isFavourite={favouriteExamIds.includes(exam.id)}
       />
-    </View>
+    ),
+    [favouriteExamIds],
+  );
+  return (
+    <VirtualList
+      data={exams}
+      keyExtractor={keyOf}
+      renderItem={renderExam}
+      itemHeight={EXAM_ROW_HEIGHT}
+      gap={12}
+      padding={16}
+    />
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  box: { flex: 1, width: '100%' },
-  content: { padding: 16 },
-  separator: { height: 12 },
-});

@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { useGetUserFavourites, type UserFavouriteEntry } from '../../api';
 import { NoFavoritesIllustration, Text } from '../../components';
 import { QueryState } from '../../components/QueryState';
+import { VirtualList } from '../../components/VirtualList';
 import { UserFavouriteItem } from './UserFavouriteItem';
 
 export const NO_FAVOURITES_TITLE = 'No Favorites Yet!';
@@ -33,25 +33,21 @@ export function UserFavouriteList() {
   );
 }
 
+/** Every favourite card has one height, so the list places rows without measuring them. */
+export const FAVOURITE_ROW_HEIGHT = 112;
+
+const renderEntry = (entry: UserFavouriteEntry) => <UserFavouriteItem userFavourite={entry} />;
+const keyOfEntry = (_entry: UserFavouriteEntry, index: number) => String(index);
+
 function FavouriteEntries({ entries }: { entries: readonly UserFavouriteEntry[] }) {
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
+    <VirtualList
       data={entries}
-      keyExtractor={(_entry, index) => String(index)}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => <UserFavouriteItem userFavourite={item} />}
+      keyExtractor={keyOfEntry}
+      renderItem={renderEntry}
+      itemHeight={FAVOURITE_ROW_HEIGHT}
+      gap={12}
+      padding={16}
     />
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  list: { flex: 1, width: '100%' },
-  content: { padding: 16 },
-  separator: { height: 12 },
-});

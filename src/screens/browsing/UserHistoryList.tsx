@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { GET_USER_HISTORY, type UserHistoryEntry } from '../../api';
 import { NoHistoryIllustration, Text } from '../../components';
 import { QueryState } from '../../components/QueryState';
+import { VirtualList } from '../../components/VirtualList';
 import { UserHistoryItem } from './UserHistoryItem';
 
 export const NO_HISTORY_TITLE = 'No Past Quizzes!';
@@ -35,29 +35,21 @@ export function UserHistoryList() {
   );
 }
 
+/** Every history card has one height, so the list places rows without measuring them. */
+export const HISTORY_ROW_HEIGHT = 116;
+
+const renderEntry = (entry: UserHistoryEntry) => <UserHistoryItem entry={entry} />;
+const keyOfEntry = (_entry: UserHistoryEntry, index: number) => String(index);
+
 function HistoryEntries({ entries }: { entries: readonly UserHistoryEntry[] }) {
   return (
-    // The list fills a box of its own: on the web a tab's scene does not bound a growing child, so
-    // a list sized by flex alone took the height of all its rows and could not scroll.
-    <View style={styles.box}>
-      <FlatList
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={styles.content}
-        data={entries}
-        keyExtractor={(_entry, index) => String(index)}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => <UserHistoryItem entry={item} />}
-      />
-    </View>
+    <VirtualList
+      data={entries}
+      keyExtractor={keyOfEntry}
+      renderItem={renderEntry}
+      itemHeight={HISTORY_ROW_HEIGHT}
+      gap={12}
+      padding={16}
+    />
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  box: { flex: 1, width: '100%' },
-  content: { padding: 16 },
-  separator: { height: 12 },
-});
