@@ -187,4 +187,49 @@ describe('the lists shown again', () => {
       await context.close();
     }
   });
+
+  test('every row of the exams, favourites and history lists holds its whole card', async () => {
+    const { context, page } = await openPage(shared.browser, '/');
+    try {
+      await openExams(page);
+      await page.getByRole('button', { name: 'KCSE', exact: true }).waitFor();
+      // Rows have one fixed height: a card taller than its row would run into the next one.
+      const overflowingRows = () =>
+        page
+          .getByRole('listitem')
+          .evaluateAll((rows) =>
+            rows
+              .filter((row) => row.scrollHeight > row.clientHeight + 1)
+              .map((row) => `${row.textContent}: ${row.scrollHeight} > ${row.clientHeight}`),
+          );
+      assert.ok((await page.getByRole('listitem').count()) >= 3);
+      assert.deepEqual(await overflowingRows(), []);
+
+      await page.getByRole('tab', { name: 'Favourites' }).click();
+      await logInThroughPopup(
+        page,
+        page.getByRole('button', { name: 'LOG IN', exact: true }),
+        `rows-${Date.now()}@example.com`,
+        LOGIN,
+      );
+      const token = await page.evaluate(() => localStorage.getItem('mavren.secure.accessToken'));
+      const { data } = await graphql('query { subjects(examId: 1) { id } }');
+      await graphql('mutation { addUserFavourite(examId: 2) }', {}, token);
+      await graphql(`mutation { addUserFavourite(subjectId: ${data.subjects[0].id}) }`, {}, token);
+      await graphql(
+        `mutation { startQuizSession(subjectId: ${data.subjects[0].id}, countryCode: "KE") { id } }`,
+        {},
+        token,
+      );
+      // A fresh load asks the server again for both lists.
+      await page.goto(page.url().replace(/\/quizzes.*$/, '/quizzes/favourites'));
+      await page.getByRole('listitem').nth(1).waitFor(LOGIN);
+      assert.deepEqual(await overflowingRows(), []);
+      await page.goto(page.url().replace(/\/quizzes.*$/, '/quizzes/history'));
+      await page.getByText(/^Taken 1 Time$/).waitFor(LOGIN);
+      assert.deepEqual(await overflowingRows(), []);
+    } finally {
+      await context.close();
+    }
+  });
 });

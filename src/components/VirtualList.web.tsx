@@ -5,9 +5,9 @@ import type { VirtualListProps } from './VirtualListTypes';
 export type { VirtualListProps } from './VirtualListTypes';
 
 /** Rows drawn beyond the window on each side, so that a fast wheel finds them already there. */
-const OVERSCAN_PX = 1200;
-/** The drawn range moves in steps of this many rows: fewer, cheaper redraws while scrolling. */
-const STEP = 4;
+const OVERSCAN_PX = 1600;
+/** The drawn range moves row by row: each redraw adds about one row, a small share of a frame. */
+const STEP = 1;
 
 interface Range {
   start: number;
@@ -26,6 +26,7 @@ interface RowProps<T> {
 function RowView<T>({ item, index, top, height, inset, renderItem }: RowProps<T>) {
   return (
     <div
+      role="listitem"
       style={{
         position: 'absolute',
         top,
@@ -148,7 +149,9 @@ export function VirtualList<T>({
           overscrollBehavior: 'contain',
         }}
       >
-        <div style={{ position: 'relative', height: contentHeight, width: '100%' }}>{rows}</div>
+        <div role="list" style={{ position: 'relative', height: contentHeight, width: '100%' }}>
+          {rows}
+        </div>
       </div>
     </div>
   );

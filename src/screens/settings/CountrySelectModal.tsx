@@ -7,6 +7,8 @@ import { Dialog } from '../../components/Dialog';
 import { KivoraButton } from '../../components/KivoraButton';
 import { ListboxSelect } from '../../components/ListboxSelect';
 import { CountriesLoading } from './CountriesLoading';
+import { failureMessage } from '../../api/errors';
+import { useOnline } from '../../components/useOnline';
 import { amplitudeLogEvent } from '../../shell/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName, type CountryRecord } from '../../store/store';
@@ -121,9 +123,10 @@ export function CountrySelectModal({
   const theme = useTheme();
   const { data, loading, error, refetch } = useQuery(GET_COUNTRIES);
   const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
+  const online = useOnline();
 
   if (loading) return <CountriesLoading />;
-  if (error) return <Text style={errorTextStyle}>{error.message}</Text>;
+  if (error) return <Text style={errorTextStyle}>{failureMessage(error, online)}</Text>;
   const countries = data?.countries ?? [];
   const close = country.id ? onClose : undefined;
 
