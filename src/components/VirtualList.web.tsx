@@ -6,8 +6,8 @@ export type { VirtualListProps } from './VirtualListTypes';
 
 /** Rows drawn beyond the window on each side, so that a fast wheel finds them already there. */
 const OVERSCAN_PX = 1600;
-/** The drawn range moves in steps of this many rows: fewer redraws while scrolling. */
-const STEP = 4;
+/** The drawn range moves row by row: each redraw adds about one row, a small share of a frame. */
+const STEP = 1;
 
 interface Range {
   start: number;
@@ -69,6 +69,7 @@ function rangeFor(
  */
 export function VirtualList<T>({
   data,
+  keyExtractor,
   renderItem,
   itemHeight,
   gap = 0,
@@ -78,7 +79,6 @@ export function VirtualList<T>({
   const box = useRef<HTMLDivElement>(null);
   const viewHeight = useRef(0);
   const frame = useRef(0);
-  const pool = useRef(1);
   const stride = itemHeight + gap;
   const count = data.length;
   const [range, setRange] = useState<Range>(() => rangeFor(0, 900, count, stride, padding));
@@ -119,16 +119,12 @@ export function VirtualList<T>({
     };
   }, [update]);
 
-  // Rows are kept by slot, not by item: a row that scrolls out of reach is handed the item coming
-  // into reach, so scrolling updates a few texts and pictures instead of building rows anew.
-  const end = Math.min(range.end, count);
-  pool.current = Math.max(pool.current, end - range.start);
   const rows: React.ReactElement[] = [];
-  for (let index = range.start; index < end; index += 1) {
+  for (let index = range.start; index < Math.min(range.end, count); index += 1) {
     const item = data[index];
     rows.push(
       <Row
-        key={index % pool.current}
+        key={keyExtractor(item, index)}
         item={item}
         index={index}
         top={padding + index * stride}

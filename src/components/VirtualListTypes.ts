@@ -2,7 +2,6 @@ import type React from 'react';
 
 export interface VirtualListProps<T> {
   data: readonly T[];
-  /** Names a row on the platform's list; the web list keeps its rows by place instead. */
   keyExtractor: (item: T, index: number) => string;
   /** Draws one row; keep it stable (`useCallback`) so that rows already shown are not drawn again. */
   renderItem: (item: T, index: number) => React.ReactElement;
