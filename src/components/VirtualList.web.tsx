@@ -5,9 +5,9 @@ import type { VirtualListProps } from './VirtualListTypes';
 export type { VirtualListProps } from './VirtualListTypes';
 
 /** Rows drawn beyond the window on each side, so that a fast wheel finds them already there. */
-const OVERSCAN_PX = 1600;
-/** The drawn range moves row by row: each redraw adds about one row, a small share of a frame. */
-const STEP = 1;
+const OVERSCAN_PX = 1200;
+/** The drawn range moves in steps of this many rows: fewer redraws while scrolling. */
+const STEP = 4;
 
 interface Range {
   start: number;
