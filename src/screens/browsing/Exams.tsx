@@ -81,7 +81,7 @@ export function Exams() {
 }
 
 /** Every exam card has one height, so the list places rows without measuring them. */
-export const EXAM_ROW_HEIGHT = 80;
+export const EXAM_ROW_HEIGHT = 82;
 
 function ExamList({
   exams,

@@ -34,7 +34,7 @@ export function UserFavouriteList() {
 }
 
 /** Every favourite card has one height, so the list places rows without measuring them. */
-export const FAVOURITE_ROW_HEIGHT = 112;
+export const FAVOURITE_ROW_HEIGHT = 132;
 
 const renderEntry = (entry: UserFavouriteEntry) => <UserFavouriteItem userFavourite={entry} />;
 const keyOfEntry = (_entry: UserFavouriteEntry, index: number) => String(index);

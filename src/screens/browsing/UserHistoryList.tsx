@@ -36,7 +36,7 @@ export function UserHistoryList() {
 }
 
 /** Every history card has one height, so the list places rows without measuring them. */
-export const HISTORY_ROW_HEIGHT = 116;
+export const HISTORY_ROW_HEIGHT = 120;
 
 const renderEntry = (entry: UserHistoryEntry) => <UserHistoryItem entry={entry} />;
 const keyOfEntry = (_entry: UserHistoryEntry, index: number) => String(index);
