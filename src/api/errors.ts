@@ -116,3 +116,21 @@ export const isUnauthenticated = (error: unknown): boolean =>
 
 export const isNetworkFailure = (error: unknown): boolean =>
   describeFailure(error).kind === 'network';
+
+export const OFFLINE_MESSAGE = 'You are offline';
+export const UNREACHABLE_MESSAGE = 'The server could not be reached. Please try again.';
+export const SERVER_FAILURE_MESSAGE = 'Something went wrong on our side. Please try again.';
+
+/**
+ * What a student is told of a failed request: that the device is offline, that the server could
+ * not be reached, or the server's own message. `online` is the device's connection as the platform
+ * reports it.
+ */
+export function failureMessage(error: unknown, online = true): string {
+  if (!online) return OFFLINE_MESSAGE;
+  const failure = describeFailure(error);
+  if (failure.kind === 'network') return UNREACHABLE_MESSAGE;
+  // A GraphQL error carries the server's sentence; an HTTP status or a thrown oddity does not.
+  const told = CombinedGraphQLErrors.is(error) && failure.message.trim() !== '';
+  return told ? failure.message : SERVER_FAILURE_MESSAGE;
+}

@@ -5,6 +5,7 @@ import { memoryExceptionHooks } from './exceptionHooks/memory';
 import { memoryFirebaseAnalytics } from './firebaseAnalytics/memory';
 import { memoryKeyValueStore } from './keyValueStore/memory';
 import { memoryLinks } from './linking/memory';
+import { memoryNetwork } from './network/memory';
 import { memoryRestart } from './restart/memory';
 import { memorySecureStore } from './secureStore/memory';
 import { memorySentry } from './sentry/memory';
@@ -23,6 +24,7 @@ export function resetMemoryServices(): void {
     memoryFirebaseAnalytics,
     memoryKeyValueStore,
     memoryLinks,
+    memoryNetwork,
     memoryRestart,
     memorySecureStore,
     memorySentry,

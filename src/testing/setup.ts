@@ -32,6 +32,7 @@ jest.mock('../platform/keyValueStore', () =>
   jest.requireActual('../platform/keyValueStore/memory'),
 );
 jest.mock('../platform/linking', () => jest.requireActual('../platform/linking/memory'));
+jest.mock('../platform/network', () => jest.requireActual('../platform/network/memory'));
 jest.mock('../platform/restart', () => jest.requireActual('../platform/restart/memory'));
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore/memory'));
 jest.mock('../platform/sentry', () => jest.requireActual('../platform/sentry/memory'));

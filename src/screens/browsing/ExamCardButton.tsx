@@ -52,7 +52,9 @@ export function ExamCardButton({
 }
 
 const styles = StyleSheet.create({
+  // The card fills its row of the list (all rows are one height).
   card: {
+    flexGrow: 1,
     minHeight: 80,
     borderRadius: 12,
     borderWidth: 1,

@@ -7,6 +7,8 @@ import { COUNTRY_TYPE, USER_TYPE, useUpdate, type Action } from '../../store/sto
 import { renderWithProviders } from '../../testing/render';
 import { captureConsole } from '../../testing/accounts';
 import { startTestServer, type TestServer } from '../../testing/testServer';
+import { UNREACHABLE_MESSAGE } from '../../api/errors';
+import { RETRY_LABEL } from '../../components/QueryState';
 import { Exams } from './Exams';
 import { SearchBar } from './SearchBar';
 
@@ -71,12 +73,14 @@ describe('Exams', () => {
     expect(examsRequests()).toEqual([]);
   });
 
-  it('shows a result arriving after the screen whole, then filters only after 300 quiet ms', async () => {
+  it('filters a result arriving after the screen by the text set, then follows the text after 300 quiet ms', async () => {
     await show([
       { type: COUNTRY_TYPE, payload: KENYA },
       { type: 'search_bar', payload: { examValue: 'zzz' } },
     ]);
-    // The text was set before the result came: the whole list shows at once.
+    // The text was set before the result came: the list agrees with it.
+    expect(await screen.findByText('No exams found')).toBeTruthy();
+    await type('');
     await waitFor(() => expect(cards()).toEqual(ALL));
     expect(examsRequests()).toEqual([expect.objectContaining({ variables: { countryId: 1 } })]);
 
@@ -97,17 +101,13 @@ describe('Exams', () => {
     expect(screen.getByText('No exams found')).toBeTruthy();
   });
 
-  it('shown again with the result cached: spinner for 300 ms, then the list filtered, no new request', async () => {
+  it('shown again with the result cached: the list filtered at once, no new request', async () => {
     await show();
     await waitFor(() => expect(cards()).toEqual(ALL));
     await toggle();
     await type('kcs');
-    jest.useFakeTimers();
     await toggle();
-    expect(spinner()).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(299));
-    expect(cards()).toEqual([]);
-    await act(() => jest.advanceTimersByTime(1));
+    expect(spinner()).toBeNull();
     expect(cards()).toEqual(['KCSE']);
     expect(examsRequests()).toHaveLength(1);
   });
@@ -124,17 +124,17 @@ describe('Exams', () => {
     expect(consoleLines.of('error')).toEqual([]);
   });
 
-  it('shows the error modal for a failed request, and the list after a retry that succeeds', async () => {
+  it('tells a failed request, and shows the list after a retry that succeeds', async () => {
     let failures = 1;
     await show(undefined, async (input, init) => {
       const body = JSON.parse(String(init?.body ?? '{}'));
-      if (body.operationName === 'Exams' && failures-- > 0) throw new Error('The network is down');
+      if (body.operationName === 'Exams' && failures-- > 0) throw new TypeError('Failed to fetch');
       return server.fetch(input, init);
     });
-    expect(await screen.findByText('The network is down')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Back'));
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+    await fireEvent.press(screen.getByText(RETRY_LABEL));
     await waitFor(() => expect(cards()).toEqual(ALL));
-    expect(screen.queryByText('The network is down')).toBeNull();
+    expect(screen.queryByText(UNREACHABLE_MESSAGE)).toBeNull();
   });
 
   it('marks exam favourites only; a subject favourite of an exam leaves its star empty', async () => {

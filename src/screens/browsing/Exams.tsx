@@ -1,16 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { GET_EXAMS, useGetUserFavourites, type ExamRecord } from '../../api';
-import {
-  CountrySelectModal,
-  ErrorModal,
-  Layout,
-  Loading,
-  NoResultsIllustration,
-  Text,
-} from '../../components';
-import { recordHandledException } from '../../shell/telemetry';
+import { CountrySelectModal, Loading, NoResultsIllustration, Text } from '../../components';
+import { QueryState } from '../../components/QueryState';
+import { VirtualList } from '../../components/VirtualList';
 import { COUNTRY_TYPE, SEARCH_BAR, useTrackedState } from '../../store/store';
 import { ExamCardButton } from './ExamCardButton';
 import { filterByName } from './filterExams';
@@ -40,31 +33,20 @@ export function Exams() {
   );
   const favourites = useGetUserFavourites();
 
-  const [shownExams, setShownExams] = useState<ExamRecord[] | undefined>(undefined);
-  const [filtering, setFiltering] = useState(false);
-  const deliver = useCallback((exams: ExamRecord[]) => {
-    setShownExams(exams);
-    setFiltering(false);
-  }, []);
-  const handOver = useDelayedUpdater(deliver, QUIET_PERIOD_MS);
-
-  // The search text filters the whole result after a quiet period; a result that arrives shows
-  // whole at once. At the first showing both run, filtering first, so a cached result shows the
-  // spinner for the quiet period and then the filtered list.
-  // Only a change of the text (or the first showing) filters; a new result alone does not.
-  const latestResult = useRef(data);
+  // The search text the list follows: it takes the typed text after a quiet period, so the list
+  // settles once typing stops. Whatever
+  // result is shown (first load, a retry, a new client after a login) is filtered by it, so the
+  // box and the list always agree.
+  const [appliedText, setAppliedText] = useState(examValue ?? '');
+  const handOver = useDelayedUpdater(setAppliedText, QUIET_PERIOD_MS);
   useEffect(() => {
-    latestResult.current = data;
-  });
-  useEffect(() => {
-    const exams = latestResult.current?.exams;
-    if (!exams) return;
-    setFiltering(true);
-    handOver(filterByName(exams, examValue));
+    handOver(examValue ?? '');
   }, [examValue, handOver]);
-  useEffect(() => {
-    if (data?.exams) setShownExams(data.exams);
-  }, [data]);
+  const filtering = appliedText !== (examValue ?? '');
+  const shownExams = useMemo(
+    () => filterByName(data?.exams ?? [], appliedText),
+    [data, appliedText],
+  );
 
   const favouriteExamIds = useMemo(
     () =>
@@ -76,64 +58,57 @@ export function Exams() {
 
   if (countryId === undefined) return <CountrySelectModal visible />;
 
-  if (error && !loading) {
-    return (
-      <ErrorModal
-        message={error.message}
-        onClose={() => {
-          refetch().catch(recordHandledException);
-        }}
-      />
-    );
-  }
-
-  if (loading || filtering || !data?.exams || !shownExams || favourites.loading) {
-    return <Loading />;
-  }
-
-  if (shownExams.length === 0) {
-    return (
-      <Layout>
-        <NoResultsIllustration width={75} height={75} />
-        <Text category="s1">{NO_EXAMS_TEXT}</Text>
-      </Layout>
-    );
-  }
-
   return (
-    // The list fills a box of its own: on the web a tab's scene does not bound a growing child, so
-    // a list sized by flex alone took the height of all its rows and could not scroll.
-    <View style={styles.box}>
-      <FlatList
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={styles.content}
-        data={shownExams}
-        keyExtractor={keyOf}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
-        initialNumToRender={8}
-        windowSize={7}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => (
-          <ExamCardButton
-            id={item.id}
-            name={item.name}
-            imageName={item.imageName}
-            isFavourite={favouriteExamIds.includes(item.id)}
-          />
-        )}
-      />
-    </View>
+    <QueryState
+      loading={loading || favourites.loading || (!error && !data)}
+      error={error}
+      onRetry={() => refetch()}
+      isEmpty={!filtering && shownExams.length === 0}
+      empty={
+        <>
+          <NoResultsIllustration width={75} height={75} />
+          <Text category="s1">{NO_EXAMS_TEXT}</Text>
+        </>
+      }
+    >
+      {filtering ? (
+        <Loading />
+      ) : (
+        <ExamList exams={shownExams} favouriteExamIds={favouriteExamIds} />
+      )}
+    </QueryState>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+/** Every exam card has one height, so the list places rows without measuring them. */
+export const EXAM_ROW_HEIGHT = 82;
 
-const styles = StyleSheet.create({
-  box: { flex: 1, width: '100%' },
-  content: { padding: 16 },
-  separator: { height: 12 },
-});
+function ExamList({
+  exams,
+  favouriteExamIds,
+}: {
+  exams: ExamRecord[];
+  favouriteExamIds: number[];
+}) {
+  const renderExam = useCallback(
+    (exam: ExamRecord) => (
+      <ExamCardButton
+        id={exam.id}
+        name={exam.name}
+        imageName={exam.imageName}
+        isFavourite={favouriteExamIds.includes(exam.id)}
+      />
+    ),
+    [favouriteExamIds],
+  );
+  return (
+    <VirtualList
+      data={exams}
+      keyExtractor={keyOf}
+      renderItem={renderExam}
+      itemHeight={EXAM_ROW_HEIGHT}
+      gap={12}
+      padding={16}
+    />
+  );
+}

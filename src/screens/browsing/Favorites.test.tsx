@@ -1,3 +1,4 @@
+import { RETRY_LABEL } from '../../components/QueryState';
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -227,14 +228,14 @@ describe('Favorites', () => {
     expect(server.operations('UserFavourites')).toHaveLength(1);
   });
 
-  it('a failed removal keeps the entry; a failed list shows the error and Back asks again', async () => {
+  it('a failed removal keeps the entry; a failed list tells it and its retry asks again', async () => {
     await favourites('failing', [{ subjectId: 101 }]);
     server.failing = 'UserFavourites';
     await renderFavourites();
     await logIn(server, 'failing');
-    await waitFor(() => expect(screen.getByText('Back')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(RETRY_LABEL)).toBeTruthy());
     server.failing = undefined;
-    await fireEvent.press(screen.getByText('Back'));
+    await fireEvent.press(screen.getByText(RETRY_LABEL));
     await waitFor(() => expect(names()).toEqual(['Biology Entrance']));
     expect(server.operations('UserFavourites')).toHaveLength(2);
 

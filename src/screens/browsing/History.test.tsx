@@ -1,3 +1,5 @@
+import { UNREACHABLE_MESSAGE } from '../../api/errors';
+import { RETRY_LABEL } from '../../components/QueryState';
 import React, { useEffect, useState } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryLoginClient } from '../../platform/loginClient/memory';
@@ -100,21 +102,23 @@ describe('History', () => {
     expect(screen.queryByText('REGISTER')).toBeNull();
   });
 
-  it('shows a failed request in the error modal; Back asks again and shows the list', async () => {
+  it('tells a failed request; a failed retry keeps the message, the next one shows the list', async () => {
     const seed = await pickFromSeed(server);
     const user = await userWithSessions([seed.subjects[0].id], seed.countryCode);
     let failures = 2;
     await show([user], async (input, init) => {
       const body = JSON.parse(String(init?.body ?? '{}'));
       if (body.operationName === 'getUserHistory' && failures-- > 0)
-        throw new Error('History is unreachable');
+        throw new TypeError('Failed to fetch');
       return server.fetch(input, init);
     });
-    expect(await screen.findByText('History is unreachable')).toBeTruthy();
-    // A retry that fails again shows the modal again.
-    await fireEvent.press(screen.getByText('Back'));
-    expect(await screen.findByText('History is unreachable')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Back'));
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+    // A retry that fails again keeps the message and the retry.
+    await fireEvent.press(screen.getByText(RETRY_LABEL));
+    await waitFor(() => expect(failures).toBe(0));
+    expect(await screen.findByText(RETRY_LABEL)).toBeTruthy();
+    expect(screen.getByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+    await fireEvent.press(screen.getByText(RETRY_LABEL));
     expect(await screen.findByText(seed.subjects[0].name)).toBeTruthy();
     expect(screen.getByText('Taken 1 Time')).toBeTruthy();
   });

@@ -90,8 +90,9 @@ export function UserFavouriteItem({ userFavourite }: UserFavouriteItemProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { justifyContent: 'center' },
-  card: { minHeight: 80, borderRadius: 12 },
+  // The card fills its row of the list (all rows are one height, the texts cut to fit it).
+  item: { flexGrow: 1, justifyContent: 'center' },
+  card: { flexGrow: 1, minHeight: 80, borderRadius: 12, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 40 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   names: { flex: 1, minWidth: 0, marginLeft: 12 },

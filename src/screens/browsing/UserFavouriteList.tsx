@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useGetUserFavourites } from '../../api';
-import { ErrorModal, Layout, Loading, NoFavoritesIllustration, Text } from '../../components';
+import { useGetUserFavourites, type UserFavouriteEntry } from '../../api';
+import { NoFavoritesIllustration, Text } from '../../components';
+import { QueryState } from '../../components/QueryState';
+import { VirtualList } from '../../components/VirtualList';
 import { UserFavouriteItem } from './UserFavouriteItem';
 
 export const NO_FAVOURITES_TITLE = 'No Favorites Yet!';
@@ -10,39 +11,43 @@ export const NO_FAVOURITES_TITLE = 'No Favorites Yet!';
 export function UserFavouriteList() {
   const { data, loading, error, refetch } = useGetUserFavourites();
 
-  if (loading) return <Loading />;
-  if (error) return <ErrorModal message={error.message} onClose={() => refetch()} />;
-  // Not sent yet (no access token held yet): nothing to show but the spinner.
-  if (!data) return <Loading />;
-  const entries = data.userFavourites ?? [];
-  if (entries.length === 0) {
-    return (
-      <Layout>
-        <NoFavoritesIllustration />
-        <Text category="h4" status="basic">
-          {NO_FAVOURITES_TITLE}
-        </Text>
-      </Layout>
-    );
-  }
+  const entries = data?.userFavourites ?? [];
   return (
-    <FlatList
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={entries}
-      keyExtractor={(_entry, index) => String(index)}
-      ItemSeparatorComponent={Separator}
-      renderItem={({ item }) => <UserFavouriteItem userFavourite={item} />}
-    />
+    <QueryState
+      // Not sent yet (no access token held yet) counts as on its way.
+      loading={loading || (!error && !data)}
+      error={error}
+      onRetry={() => refetch()}
+      isEmpty={entries.length === 0}
+      empty={
+        <>
+          <NoFavoritesIllustration />
+          <Text category="h4" status="basic">
+            {NO_FAVOURITES_TITLE}
+          </Text>
+        </>
+      }
+    >
+      {() => <FavouriteEntries entries={entries} />}
+    </QueryState>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+/** Every favourite card has one height, so the list places rows without measuring them. */
+export const FAVOURITE_ROW_HEIGHT = 132;
 
-const styles = StyleSheet.create({
-  list: { flex: 1, width: '100%' },
-  content: { padding: 16 },
-  separator: { height: 12 },
-});
+const renderEntry = (entry: UserFavouriteEntry) => <UserFavouriteItem userFavourite={entry} />;
+const keyOfEntry = (_entry: UserFavouriteEntry, index: number) => String(index);
+
+function FavouriteEntries({ entries }: { entries: readonly UserFavouriteEntry[] }) {
+  return (
+    <VirtualList
+      data={entries}
+      keyExtractor={keyOfEntry}
+      renderItem={renderEntry}
+      itemHeight={FAVOURITE_ROW_HEIGHT}
+      gap={12}
+      padding={16}
+    />
+  );
+}

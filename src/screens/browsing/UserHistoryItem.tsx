@@ -29,7 +29,7 @@ export function UserHistoryItem({ entry }: UserHistoryItemProps) {
     >
       <IconSvgOrPng icon={getImageUrl(entry.subject.imageName)} size={60} />
       <View style={styles.text}>
-        <Text category="h6" style={styles.examName}>
+        <Text category="h6" numberOfLines={1} style={styles.examName}>
           {entry.examName}
         </Text>
         <Text category="s1" numberOfLines={2}>
@@ -44,7 +44,9 @@ export function UserHistoryItem({ entry }: UserHistoryItemProps) {
 }
 
 const styles = StyleSheet.create({
+  // The card fills its row of the list (all rows are one height, the texts cut to fit it).
   card: {
+    flexGrow: 1,
     minHeight: 80,
     borderRadius: 12,
     borderWidth: 1,

@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
-import { GET_USER_HISTORY } from '../../api';
-import { ErrorModal, Layout, Loading, NoHistoryIllustration, Text } from '../../components';
-import { recordHandledException } from '../../shell/telemetry';
+import { GET_USER_HISTORY, type UserHistoryEntry } from '../../api';
+import { NoHistoryIllustration, Text } from '../../components';
+import { QueryState } from '../../components/QueryState';
+import { VirtualList } from '../../components/VirtualList';
 import { UserHistoryItem } from './UserHistoryItem';
 
 export const NO_HISTORY_TITLE = 'No Past Quizzes!';
@@ -14,50 +14,42 @@ export function UserHistoryList() {
     notifyOnNetworkStatusChange: true,
   });
 
-  if (loading) return <Loading />;
-  if (error) {
-    return (
-      <ErrorModal
-        message={error.message}
-        onClose={() => {
-          refetch().catch(recordHandledException);
-        }}
-      />
-    );
-  }
   const entries = data?.userHistory ?? [];
-  if (entries.length === 0) {
-    return (
-      <Layout>
-        <NoHistoryIllustration />
-        <Text category="h4" status="basic">
-          {NO_HISTORY_TITLE}
-        </Text>
-      </Layout>
-    );
-  }
   return (
-    // The list fills a box of its own: on the web a tab's scene does not bound a growing child, so
-    // a list sized by flex alone took the height of all its rows and could not scroll.
-    <View style={styles.box}>
-      <FlatList
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={styles.content}
-        data={entries}
-        keyExtractor={(_entry, index) => String(index)}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => <UserHistoryItem entry={item} />}
-      />
-    </View>
+    <QueryState
+      loading={loading || (!error && !data)}
+      error={error}
+      onRetry={() => refetch()}
+      isEmpty={entries.length === 0}
+      empty={
+        <>
+          <NoHistoryIllustration />
+          <Text category="h4" status="basic">
+            {NO_HISTORY_TITLE}
+          </Text>
+        </>
+      }
+    >
+      {() => <HistoryEntries entries={entries} />}
+    </QueryState>
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+/** Every history card has one height, so the list places rows without measuring them. */
+export const HISTORY_ROW_HEIGHT = 120;
 
-const styles = StyleSheet.create({
-  box: { flex: 1, width: '100%' },
-  content: { padding: 16 },
-  separator: { height: 12 },
-});
+const renderEntry = (entry: UserHistoryEntry) => <UserHistoryItem entry={entry} />;
+const keyOfEntry = (_entry: UserHistoryEntry, index: number) => String(index);
+
+function HistoryEntries({ entries }: { entries: readonly UserHistoryEntry[] }) {
+  return (
+    <VirtualList
+      data={entries}
+      keyExtractor={keyOfEntry}
+      renderItem={renderEntry}
+      itemHeight={HISTORY_ROW_HEIGHT}
+      gap={12}
+      padding={16}
+    />
+  );
+}

@@ -178,6 +178,7 @@ export function TopOverflowMenu({
         <CountrySelectModal
           visible={countryModalVisible}
           onConfirm={handleCountryConfirm}
+          onClose={() => setCountryModalVisible(false)}
           errorTextStyle={styles.modalError}
         />
       </View>

@@ -15,6 +15,9 @@ import {
   write,
   type SubjectsServer,
 } from '../subjects/testing';
+import { OFFLINE_MESSAGE, UNREACHABLE_MESSAGE } from '../../api/errors';
+import { RETRY_LABEL } from '../../components/QueryState';
+import { memoryNetwork } from '../../platform/network/memory';
 import { NO_QUESTIONS_TEXT, QUESTION_COUNT_LABEL } from './StartQuizSessionModalContent';
 
 let server: SubjectsServer;
@@ -217,19 +220,41 @@ describe('StartQuizSessionModal', () => {
     expect(screen.queryByText('START')).toBeNull();
   });
 
-  it('keeps its spinner after a failed request, and asks again when reopened', async () => {
+  it('tells a failed request with a retry that asks again, and closes with its close control', async () => {
     await openLoggedIn('failing');
     server.failing = 'StartQuizSession';
     await fireEvent.press(tile('Biology'));
-    await waitFor(() => expect(memoryCrashAgent.errors()).toHaveLength(1));
-    expect(probe.state!.quiz_session.loading).toBe(true);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(screen.queryByText('START')).toBeNull();
+    expect(await screen.findByText(UNREACHABLE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(probe.state!.quiz_session.loading).toBe(false);
+    expect(memoryCrashAgent.errors()).toHaveLength(1);
+
+    // A retry that fails again keeps the message and the retry.
+    await fireEvent.press(screen.getByText(RETRY_LABEL));
+    await waitFor(() => expect(starts()).toHaveLength(2));
+    expect(await screen.findByText(RETRY_LABEL)).toBeTruthy();
+    expect(screen.getByText(UNREACHABLE_MESSAGE)).toBeTruthy();
 
     server.failing = undefined;
-    await closeByBackdrop();
-    await fireEvent.press(tile('Biology'));
+    await fireEvent.press(screen.getByText(RETRY_LABEL));
     await waitFor(() => expect(screen.getByText(QUESTION_COUNT_LABEL + 3)).toBeTruthy());
-    expect(starts()).toHaveLength(2);
+    expect(screen.queryByText(UNREACHABLE_MESSAGE)).toBeNull();
+    expect(starts()).toHaveLength(3);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(probe.state!.start_quiz_session_modal).toMatchObject({ visible: false, subjectId: 101 });
+    expect(screen.queryByText('START')).toBeNull();
+  });
+
+  it('offline, says so; the retry works once the connection is back', async () => {
+    await openLoggedIn('offline');
+    memoryNetwork.setOnline(false);
+    server.failing = 'StartQuizSession';
+    await fireEvent.press(tile('Biology'));
+    expect(await screen.findByText(OFFLINE_MESSAGE)).toBeTruthy();
+    await act(async () => memoryNetwork.setOnline(true));
+    server.failing = undefined;
+    await fireEvent.press(screen.getByText(RETRY_LABEL));
+    expect(await screen.findByText('START')).toBeTruthy();
   });
 });

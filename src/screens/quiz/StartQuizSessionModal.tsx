@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 import { Dialog } from '../../components/Dialog';
@@ -47,50 +47,77 @@ export function StartQuizSessionModal({ navigation }: StartQuizSessionModalProps
   // another subject's questions.
   const latestRequest = useRef(0);
 
+  // What the latest request failed with; cleared when another is sent.
+  const [failure, setFailure] = useState<unknown>(undefined);
+
+  const requestSession = useCallback(
+    (subjectIdToStart: number, code: string): Promise<void> => {
+      const request = ++latestRequest.current;
+      const { subjectName, icon, examName } = subject.current;
+      const requestClient = currentClient.current;
+      setFailure(undefined);
+      setQuizSession({ ...quizSessionInitialState, loading: true });
+      return requestClient
+        .mutate({
+          mutation: START_QUIZ_SESSION,
+          variables: { subjectId: subjectIdToStart, countryCode: code },
+        })
+        .then(
+          (result) => {
+            const session = result.data?.startQuizSession;
+            if (request === latestRequest.current) {
+              setQuizSession({ loading: false });
+              if (session) setQuizSession(session);
+            }
+            // The server counted the session either way; the cached history follows it.
+            if (session) {
+              try {
+                addStartedSessionToHistory(requestClient.cache, {
+                  subjectId: subjectIdToStart,
+                  subjectName,
+                  icon,
+                  examName,
+                });
+              } catch (error) {
+                recordHandledException(error);
+              }
+            }
+          },
+          (error: unknown) => {
+            recordHandledException(error);
+            if (request !== latestRequest.current) return;
+            setQuizSession({ loading: false });
+            setFailure(error);
+          },
+        );
+    },
+    [setQuizSession],
+  );
+
   useEffect(() => {
     if (!visible || !subjectId || !countryCode) return;
-    const request = ++latestRequest.current;
-    const { subjectName, icon, examName } = subject.current;
-    const requestClient = currentClient.current;
-    setQuizSession({ ...quizSessionInitialState, loading: true });
-    requestClient
-      .mutate({ mutation: START_QUIZ_SESSION, variables: { subjectId, countryCode } })
-      .then(
-        (result) => {
-          const session = result.data?.startQuizSession;
-          if (request === latestRequest.current) {
-            setQuizSession({ loading: false });
-            if (session) setQuizSession(session);
-          }
-          // The server counted the session either way; the cached history follows it.
-          if (session) {
-            try {
-              addStartedSessionToHistory(requestClient.cache, {
-                subjectId,
-                subjectName,
-                icon,
-                examName,
-              });
-            } catch (error) {
-              recordHandledException(error);
-            }
-          }
-        },
-        // The spinner stays; closing and reopening the dialog asks again.
-        (error: unknown) => recordHandledException(error),
-      );
-  }, [visible, subjectId, countryCode, setQuizSession]);
+    void requestSession(subjectId, countryCode);
+  }, [visible, subjectId, countryCode, requestSession]);
+
+  const handleClose = () => setModal({ visible: false });
+  const handleRetry = () =>
+    subjectId && countryCode ? requestSession(subjectId, countryCode) : undefined;
 
   return (
     <Dialog
       visible={visible}
       label={'Start a quiz' + (modal.subjectName ? ' in ' + modal.subjectName : '')}
       backdropStyle={styles.backdrop}
-      onBackdropPress={() => setModal({ visible: false })}
+      onBackdropPress={handleClose}
       style={{ width: window.width * 0.8 }}
     >
       <View style={styles.panel}>
-        <StartQuizSessionModalContent navigation={navigation} />
+        <StartQuizSessionModalContent
+          navigation={navigation}
+          failure={failure}
+          onRetry={handleRetry}
+          onClose={handleClose}
+        />
       </View>
     </Dialog>
   );

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Spinner, useTheme } from '../../components/kit';
+import { Icon, useTheme } from '../../components/kit';
+import { QueryState } from '../../components/QueryState';
 import { IconSvgOrPng, KivoraButton, Text } from '../../components';
 import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../shell/telemetry';
 import {
@@ -22,8 +23,23 @@ export type StartQuizNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'
 export const QUESTION_COUNT_LABEL = 'No. of questions: ';
 export const NO_QUESTIONS_TEXT = "Sorry, you can't play a quiz with 0 question";
 
+export interface StartQuizSessionModalContentProps {
+  navigation: StartQuizNavigation;
+  /** What the latest session request failed with, if it did. */
+  failure?: unknown;
+  /** Asks for a session again. */
+  onRetry: () => unknown;
+  /** Closes the dialog. */
+  onClose: () => void;
+}
+
 /** The start-quiz dialog's content: the subject, its number of questions, and START. */
-export function StartQuizSessionModalContent({ navigation }: { navigation: StartQuizNavigation }) {
+export function StartQuizSessionModalContent({
+  navigation,
+  failure,
+  onRetry,
+  onClose,
+}: StartQuizSessionModalContentProps) {
   const theme = useTheme();
   const state = useTrackedState();
   const { subjectId, subjectName, icon, examName } = state[START_QUIZ_SESSION_MODAL];
@@ -63,26 +79,29 @@ export function StartQuizSessionModalContent({ navigation }: { navigation: Start
     });
   };
 
-  let action: React.ReactNode;
-  if (waiting || !hasList) {
-    action = (
-      <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
-        <Spinner />
-      </View>
-    );
-  } else if (count > 0) {
-    action = (
+  let ready: React.ReactNode;
+  if (count > 0) {
+    ready = (
       <KivoraButton size="giant" shadow onPress={handleStart}>
         START
       </KivoraButton>
     );
   } else {
-    action = <Text style={styles.sorry}>{NO_QUESTIONS_TEXT}</Text>;
+    ready = <Text style={styles.sorry}>{NO_QUESTIONS_TEXT}</Text>;
   }
 
   return (
     <View style={styles.content}>
-      <Text category="h6" numberOfLines={4} style={styles.centred}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <Icon name="close" fill={theme['color-basic-700']} style={styles.closeIcon} />
+      </Pressable>
+      <Text category="h6" numberOfLines={4} style={[styles.centred, styles.clearOfClose]}>
         {examName ?? ''}
       </Text>
       <IconSvgOrPng icon={icon} size={80} />
@@ -95,10 +114,10 @@ export function StartQuizSessionModalContent({ navigation }: { navigation: Start
       >
         {subjectName ?? ''}
       </Text>
-      {!waiting && hasList ? (
+      <QueryState inline loading={waiting || !hasList} error={failure} onRetry={onRetry}>
         <Text style={styles.count}>{QUESTION_COUNT_LABEL + count}</Text>
-      ) : null}
-      {action}
+        {ready}
+      </QueryState>
     </View>
   );
 }
@@ -108,4 +127,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   count: { fontSize: 20 },
   sorry: { fontSize: 16, textAlign: 'center' },
+  close: { position: 'absolute', top: -8, right: -8, padding: 4, borderRadius: 100 },
+  closeIcon: { width: 24, height: 24 },
+  clearOfClose: { paddingHorizontal: 24 },
 });

@@ -18,9 +18,18 @@ let api: TestApi;
 afterEach(() => api?.close());
 
 /** The modal as the exams tab and the menu place it, beside a readout of the "country" slice. */
-function Harness({ initial, onConfirm }: { initial?: CountryRecord; onConfirm?: () => void }) {
+function Harness({
+  initial,
+  onConfirm,
+  closable = false,
+}: {
+  initial?: CountryRecord;
+  onConfirm?: () => void;
+  closable?: boolean;
+}) {
   const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
   const [seeded, setSeeded] = useState(!initial);
+  const [visible, setVisible] = useState(true);
   useEffect(() => {
     if (initial) setCountry(initial);
     setSeeded(true);
@@ -28,18 +37,30 @@ function Harness({ initial, onConfirm }: { initial?: CountryRecord; onConfirm?: 
   return (
     <>
       <Text testID="slice">{country.name ?? 'none'}</Text>
-      {seeded ? <CountrySelectModal visible onConfirm={onConfirm} /> : null}
+      {seeded ? (
+        <CountrySelectModal
+          visible={visible}
+          onConfirm={onConfirm}
+          onClose={closable ? () => setVisible(false) : undefined}
+        />
+      ) : null}
     </>
   );
 }
 
 async function open(
-  options: { initial?: CountryRecord; onConfirm?: () => void; fetch?: TestApi['fetch'] } = {},
+  options: {
+    initial?: CountryRecord;
+    onConfirm?: () => void;
+    fetch?: TestApi['fetch'];
+    closable?: boolean;
+  } = {},
 ) {
   if (!options.fetch) api = await createTestApi();
-  await renderWithProviders(<Harness initial={options.initial} onConfirm={options.onConfirm} />, {
-    fetch: options.fetch ?? api.fetch,
-  });
+  await renderWithProviders(
+    <Harness initial={options.initial} onConfirm={options.onConfirm} closable={options.closable} />,
+    { fetch: options.fetch ?? api.fetch },
+  );
   await screen.findByText('Please select your country');
   expect(screen.getByText('We show quizzes that are relevant to your country')).toBeTruthy();
 }
@@ -143,6 +164,24 @@ describe('CountrySelectModal', () => {
     expect(screen.getByText('Please select your country')).toBeTruthy();
     expect(screen.getByTestId('slice')).toHaveTextContent('none');
     expect(memoryAmplitude.tracked()).toEqual([]);
+  });
+
+  it.each([
+    ['its backdrop', () => screen.getByTestId('@backdrop', { includeHiddenElements: true })],
+    ['its close control', () => screen.getByRole('button', { name: 'Close' })],
+  ])('with a country chosen, closes by %s and changes nothing', async (_way, control) => {
+    await open({ initial: GHANA, closable: true });
+    await fireEvent.press(control());
+    expect(screen.queryByText('Please select your country')).toBeNull();
+    expect(screen.getByTestId('slice')).toHaveTextContent('Ghana');
+    expect(memoryAmplitude.tracked()).toEqual([]);
+  });
+
+  it('on first use offers no close control and stays, even where it could be closed', async () => {
+    await open({ closable: true });
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    await fireEvent.press(screen.getByTestId('@backdrop', { includeHiddenElements: true }));
+    expect(screen.getByText('Please select your country')).toBeTruthy();
   });
 
   it('shows the query error text in its place, with no retry', async () => {

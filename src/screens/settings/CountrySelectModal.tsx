@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { Text, useTheme } from '../../components/kit';
+import { Icon, Text, useTheme } from '../../components/kit';
 import { Dialog } from '../../components/Dialog';
 import { KivoraButton } from '../../components/KivoraButton';
 import { ListboxSelect } from '../../components/ListboxSelect';
 import { CountriesLoading } from './CountriesLoading';
+import { failureMessage } from '../../api/errors';
+import { useOnline } from '../../components/useOnline';
 import { amplitudeLogEvent } from '../../shell/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName, type CountryRecord } from '../../store/store';
@@ -80,7 +82,7 @@ function CountrySelect({
 
 /**
  * Shown instead of the select control when the server lists no country: there is nothing to
- * choose, and the modal has no close control, so the user can only ask again.
+ * choose, so the user can only ask again (or, with a country already chosen, close the modal).
  */
 function NoCountries({ onRetry }: { onRetry: () => void }) {
   return (
@@ -98,26 +100,35 @@ function NoCountries({ onRetry }: { onRetry: () => void }) {
 export interface CountrySelectModalProps {
   visible?: boolean;
   onConfirm?: () => void;
+  /**
+   * Hides the modal (backdrop, Escape, its close control). Offered only while a country is already
+   * chosen: on first use the modal stays until one is picked.
+   */
+  onClose?: () => void;
   /** Style of the error text shown in the modal's place, for placements on coloured headers. */
   errorTextStyle?: StyleProp<TextStyle>;
 }
 
 /**
- * Asks for the country the user prepares for. It has no close control and ignores its backdrop:
- * it goes away when its caller hides or removes it.
+ * Asks for the country the user prepares for. With a country already chosen and an `onClose`, it
+ * closes by its backdrop, Escape or its close control; otherwise it goes away only when its caller
+ * hides or removes it.
  */
 export function CountrySelectModal({
   visible = false,
   onConfirm,
+  onClose,
   errorTextStyle,
 }: CountrySelectModalProps) {
   const theme = useTheme();
   const { data, loading, error, refetch } = useQuery(GET_COUNTRIES);
   const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
+  const online = useOnline();
 
   if (loading) return <CountriesLoading />;
-  if (error) return <Text style={errorTextStyle}>{error.message}</Text>;
+  if (error) return <Text style={errorTextStyle}>{failureMessage(error, online)}</Text>;
   const countries = data?.countries ?? [];
+  const close = country.id ? onClose : undefined;
 
   return (
     <Dialog
@@ -125,8 +136,20 @@ export function CountrySelectModal({
       label="Please select your country"
       style={styles.frame}
       backdropStyle={[styles.backdrop, { backgroundColor: theme['color-basic-900'] }]}
+      onBackdropPress={close}
     >
       <View style={styles.panel}>
+        {close ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Icon name="close" fill={theme['color-basic-700']} style={styles.closeIcon} />
+          </Pressable>
+        ) : null}
         <Text category="h6" style={styles.heading}>
           Please select your country
         </Text>
@@ -153,7 +176,9 @@ const styles = StyleSheet.create({
   frame: { width: '80%', maxHeight: 630 },
   backdrop: { opacity: 0.8 },
   panel: { backgroundColor: '#fff', borderRadius: 20, padding: 24 },
-  heading: { fontWeight: 'normal', textAlign: 'left' },
+  heading: { fontWeight: 'normal', textAlign: 'left', paddingRight: 32 },
+  close: { position: 'absolute', top: 12, right: 12, padding: 4, borderRadius: 100, zIndex: 1 },
+  closeIcon: { width: 24, height: 24 },
   line: { textAlign: 'left', marginTop: 8 },
   control: { marginTop: 24, marginBottom: 24 },
 });

@@ -104,15 +104,15 @@ describe('Subjects', () => {
     ]);
   });
 
-  it('a result that arrives after a search text was set shows whole until the text changes', async () => {
+  it('a result that arrives after a search text was set is filtered by it', async () => {
     const release = server.holdNext('Subjects');
     await renderSubjects(server);
     await write('search_bar', { subjectValue: 'micro' });
     await act(async () => release());
-    await waitFor(() => expect(tiles()).toHaveLength(4));
-    expect(search().props.value).toBe('micro');
-    await fireEvent.changeText(search(), 'micr');
     await waitFor(() => expect(tiles()).toEqual(['Microbiology']));
+    expect(search().props.value).toBe('micro');
+    await fireEvent.changeText(search(), '');
+    await waitFor(() => expect(tiles()).toHaveLength(4));
   });
 
   it('a guest is asked to log in, and after the login the start-quiz dialog opens by itself', async () => {

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { skipToken, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTheme } from '../../components/kit';
-import { GET_SUBJECTS, type SubjectRecord } from '../../api';
-import { AuthModal, Loading, SafeAreaView } from '../../components';
+import { GET_SUBJECTS } from '../../api';
+import { AuthModal, SafeAreaView } from '../../components';
+import { QueryState } from '../../components/QueryState';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import type { SubjectsStackParamList } from '../../shell/routes';
 import { SEARCH_BAR, useTrackedState } from '../../store/store';
@@ -46,75 +47,72 @@ type SubjectsProps = StackScreenProps<SubjectsStackParamList, 'Subjects'>;
 export function Subjects({ navigation, route }: SubjectsProps) {
   const theme = useTheme();
   const examId = parseExamId(route.params?.examId);
-  const { data, loading } = useQuery(
+  const { data, loading, error, refetch } = useQuery(
     GET_SUBJECTS,
     examId === undefined ? skipToken : { variables: { examId } },
   );
   const subjectValue = useTrackedState()[SEARCH_BAR].subjectValue;
-  const [shownSubjects, setShownSubjects] = useState<SubjectRecord[] | undefined>(undefined);
-  const [filtering, setFiltering] = useState(false);
-  const showFiltered = useDelayedUpdater<SubjectRecord[]>(SEARCH_DELAY_MS, (subjects) => {
-    setShownSubjects(subjects);
-    setFiltering(false);
-  });
 
-  // The search effect reads the result it finds at that moment; it runs only for a new text.
-  const latestSubjects = useRef(data?.subjects);
-  latestSubjects.current = data?.subjects;
-
+  // The search text the grid follows, taken from the box after a quiet period. Every result shown, first load, retry or a new client after a login, is
+  // filtered by it, so the box and the grid always agree.
+  const [appliedText, setAppliedText] = useState(subjectValue ?? '');
+  const handOver = useDelayedUpdater<string>(SEARCH_DELAY_MS, setAppliedText);
   useEffect(() => {
-    const subjects = latestSubjects.current;
-    if (!subjects) return;
-    setFiltering(true);
-    showFiltered(filterSubjects(subjects, subjectValue));
-  }, [subjectValue, showFiltered]);
-
-  // A new result shows whole, whatever the search text, until the text changes next.
+    handOver(subjectValue ?? '');
+  }, [subjectValue, handOver]);
+  const filtering = appliedText !== (subjectValue ?? '');
   const allSubjects = data?.subjects;
-  useEffect(() => {
-    if (allSubjects) setShownSubjects(allSubjects);
-  }, [allSubjects]);
-
-  const ready = !loading && allSubjects && shownSubjects && examId !== undefined;
+  const shownSubjects = useMemo(
+    () => filterSubjects(allSubjects ?? [], appliedText),
+    [allSubjects, appliedText],
+  );
 
   return (
     <View style={styles.screen}>
       <SubjectHeader />
       <SafeAreaView edges={['right', 'bottom', 'left']} style={styles.noTopInset}>
         <View role="main" style={styles.main}>
-          {ready ? (
-            <ScrollView
-              onScrollBeginDrag={Keyboard.dismiss}
-              keyboardDismissMode="on-drag"
-              contentContainerStyle={styles.content}
-            >
-              <ScreenHeading
-                category="h4"
-                numberOfLines={4}
-                style={styles.title}
-                testID="subjects-title"
-              >
-                {allSubjects.length > 0 ? (allSubjects[0].exam?.name ?? '') : EMPTY_SUBJECTS_TITLE}
-              </ScreenHeading>
-              {filtering ? (
-                <View style={styles.filtering}>
-                  <ActivityIndicator
-                    size="large"
-                    color={theme['color-primary-default']}
-                    accessibilityLabel="Loading"
-                  />
-                </View>
-              ) : (
-                <SubjectCardButtons subjects={shownSubjects} examId={examId} />
-              )}
-              <AuthModal />
-            </ScrollView>
-          ) : examId === undefined ? (
+          {examId === undefined ? (
             <ScreenHeading category="h4" style={styles.title} testID="subjects-title">
               {NO_EXAM_TITLE}
             </ScreenHeading>
           ) : (
-            <Loading />
+            <QueryState
+              loading={loading || (!error && !allSubjects)}
+              error={error}
+              onRetry={() => refetch()}
+            >
+              {() => (
+                <ScrollView
+                  onScrollBeginDrag={Keyboard.dismiss}
+                  keyboardDismissMode="on-drag"
+                  contentContainerStyle={styles.content}
+                >
+                  <ScreenHeading
+                    category="h4"
+                    numberOfLines={4}
+                    style={styles.title}
+                    testID="subjects-title"
+                  >
+                    {allSubjects && allSubjects.length > 0
+                      ? (allSubjects[0].exam?.name ?? '')
+                      : EMPTY_SUBJECTS_TITLE}
+                  </ScreenHeading>
+                  {filtering ? (
+                    <View style={styles.filtering}>
+                      <ActivityIndicator
+                        size="large"
+                        color={theme['color-primary-default']}
+                        accessibilityLabel="Loading"
+                      />
+                    </View>
+                  ) : (
+                    <SubjectCardButtons subjects={shownSubjects} examId={examId} />
+                  )}
+                  <AuthModal />
+                </ScrollView>
+              )}
+            </QueryState>
           )}
         </View>
       </SafeAreaView>

@@ -1,0 +1,15 @@
+import type React from 'react';
+
+export interface VirtualListProps<T> {
+  data: readonly T[];
+  keyExtractor: (item: T, index: number) => string;
+  /** Draws one row; keep it stable (`useCallback`) so that rows already shown are not drawn again. */
+  renderItem: (item: T, index: number) => React.ReactElement;
+  /** The height of every row; a row's content is laid out to fit it. */
+  itemHeight: number;
+  /** Space between two rows. */
+  gap?: number;
+  /** Space around the rows, on every side. */
+  padding?: number;
+  testID?: string;
+}
