@@ -1,0 +1,167 @@
+import { memoryKeyValueStore } from '../platform/keyValueStore/memory';
+import {
+  KEPT_QUIZ_MAX_AGE_MS,
+  MAX_KEPT_QUIZ_BYTES,
+  STUDY_DATA_VERSION,
+  createStudyData,
+  studyKey,
+  type KeptQuiz,
+} from './studyData';
+
+const question = (id: number, correctAnswer = 2) => ({
+  id,
+  question: `<p>Question ${id}</p>`,
+  answer1: 'a',
+  answer2: 'b',
+  answer3: 'c',
+  answer4: 'd',
+  correctAnswer,
+  solution: '<p>Because.</p>',
+});
+
+const quiz = (overrides: Partial<KeptQuiz> = {}): Omit<KeptQuiz, 'savedAt'> => ({
+  sessionId: 7,
+  subjectId: 3,
+  subjectName: 'Mathematics',
+  examName: 'KCSE',
+  examId: 1,
+  quizzes: [question(11), question(12), question(13)],
+  results: [
+    { id: 11, index: 0, isCorrect: true, correctAnswerName: 'b', userResponse: 2 },
+    { id: 12, index: 1, isCorrect: false, correctAnswerName: 'b', userResponse: 1 },
+  ],
+  index: 2,
+  seconds: 133,
+  ...overrides,
+});
+
+let clock = 1_000_000;
+const now = () => clock;
+
+beforeEach(() => {
+  memoryKeyValueStore.reset();
+  clock = 1_000_000;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const doc = (data: unknown, version = STUDY_DATA_VERSION, userId = 'auth|ann') =>
+  JSON.stringify({ version, userId, data });
+
+describe('the kept quiz', () => {
+  test('is kept per user: another user reads nothing, and a removal touches only its own', async () => {
+    const data = createStudyData(memoryKeyValueStore, { now });
+    await data.saveQuiz('auth|ann', quiz());
+    await data.saveQuiz('auth|bob', quiz({ sessionId: 8 }));
+    expect(await data.loadQuiz('auth|ann')).toEqual({ ...quiz(), savedAt: clock });
+    expect(await data.loadQuiz('auth|cy')).toBeUndefined();
+    await data.removeQuiz('auth|ann');
+    expect(await data.loadQuiz('auth|ann')).toBeUndefined();
+    expect((await data.loadQuiz('auth|bob'))?.sessionId).toBe(8);
+    expect(Object.keys(memoryKeyValueStore.entries())).toEqual([studyKey('quiz', 'auth|bob')]);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  test('writes in a burst land in order, only the newest of those waiting is written', async () => {
+    const data = createStudyData(memoryKeyValueStore, { now });
+    const writes = [0, 1, 2, 0, 1].map((index) => data.saveQuiz('auth|ann', quiz({ index })));
+    await Promise.all(writes);
+    expect((await data.loadQuiz('auth|ann'))?.index).toBe(1);
+    const sets = memoryKeyValueStore.calls.filter((call) => call[0] === 'setItem');
+    expect(sets.length).toBeLessThanOrEqual(2);
+  });
+
+  test.each([
+    ['a day old', KEPT_QUIZ_MAX_AGE_MS + 1, false],
+    ['an hour old', 60 * 60 * 1000, true],
+    ['from a clock set back', -5 * KEPT_QUIZ_MAX_AGE_MS, true],
+  ])('%s is offered: %s', async (_name, age, offered) => {
+    const data = createStudyData(memoryKeyValueStore, { now });
+    await data.saveQuiz('auth|ann', quiz());
+    clock += age;
+    expect((await data.loadQuiz('auth|ann')) !== undefined).toBe(offered);
+    // Whatever its age, it can be discarded.
+    await data.removeQuiz('auth|ann');
+    expect(memoryKeyValueStore.entries()).toEqual({});
+  });
+
+  test('a quiz beyond the byte bound is not kept, with one console line for many writes', async () => {
+    const data = createStudyData(memoryKeyValueStore, { now });
+    const huge = quiz({
+      quizzes: [{ ...question(11), question: 'x'.repeat(MAX_KEPT_QUIZ_BYTES) }, question(12)],
+      results: [],
+    });
+    await data.saveQuiz('auth|ann', quiz());
+    await data.saveQuiz('auth|ann', huge);
+    await data.saveQuiz('auth|ann', huge);
+    expect(memoryKeyValueStore.entries()).toEqual({});
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  test('refused storage: the quiz goes on, one console line, nothing rejects', async () => {
+    const data = createStudyData(memoryKeyValueStore, { now });
+    memoryKeyValueStore.fail('setItem', new Error('QuotaExceededError'));
+    await expect(data.saveQuiz('auth|ann', quiz())).resolves.toBeUndefined();
+    await expect(data.saveQuiz('auth|ann', quiz({ index: 1 }))).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(await data.loadQuiz('auth|ann')).toBeUndefined();
+  });
+});
+
+describe('what is read from the device', () => {
+  const key = studyKey('quiz', 'auth|ann');
+  const stored = { ...quiz(), savedAt: 1_000_000 };
+
+  test.each([
+    ['not JSON', '{"version":1,'],
+    ['not a document', '[1,2,3]'],
+    ['without a version', JSON.stringify({ userId: 'auth|ann', data: stored })],
+    ['another user', doc(stored, STUDY_DATA_VERSION, 'auth|bob')],
+    ['a newer version', doc(stored, STUDY_DATA_VERSION + 1)],
+    ['an older version without a migration', doc(stored, 0)],
+    ['a hand-edited position', doc({ ...stored, index: 99 })],
+    [
+      'a hand-edited answer',
+      doc({ ...stored, results: [{ ...stored.results[0], userResponse: 3 }] }),
+    ],
+    [
+      'answers of other questions',
+      doc({ ...stored, quizzes: [question(21), question(22), question(23)] }),
+    ],
+    ['a negative time', doc({ ...stored, seconds: -4 })],
+    ['huge', doc({ ...stored, subjectName: 'y'.repeat(MAX_KEPT_QUIZ_BYTES * 2) })],
+  ])('%s is dropped with one console line', async (_name, text) => {
+    memoryKeyValueStore.seed({ [key]: text });
+    const data = createStudyData(memoryKeyValueStore, { now });
+    expect(await data.loadQuiz('auth|ann')).toBeUndefined();
+    expect(memoryKeyValueStore.entries()).toEqual({});
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  test('an older version is read through its migration', async () => {
+    // Version 0 named the position `at`.
+    const { index, ...rest } = stored;
+    memoryKeyValueStore.seed({ [key]: doc({ ...rest, at: index }, 0) });
+    const data = createStudyData(memoryKeyValueStore, {
+      now,
+      migrations: {
+        quiz: {
+          0: (old) => {
+            const { at, ...others } = old as { at: number };
+            return { ...others, index: at };
+          },
+        },
+      },
+    });
+    expect(await data.loadQuiz('auth|ann')).toEqual(stored);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  test('a device that cannot be read gives nothing and one console line', async () => {
+    memoryKeyValueStore.fail('getItem', new Error('SecurityError'));
+    const data = createStudyData(memoryKeyValueStore, { now });
+    await expect(data.loadQuiz('auth|ann')).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
