@@ -5,7 +5,14 @@ export type SubjectsParams = { examId?: number } | undefined;
 export type SubjectsStackParamList = {
   Subjects: SubjectsParams;
   Quiz:
-    (SubjectsParams & { subjectId?: number; subjectName?: string; examName?: string }) | undefined;
+    | (SubjectsParams & {
+        subjectId?: number;
+        subjectName?: string;
+        examName?: string;
+        /** A round over questions of a finished session, which tells the server nothing. */
+        round?: 'retry';
+      })
+    | undefined;
   Result: SubjectsParams;
   Flag: SubjectsParams;
   Feedback: SubjectsParams;

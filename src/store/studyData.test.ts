@@ -54,11 +54,11 @@ describe('the kept quiz', () => {
     const data = createStudyData(memoryKeyValueStore, { now });
     await data.saveQuiz('auth|ann', quiz());
     await data.saveQuiz('auth|bob', quiz({ sessionId: 8 }));
-    expect(await data.loadQuiz('auth|ann')).toEqual({ ...quiz(), savedAt: clock });
-    expect(await data.loadQuiz('auth|cy')).toBeUndefined();
+    expect(await data.loadQuiz('auth|ann')).toEqual({ quiz: { ...quiz(), savedAt: clock } });
+    expect(await data.loadQuiz('auth|cy')).toEqual({});
     await data.removeQuiz('auth|ann');
-    expect(await data.loadQuiz('auth|ann')).toBeUndefined();
-    expect((await data.loadQuiz('auth|bob'))?.sessionId).toBe(8);
+    expect(await data.loadQuiz('auth|ann')).toEqual({});
+    expect((await data.loadQuiz('auth|bob')).quiz?.sessionId).toBe(8);
     expect(Object.keys(memoryKeyValueStore.entries())).toEqual([studyKey('quiz', 'auth|bob')]);
     expect(console.warn).not.toHaveBeenCalled();
   });
@@ -67,7 +67,7 @@ describe('the kept quiz', () => {
     const data = createStudyData(memoryKeyValueStore, { now });
     const writes = [0, 1, 2, 0, 1].map((index) => data.saveQuiz('auth|ann', quiz({ index })));
     await Promise.all(writes);
-    expect((await data.loadQuiz('auth|ann'))?.index).toBe(1);
+    expect((await data.loadQuiz('auth|ann')).quiz?.index).toBe(1);
     const sets = memoryKeyValueStore.calls.filter((call) => call[0] === 'setItem');
     expect(sets.length).toBeLessThanOrEqual(2);
   });
@@ -80,7 +80,7 @@ describe('the kept quiz', () => {
     const data = createStudyData(memoryKeyValueStore, { now });
     await data.saveQuiz('auth|ann', quiz());
     clock += age;
-    expect((await data.loadQuiz('auth|ann')) !== undefined).toBe(offered);
+    expect((await data.loadQuiz('auth|ann')).quiz !== undefined).toBe(offered);
     // Whatever its age, it can be discarded.
     await data.removeQuiz('auth|ann');
     expect(memoryKeyValueStore.entries()).toEqual({});
@@ -105,7 +105,7 @@ describe('the kept quiz', () => {
     await expect(data.saveQuiz('auth|ann', quiz())).resolves.toBeUndefined();
     await expect(data.saveQuiz('auth|ann', quiz({ index: 1 }))).resolves.toBeUndefined();
     expect(console.warn).toHaveBeenCalledTimes(1);
-    expect(await data.loadQuiz('auth|ann')).toBeUndefined();
+    expect(await data.loadQuiz('auth|ann')).toEqual({});
   });
 });
 
@@ -134,7 +134,7 @@ describe('what is read from the device', () => {
   ])('%s is dropped with one console line', async (_name, text) => {
     memoryKeyValueStore.seed({ [key]: text });
     const data = createStudyData(memoryKeyValueStore, { now });
-    expect(await data.loadQuiz('auth|ann')).toBeUndefined();
+    expect(await data.loadQuiz('auth|ann')).toEqual({ dropped: true });
     expect(memoryKeyValueStore.entries()).toEqual({});
     expect(console.warn).toHaveBeenCalledTimes(1);
   });
@@ -154,14 +154,14 @@ describe('what is read from the device', () => {
         },
       },
     });
-    expect(await data.loadQuiz('auth|ann')).toEqual(stored);
+    expect(await data.loadQuiz('auth|ann')).toEqual({ quiz: stored });
     expect(console.warn).not.toHaveBeenCalled();
   });
 
   test('a device that cannot be read gives nothing and one console line', async () => {
     memoryKeyValueStore.fail('getItem', new Error('SecurityError'));
     const data = createStudyData(memoryKeyValueStore, { now });
-    await expect(data.loadQuiz('auth|ann')).resolves.toBeUndefined();
+    await expect(data.loadQuiz('auth|ann')).resolves.toEqual({});
     expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -44,6 +44,8 @@ export interface KeptQuiz {
  */
 export type Migrations = Partial<Record<StudyKind, Record<number, (data: unknown) => unknown>>>;
 
+const DROPPED = Symbol('dropped');
+
 const isInt = (value: unknown): value is number => Number.isInteger(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -115,9 +117,17 @@ export interface StudyDataOptions {
   now?: () => number;
 }
 
+/**
+ * The user's kept quiz, when one is kept, readable and not older than a day; `dropped` when one was
+ * kept but could not be read (it is gone now), so that the user can be told.
+ */
+export interface KeptQuizLoad {
+  quiz?: KeptQuiz;
+  dropped?: boolean;
+}
+
 export interface StudyData {
-  /** The user's kept quiz, if one is kept, readable and not older than a day. */
-  loadQuiz(userId: string): Promise<KeptQuiz | undefined>;
+  loadQuiz(userId: string): Promise<KeptQuizLoad>;
   /** Keeps the quiz; a later call replaces an earlier one not yet written. Never rejects. */
   saveQuiz(userId: string, quiz: Omit<KeptQuiz, 'savedAt'>): Promise<void>;
   /** Never rejects. */
@@ -133,13 +143,14 @@ export function createStudyData(kv: KeyValueStore, options: StudyDataOptions = {
   // One console line per key for a refused write, not one per answer.
   const refused = new Set<string>();
 
-  const drop = async (key: string, reason: string) => {
+  const drop = async (key: string, reason: string): Promise<typeof DROPPED> => {
     console.warn(`Dropping the study data kept under ${key}: ${reason}`);
     try {
       await kv.removeItem(key);
     } catch {
       // Nothing more to do: it is read as nothing either way.
     }
+    return DROPPED;
   };
 
   async function read(kind: StudyKind, userId: string): Promise<unknown> {
@@ -216,15 +227,17 @@ export function createStudyData(kv: KeyValueStore, options: StudyDataOptions = {
 
   return {
     async loadQuiz(userId) {
-      const quiz = (await read('quiz', userId)) as KeptQuiz | undefined;
-      if (!quiz) return undefined;
+      const data = await read('quiz', userId);
+      if (data === DROPPED) return { dropped: true };
+      if (data === undefined) return {};
+      const quiz = data as KeptQuiz;
       // A clock set back makes the age negative: such a quiz is still offered (and can be
       // discarded), never counted as older.
       if (now() - quiz.savedAt > KEPT_QUIZ_MAX_AGE_MS) {
         await write('quiz', userId, null);
-        return undefined;
+        return {};
       }
-      return quiz;
+      return { quiz };
     },
     saveQuiz: (userId, quiz) => write('quiz', userId, { ...quiz, savedAt: now() }),
     removeQuiz: (userId) => write('quiz', userId, null),

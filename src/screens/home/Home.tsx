@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../shell/routes';
 import { logFirebaseEvent } from '../../shell/telemetry';
 import { useStorage } from '../../store/storage';
 import { APP_DIMENSIONS, USER_TYPE, useDispatchByName, useTrackedState } from '../../store/store';
+import { LazyContinueQuizOnHome } from '../study/LazyContinueQuizOnHome';
 import { LoginWait } from './LoginWait';
 import { TextbookModal } from './TextbookModal';
 import { TopOverflowMenu } from './TopOverflowMenu';
@@ -103,6 +104,7 @@ export function Home() {
               >
                 Quizzes
               </KivoraButton>
+              {userId ? <LazyContinueQuizOnHome /> : null}
             </View>
             <View style={styles.illustrationShare}>
               {/* Drawn inside the share's box, so a wide window cannot make it taller. */}

@@ -10,6 +10,7 @@ import { QuizProgressBar } from './QuizProgressBar';
 import { QuizSwiper } from './QuizSwiper';
 import { QuizTopNavigation } from './QuizTopNavigation';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
+import { QuizKeeper } from '../study/QuizKeeper';
 
 export const LEAVE_QUIZ_TITLE = 'Do you want to end this test?';
 export const LEAVE_QUIZ_MESSAGE = 'You will lose all progress';
@@ -75,6 +76,7 @@ export function Quiz() {
 
   return (
     <QuizClockContext.Provider value={clock}>
+      <QuizKeeper />
       {/* A new session gets parts of its own: a screen drawn in the same step as START may first
           see the store of the session before, and its timer and pages must not start from that. */}
       <View key={String(session.id)} style={styles.screen} role="main">

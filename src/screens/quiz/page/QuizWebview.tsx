@@ -44,12 +44,16 @@ export function QuizWebview({
     session: state[QUIZ_SESSION],
     results: state[QUIZ_SESSION_RESULTS],
   };
-  const answered = useRef(false);
+  // An answer already given when the page is built (a continued quiz) shows as its mark.
+  const [earlier] = useState(
+    () => state[QUIZ_SESSION_RESULTS].find((r) => r.id === quizId)?.userResponse,
+  );
+  const answered = useRef(earlier !== undefined);
 
   const [a1, a2, a3, a4] = answers;
   const html = useMemo(
-    () => quizHtml(question, [a1, a2, a3, a4], correctAnswer),
-    [question, a1, a2, a3, a4, correctAnswer],
+    () => quizHtml(question, [a1, a2, a3, a4], correctAnswer, { answered: earlier }),
+    [question, a1, a2, a3, a4, correctAnswer, earlier],
   );
 
   const handleMessage = useCallback(

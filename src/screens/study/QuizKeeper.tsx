@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { studyData } from '../../store/studyData';
+import {
+  CURRENT_QUIZ,
+  QUIZ_SESSION,
+  QUIZ_SESSION_RESULTS,
+  USER_TYPE,
+  useTrackedState,
+} from '../../store/store';
+import { useQuizClock } from '../quiz/quizClock';
+import { useQuizRouteParams } from '../quiz/useQuizRouteParams';
+
+/** While the question stays the same, the time is kept this often as well. */
+const TIME_KEPT_EVERY_MS = 10_000;
+
+/**
+ * Keeps the running quiz of the logged-in user on the device at every answer and page change, so
+ * that it can be continued after a reload or the phone ending the app. A completed quiz, and one
+ * the user ended, is no longer kept. Retry rounds are not kept: they tell the server nothing and
+ * are over in a minute. Draws nothing.
+ */
+export function QuizKeeper() {
+  const state = useTrackedState();
+  const userId = state[USER_TYPE].id;
+  const session = state[QUIZ_SESSION];
+  const results = state[QUIZ_SESSION_RESULTS];
+  const { index, finished } = state[CURRENT_QUIZ];
+  const params = useQuizRouteParams();
+  const clock = useQuizClock();
+  const keeping =
+    userId !== undefined &&
+    session.id !== undefined &&
+    session.quizzes.length > 0 &&
+    params.round === undefined &&
+    params.subjectId !== undefined;
+
+  const latest = useRef({ userId, session, results, index, params, clock, keeping, finished });
+  latest.current = { userId, session, results, index, params, clock, keeping, finished };
+
+  useEffect(() => {
+    const keep = () => {
+      const now = latest.current;
+      if (!now.keeping || now.finished || now.userId === undefined) return;
+      void studyData.saveQuiz(now.userId, {
+        sessionId: now.session.id as number,
+        subjectId: now.params.subjectId as number,
+        subjectName: now.params.subjectName ?? '',
+        examName: now.params.examName ?? '',
+        ...(typeof now.params.examId === 'number' ? { examId: now.params.examId } : {}),
+        quizzes: now.session.quizzes,
+        results: now.results,
+        index: now.index,
+        seconds: Math.max(0, Math.floor(now.clock?.seconds ?? 0)),
+      });
+    };
+    keep();
+    const timer = setInterval(keep, TIME_KEPT_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [results, index, keeping]);
+
+  useEffect(() => {
+    if (finished && userId !== undefined) void studyData.removeQuiz(userId);
+  }, [finished, userId]);
+
+  // The screen goes before completion only when the user chose to end the quiz.
+  useEffect(
+    () => () => {
+      const now = latest.current;
+      if (now.keeping && !now.finished && now.userId !== undefined)
+        void studyData.removeQuiz(now.userId);
+    },
+    [],
+  );
+
+  return null;
+}
