@@ -11,6 +11,7 @@ import { QuizSwiper } from './QuizSwiper';
 import { QuizTopNavigation } from './QuizTopNavigation';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
 import { QuizKeeper } from '../study/QuizKeeper';
+import { RoundLabel } from '../study/RoundLabel';
 
 export const LEAVE_QUIZ_TITLE = 'Do you want to end this test?';
 export const LEAVE_QUIZ_MESSAGE = 'You will lose all progress';
@@ -82,6 +83,7 @@ export function Quiz() {
       <View key={String(session.id)} style={styles.screen} role="main">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <QuizTopNavigation />
+        <RoundLabel />
         <QuizProgressBar />
         <View style={styles.area}>
           {hasSession ? <QuizSwiper /> : null}

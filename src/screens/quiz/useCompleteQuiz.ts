@@ -19,6 +19,7 @@ import {
 import { useQuizClock } from './quizClock';
 import { buildQuizReport, unansweredNumbers } from './quizReport';
 import { errorFields, reportCompletedQuiz } from './quizReportSender';
+import { useQuizRouteParams } from './useQuizRouteParams';
 
 /**
  * The quiz screen's two ways to the result screen: `complete` runs the completion sequence (stop
@@ -33,6 +34,7 @@ export function useCompleteQuiz() {
   const clock = useQuizClock();
   const writeTimer = useDispatchByName(TIMER);
   const writeCurrentQuiz = useDispatchByName(CURRENT_QUIZ);
+  const retry = useQuizRouteParams().round === 'retry';
   const completed = useRef(false);
   const opening = useRef(false);
 
@@ -78,7 +80,8 @@ export function useCompleteQuiz() {
     writeTimer(
       clock?.seconds !== undefined ? { start: false, seconds: clock.seconds } : { start: false },
     );
-    if (sessionId !== undefined && sessionId !== null) {
+    // A retry round goes over questions of a session the server was told of already.
+    if (!retry && sessionId !== undefined && sessionId !== null) {
       try {
         reportCompletedQuiz(
           client,
@@ -91,12 +94,13 @@ export function useCompleteQuiz() {
     }
     writeCurrentQuiz({ finished: true });
     logViewResult();
-    amplitudeLogEvent('quiz_completed', {
+    amplitudeLogEvent(retry ? 'retry_round_completed' : 'quiz_completed', {
+      ...(retry ? { mavren_session_id: amplitudeText(sessionId) } : {}),
       mavren_unanswered_questions: amplitudeText(unanswered.length),
       mavren_answered_questions: amplitudeText(size - unanswered.length),
     });
     openResult();
-  }, [client, clock, logViewResult, openResult, viewResult, writeCurrentQuiz, writeTimer]);
+  }, [client, clock, logViewResult, openResult, retry, viewResult, writeCurrentQuiz, writeTimer]);
 
   return { complete, viewResult };
 }

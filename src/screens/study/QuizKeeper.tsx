@@ -34,13 +34,17 @@ export function QuizKeeper() {
     params.round === undefined &&
     params.subjectId !== undefined;
 
-  const latest = useRef({ userId, session, results, index, params, clock, keeping, finished });
-  latest.current = { userId, session, results, index, params, clock, keeping, finished };
+  // Once completed, this screen's quiz is never kept again (its review, or a retry written into
+  // the store while the screen is still there, is not a quiz to continue).
+  const done = useRef(false);
+  if (finished) done.current = true;
+  const latest = useRef({ userId, session, results, index, params, clock, keeping });
+  latest.current = { userId, session, results, index, params, clock, keeping };
 
   useEffect(() => {
     const keep = () => {
       const now = latest.current;
-      if (!now.keeping || now.finished || now.userId === undefined) return;
+      if (!now.keeping || done.current || now.userId === undefined) return;
       void studyData.saveQuiz(now.userId, {
         sessionId: now.session.id as number,
         subjectId: now.params.subjectId as number,
@@ -66,7 +70,7 @@ export function QuizKeeper() {
   useEffect(
     () => () => {
       const now = latest.current;
-      if (now.keeping && !now.finished && now.userId !== undefined)
+      if (now.keeping && !done.current && now.userId !== undefined)
         void studyData.removeQuiz(now.userId);
     },
     [],

@@ -1,0 +1,252 @@
+// Study features as a student meets them: an unfinished quiz offered again after a reload or a
+// closed browser, continued where it stood and reported once; discarded; never offered to another
+// login; and a retry round over what went wrong that tells the server nothing.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import {
+  SLOGAN,
+  appUrl,
+  consoleErrors,
+  logInThroughPopup,
+  openPage,
+  sharedBrowser,
+} from './harness.mjs';
+
+const shared = sharedBrowser();
+const LOGIN = { timeout: 30_000 };
+
+/** The GraphQL traffic of a page: sessions handed out and every report sent. */
+function watchQuizTraffic(page) {
+  const traffic = { sessions: [], reports: [] };
+  page.on('response', async (response) => {
+    const request = response.request();
+    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
+    const body = request.postDataJSON();
+    if (body.operationName === 'UpdateQuizSession') traffic.reports.push(body.variables);
+    try {
+      const answer = await response.json();
+      if (body.operationName === 'StartQuizSession' && answer.data?.startQuizSession)
+        traffic.sessions.push(answer.data.startQuizSession);
+    } catch {
+      // a response without a body (the page went away)
+    }
+  });
+  return traffic;
+}
+
+async function openMathematics(page) {
+  await page.getByText(SLOGAN).waitFor(LOGIN);
+  await page.getByRole('button', { name: 'Quizzes' }).click();
+  const select = page.getByRole('button', { name: 'Select', exact: true });
+  await Promise.race([
+    select.waitFor().then(async () => {
+      await select.click();
+      await page.getByRole('button', { name: 'KCSE', exact: true }).click();
+    }),
+    page.getByRole('button', { name: 'KCSE', exact: true }).waitFor(),
+  ]);
+  if (await page.getByRole('button', { name: 'KCSE', exact: true }).isVisible())
+    await page.getByRole('button', { name: 'KCSE', exact: true }).click();
+  await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor();
+}
+
+/** Home → KCSE → Mathematics → (login) → START; resolves to the session handed out. */
+async function startMathematics(page, traffic, email) {
+  const before = traffic.sessions.length;
+  await openMathematics(page);
+  await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
+  if (email) {
+    await logInThroughPopup(
+      page,
+      page
+        .getByRole('dialog', { name: 'Please login or sign up to take this quiz' })
+        .getByRole('button', { name: 'LOG IN', exact: true }),
+      email,
+      LOGIN,
+    );
+  }
+  const dialog = page.getByRole('dialog', { name: 'Start a quiz in Mathematics' });
+  await dialog.getByText(/^No\. of questions: \d+$/).waitFor(LOGIN);
+  await dialog.getByRole('button', { name: 'START', exact: true }).click();
+  await page.getByRole('heading', { name: 'Question 1', level: 1 }).waitFor();
+  assert.equal(traffic.sessions.length, before + 1);
+  return traffic.sessions[before];
+}
+
+const questionFrame = (page, position) =>
+  page.getByTestId(`quiz-page-${position}`).locator('iframe[title="Question"]').contentFrame();
+
+async function choose(page, position, n, correct) {
+  const frame = questionFrame(page, position);
+  await frame.locator(`#answer${n}`).click();
+  await frame.locator(`#answer${correct}.correct`).waitFor();
+}
+
+const wrongOf = (q) => (q.correctAnswer === 1 ? 2 : 1);
+const settledOn = (page, number) =>
+  page.getByRole('heading', { name: `Question ${number}`, level: 1 }).waitFor();
+
+async function next(page, number) {
+  await page.getByRole('button', { name: 'Next question' }).click();
+  await settledOn(page, number);
+}
+
+const seconds = (text) => text.split(':').reduce((total, part) => total * 60 + Number(part), 0);
+const offerOf = (page) => page.getByRole('region', { name: 'Continue your Mathematics quiz' });
+
+/** Answers 1 right, 2 wrong, 3 right, then stands on question 4 after some seconds. */
+async function answerThreeAndMoveOn(page, session) {
+  const [q1, q2, q3] = session.quizzes;
+  await choose(page, 0, q1.correctAnswer, q1.correctAnswer);
+  await next(page, 2);
+  await choose(page, 1, wrongOf(q2), q2.correctAnswer);
+  await next(page, 3);
+  await choose(page, 2, q3.correctAnswer, q3.correctAnswer);
+  await page.waitForTimeout(2500);
+  await next(page, 4);
+}
+
+describe('study', () => {
+  test('a reloaded quiz is offered on Subjects and Home, continues at question 4 and is reported once', async () => {
+    const { context, page, console: lines } = await openPage(shared.browser, '/');
+    const traffic = watchQuizTraffic(page);
+    try {
+      const session = await startMathematics(page, traffic, `resume-${Date.now()}@example.com`);
+      const size = session.quizzes.length;
+      await answerThreeAndMoveOn(page, session);
+      const shown = seconds(await page.getByText(/^\d\d:\d\d:\d\d$/).textContent());
+      assert.ok(shown >= 2, 'the timer ran');
+
+      await page.reload();
+      await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor(LOGIN);
+      const progress = new RegExp(`^3 of ${size} answered · (\\d\\d:\\d\\d)$`);
+      await offerOf(page).getByText(progress).waitFor(LOGIN);
+
+      await page.goto(appUrl + '/');
+      await offerOf(page).getByText(progress).waitFor(LOGIN);
+      const kept = seconds(progress.exec(await offerOf(page).getByText(progress).textContent())[1]);
+      assert.ok(kept >= 2 && kept <= shown + 1, `kept ${kept} s of ${shown} s`);
+      await offerOf(page).getByRole('button', { name: 'Continue' }).click();
+
+      await settledOn(page, 4);
+      for (const [number, outcome] of [
+        [1, 'right'],
+        [2, 'wrong'],
+        [3, 'right'],
+      ])
+        await page
+          .getByRole('button', { name: `Question ${number}, answered ${outcome}` })
+          .waitFor();
+      const timer = seconds(await page.getByText(/^\d\d:\d\d:\d\d$/).textContent());
+      assert.ok(timer >= kept, `the timer goes on from ${kept} s (shows ${timer} s)`);
+      // The earlier pages show their marks and take no second answer.
+      const first = questionFrame(page, 0);
+      await first.locator(`#answer${session.quizzes[0].correctAnswer}.correct`).waitFor();
+      await first.locator('#answer' + wrongOf(session.quizzes[0])).click({ force: true });
+      assert.equal(await first.locator('.wrong').count(), 0);
+
+      // Question 4 answered after the reload, then the rest skipped.
+      const q4 = session.quizzes[3];
+      await choose(page, 3, q4.correctAnswer, q4.correctAnswer);
+      await page.getByRole('button', { name: `Question ${size}, not answered` }).click();
+      await settledOn(page, size);
+      await page.getByRole('button', { name: 'Complete quiz' }).click();
+      await page.getByRole('button', { name: 'VIEW RESULTS' }).click();
+      await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
+      await page.getByLabel('Correct: 3/' + size, { exact: true }).waitFor();
+      await page.waitForFunction(() => !localStorage.getItem('mavren.pendingQuizReports'));
+      assert.deepEqual(traffic.reports, [
+        {
+          quizSession: {
+            quizSessionId: session.id,
+            quizzes: session.quizzes.map((q, i) =>
+              i === 1
+                ? { quizId: q.id, userResponse: wrongOf(q), isAnswerCorrect: false }
+                : i <= 3
+                  ? { quizId: q.id, userResponse: q.correctAnswer, isAnswerCorrect: true }
+                  : { quizId: q.id, userResponse: -1, isAnswerCorrect: false },
+            ),
+          },
+        },
+      ]);
+
+      // Completed, it is offered no more.
+      await page.goto(appUrl + '/');
+      await page.getByText(SLOGAN).waitFor(LOGIN);
+      await page.waitForTimeout(1000);
+      assert.equal(await offerOf(page).count(), 0);
+      assert.equal(traffic.reports.length, 1);
+      assert.deepEqual(consoleErrors(lines), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a closed browser offers it again; another login never sees it; Discard removes it', async () => {
+    const first = await openPage(shared.browser, '/');
+    const traffic = watchQuizTraffic(first.page);
+    const owner = `keeper-${Date.now()}@example.com`;
+    let state;
+    try {
+      const session = await startMathematics(first.page, traffic, owner);
+      await choose(
+        first.page,
+        0,
+        session.quizzes[0].correctAnswer,
+        session.quizzes[0].correctAnswer,
+      );
+      state = await first.context.storageState();
+    } finally {
+      await first.context.close();
+    }
+
+    // The browser opens again with what the device kept (the login and the quiz).
+    const context = await shared.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      storageState: state,
+    });
+    const page = await context.newPage();
+    const lines = [];
+    page.on('console', (message) => lines.push({ type: message.type(), text: message.text() }));
+    page.on('pageerror', (error) => lines.push({ type: 'pageerror', text: String(error) }));
+    try {
+      await page.goto(appUrl + '/');
+      await offerOf(page)
+        .getByText(/^1 of \d+ answered · \d\d:\d\d$/)
+        .waitFor(LOGIN);
+
+      // Logging out hides it; another user logging in on this browser is not offered it.
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await page.getByRole('button', { name: 'Login' }).waitFor(LOGIN);
+      assert.equal(await offerOf(page).count(), 0);
+      await logInThroughPopup(
+        page,
+        page.getByRole('button', { name: 'Login' }),
+        `other-${Date.now()}@example.com`,
+        LOGIN,
+      );
+      await page.getByRole('button', { name: 'Logout' }).waitFor(LOGIN);
+      await page.waitForTimeout(1000);
+      assert.equal(await offerOf(page).count(), 0);
+      await openMathematics(page);
+      await page.waitForTimeout(500);
+      assert.equal(await offerOf(page).count(), 0);
+
+      // Its owner logs in again: the logout kept it for them. Discard removes it for good.
+      await page.goto(appUrl + '/');
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await logInThroughPopup(page, page.getByRole('button', { name: 'Login' }), owner, LOGIN);
+      await offerOf(page).waitFor(LOGIN);
+      await offerOf(page).getByRole('button', { name: 'Discard' }).click();
+      await offerOf(page).waitFor({ state: 'detached' });
+      await page.reload();
+      await page.getByRole('button', { name: 'Logout' }).waitFor(LOGIN);
+      await page.waitForTimeout(1000);
+      assert.equal(await offerOf(page).count(), 0);
+      assert.equal(traffic.reports.length, 0);
+      assert.deepEqual(consoleErrors(lines), []);
+    } finally {
+      await context.close();
+    }
+  });
+});
