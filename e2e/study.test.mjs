@@ -78,8 +78,17 @@ const questionFrame = (page, position) =>
 
 async function choose(page, position, n, correct) {
   const frame = questionFrame(page, position);
-  await frame.locator(`#answer${n}`).click();
-  await frame.locator(`#answer${correct}.correct`).waitFor();
+  // A click while the page is still being parsed can come before its answer script: press again
+  // (a page takes one answer, so a second press of a marked page changes nothing).
+  for (let attempt = 1; ; attempt += 1) {
+    await frame.locator(`#answer${n}`).click();
+    try {
+      await frame.locator(`#answer${correct}.correct`).waitFor({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 const wrongOf = (q) => (q.correctAnswer === 1 ? 2 : 1);
@@ -244,6 +253,60 @@ describe('study', () => {
       await page.waitForTimeout(1000);
       assert.equal(await offerOf(page).count(), 0);
       assert.equal(traffic.reports.length, 0);
+      assert.deepEqual(consoleErrors(lines), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a result with 4 wrong and 2 skipped offers a retry of those 6 that the server never hears of', async () => {
+    const { context, page, console: lines } = await openPage(shared.browser, '/');
+    const traffic = watchQuizTraffic(page);
+    try {
+      const session = await startMathematics(page, traffic, `retry-${Date.now()}@example.com`);
+      const size = session.quizzes.length;
+      assert.ok(size >= 8, 'a session of at least eight questions');
+      // 1-4 wrong, 5 to the last two right, the last two skipped.
+      for (let i = 0; i < size - 2; i += 1) {
+        const q = session.quizzes[i];
+        if (i > 0) await next(page, i + 1);
+        await choose(page, i, i < 4 ? wrongOf(q) : q.correctAnswer, q.correctAnswer);
+      }
+      await page.getByRole('button', { name: `Question ${size}, not answered` }).click();
+      await settledOn(page, size);
+      await page.getByRole('button', { name: 'Complete quiz' }).click();
+      await page.getByRole('button', { name: 'VIEW RESULTS' }).click();
+      await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
+      const percent = Math.round(((size - 6) / size) * 100);
+      await page.getByText(`${percent} %`, { exact: true }).waitFor();
+      await page.waitForFunction(() => !localStorage.getItem('mavren.pendingQuizReports'));
+      assert.equal(traffic.reports.length, 1);
+
+      // Review says so at the top.
+      await page.getByRole('button', { name: 'Review questions' }).click();
+      await page.getByText('Reviewing · answers locked', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Complete quiz' }).click();
+      await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
+
+      await page.getByRole('button', { name: 'Retry 6 wrong or skipped' }).click();
+      await settledOn(page, 1);
+      await page.getByText('Retry round', { exact: true }).waitFor();
+      await page.getByText('Q1 of 6', { exact: true }).waitFor();
+      assert.equal(await page.locator('[data-testid^="quiz-page-"]').count(), 6);
+      const retried = [0, 1, 2, 3, size - 2, size - 1].map((i) => session.quizzes[i]);
+      // The first page is the first wrong question, unmarked: three right now, three left.
+      for (let i = 0; i < 3; i += 1) {
+        if (i > 0) await next(page, i + 1);
+        await choose(page, i, retried[i].correctAnswer, retried[i].correctAnswer);
+      }
+      await page.getByRole('button', { name: 'Question 6, not answered' }).click();
+      await settledOn(page, 6);
+      await page.getByRole('button', { name: 'Complete quiz' }).click();
+      await page.getByRole('button', { name: 'VIEW RESULTS' }).click();
+      await page.getByText('Retry: 3 of 6 right now', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Retry 3 wrong or skipped' }).waitFor();
+      await page.waitForTimeout(1000);
+      assert.equal(traffic.reports.length, 1, 'nothing sent for the retry');
       assert.deepEqual(consoleErrors(lines), []);
     } finally {
       await context.close();
