@@ -9,8 +9,11 @@ export type SubjectsStackParamList = {
         subjectId?: number;
         subjectName?: string;
         examName?: string;
-        /** A round over questions of a finished session, which tells the server nothing. */
-        round?: 'retry';
+        /**
+         * A round that tells the server nothing: over the wrong or skipped questions of a
+         * finished session, or over the subject's kept mistakes.
+         */
+        round?: 'retry' | 'mistakes';
       })
     | undefined;
   Result: SubjectsParams;

@@ -19,7 +19,39 @@ export const MAX_KEPT_QUIZ_BYTES = 512 * 1024;
 /** A kept quiz older than this is not offered any more. */
 export const KEPT_QUIZ_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
-export type StudyKind = 'quiz';
+/** Questions kept in a user's mistakes deck at most (all subjects); the oldest missed go first. */
+export const MAX_MISTAKES = 500;
+
+/** The deck's document larger than this loses its oldest entries until it fits. */
+export const MAX_MISTAKES_BYTES = 2 * 1024 * 1024;
+
+/** Right answers in rounds one after another that take a question out of the deck. */
+export const RIGHT_TO_LEAVE_DECK = 2;
+
+export type StudyKind = 'quiz' | 'mistakes';
+
+/** A question the user answered wrong, kept for practice. */
+export interface MistakeEntry {
+  subjectId: number;
+  subjectName: string;
+  examName: string;
+  examId?: number;
+  quiz: QuizRecord;
+  /** How often it was answered wrong. */
+  missed: number;
+  lastMissedAt: number;
+  /** When it was last answered, right or wrong. */
+  lastSeenAt: number;
+  /** Rounds in a row, up to now, in which it was answered right. */
+  rightStreak: number;
+}
+
+export interface MistakeSubject {
+  subjectId: number;
+  subjectName: string;
+  examName: string;
+  examId?: number;
+}
 
 export interface KeptQuiz {
   sessionId: number;
@@ -102,11 +134,91 @@ export function keptQuizProblem(value: unknown): string | undefined {
   return undefined;
 }
 
+const isTime = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+function isMistake(value: unknown): value is MistakeEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const m = value as Record<string, unknown>;
+  return (
+    isInt(m.subjectId) &&
+    isText(m.subjectName) &&
+    isText(m.examName) &&
+    (m.examId === undefined || isInt(m.examId)) &&
+    isQuizRecord(m.quiz) &&
+    isInt(m.missed) &&
+    m.missed >= 1 &&
+    isTime(m.lastMissedAt) &&
+    isTime(m.lastSeenAt) &&
+    isInt(m.rightStreak) &&
+    m.rightStreak >= 0
+  );
+}
+
+function mistakesProblem(value: unknown): string | undefined {
+  if (!Array.isArray(value)) return 'not a list';
+  if (value.length > MAX_MISTAKES) return 'too many entries';
+  return value.every(isMistake) ? undefined : 'a wrong entry';
+}
+
 const VALIDATORS: Record<StudyKind, (data: unknown) => string | undefined> = {
   quiz: keptQuizProblem,
+  mistakes: mistakesProblem,
 };
 
-const MAX_BYTES: Record<StudyKind, number> = { quiz: MAX_KEPT_QUIZ_BYTES };
+const MAX_BYTES: Record<StudyKind, number> = {
+  quiz: MAX_KEPT_QUIZ_BYTES,
+  mistakes: MAX_MISTAKES_BYTES,
+};
+
+/**
+ * The deck after an answer in a round: a wrong answer keeps the question (or counts one more
+ * miss), a right one counts towards leaving, and the second right round in a row takes it out.
+ * Beyond the bound, the entries missed longest ago go first.
+ */
+export function deckAfterAnswer(
+  deck: readonly MistakeEntry[],
+  subject: MistakeSubject,
+  quiz: QuizRecord,
+  isCorrect: boolean,
+  at: number,
+): MistakeEntry[] {
+  const kept = deck.find((m) => m.quiz.id === quiz.id);
+  const others = deck.filter((m) => m !== kept);
+  if (isCorrect) {
+    if (!kept) return [...deck];
+    const rightStreak = kept.rightStreak + 1;
+    if (rightStreak >= RIGHT_TO_LEAVE_DECK) return others;
+    return [...others, { ...kept, rightStreak, lastSeenAt: at }];
+  }
+  const entry: MistakeEntry = {
+    ...subject,
+    quiz,
+    missed: (kept?.missed ?? 0) + 1,
+    lastMissedAt: at,
+    lastSeenAt: at,
+    rightStreak: 0,
+  };
+  return boundDeck([...others, entry]);
+}
+
+/** The newest `MAX_MISTAKES`, by when they were last missed. */
+function boundDeck(deck: MistakeEntry[]): MistakeEntry[] {
+  if (deck.length <= MAX_MISTAKES) return deck;
+  return [...deck].sort((a, b) => b.lastMissedAt - a.lastMissedAt).slice(0, MAX_MISTAKES);
+}
+
+/** A round of the subject's deck: the most often missed first, then those unseen longest. */
+export function mistakesRound(
+  deck: readonly MistakeEntry[],
+  subjectId: number,
+  size = 10,
+): MistakeEntry[] {
+  return deck
+    .filter((m) => m.subjectId === subjectId)
+    .sort((a, b) => b.missed - a.missed || a.lastSeenAt - b.lastSeenAt)
+    .slice(0, size);
+}
 
 export function studyKey(kind: StudyKind, userId: string): string {
   return KEY_PREFIX + kind + '.' + encodeURIComponent(userId);
@@ -132,6 +244,17 @@ export interface StudyData {
   saveQuiz(userId: string, quiz: Omit<KeptQuiz, 'savedAt'>): Promise<void>;
   /** Never rejects. */
   removeQuiz(userId: string): Promise<void>;
+  /** The user's mistakes deck, every subject's. */
+  loadMistakes(userId: string): Promise<MistakeEntry[]>;
+  /** Counts an answer given in a round towards the deck. Never rejects. */
+  recordAnswer(
+    userId: string,
+    subject: MistakeSubject,
+    quiz: QuizRecord,
+    isCorrect: boolean,
+  ): Promise<void>;
+  /** Called after every change of a user's deck. Returns the unsubscription. */
+  onMistakesChange(listener: (userId: string) => void): () => void;
 }
 
 export function createStudyData(kv: KeyValueStore, options: StudyDataOptions = {}): StudyData {
@@ -225,7 +348,38 @@ export function createStudyData(kv: KeyValueStore, options: StudyDataOptions = {
     return next;
   }
 
+  // The deck as last read or written, per user: answers change it one after another.
+  const decks = new Map<string, Promise<MistakeEntry[]>>();
+  const listeners = new Set<(userId: string) => void>();
+  const deckOf = (userId: string) => {
+    let deck = decks.get(userId);
+    if (!deck) {
+      deck = read('mistakes', userId).then((data) =>
+        Array.isArray(data) ? (data as MistakeEntry[]) : [],
+      );
+      decks.set(userId, deck);
+    }
+    return deck;
+  };
+
   return {
+    async loadMistakes(userId) {
+      return [...(await deckOf(userId))];
+    },
+    recordAnswer(userId, subject, quiz, isCorrect) {
+      const next = deckOf(userId).then((deck) =>
+        deckAfterAnswer(deck, subject, quiz, isCorrect, now()),
+      );
+      decks.set(userId, next);
+      return next.then(async (deck) => {
+        await write('mistakes', userId, deck.length > 0 ? fitDeck(deck) : null);
+        for (const listener of [...listeners]) listener(userId);
+      });
+    },
+    onMistakesChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     async loadQuiz(userId) {
       const data = await read('quiz', userId);
       if (data === DROPPED) return { dropped: true };
@@ -242,6 +396,17 @@ export function createStudyData(kv: KeyValueStore, options: StudyDataOptions = {
     saveQuiz: (userId, quiz) => write('quiz', userId, { ...quiz, savedAt: now() }),
     removeQuiz: (userId) => write('quiz', userId, null),
   };
+}
+
+/** The deck without its oldest entries until its document fits the byte bound. */
+function fitDeck(deck: MistakeEntry[]): MistakeEntry[] {
+  let fitted = deck;
+  // An estimate of the document's size; the envelope is small beside the entries.
+  while (fitted.length > 0 && JSON.stringify(fitted).length > MAX_MISTAKES_BYTES - 1024) {
+    const oldest = fitted.reduce((a, b) => (b.lastMissedAt < a.lastMissedAt ? b : a));
+    fitted = fitted.filter((m) => m !== oldest);
+  }
+  return fitted;
 }
 
 export const studyData: StudyData = createStudyData(keyValueStore);

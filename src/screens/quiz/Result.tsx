@@ -31,7 +31,6 @@ export function Result() {
   const state = useTrackedState();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { subjectId, subjectName, examName, round } = useQuizRouteParams();
-  const retryRound = round === 'retry';
   const dispatch = useUpdate();
   const writeStartModal = useDispatchByName(START_QUIZ_SESSION_MODAL);
   const results = state[QUIZ_SESSION_RESULTS];
@@ -53,7 +52,7 @@ export function Result() {
   useEffect(() => {
     const timer = setTimeout(() => {
       const { correct, wrong, skipped, seconds: time } = shown.current;
-      amplitudeScreenViewEvent(retryRound ? 'retry_results_viewed' : 'quiz_results_viewed', {
+      amplitudeScreenViewEvent(round ? round + '_results_viewed' : 'quiz_results_viewed', {
         mavren_result_correct_answers: amplitudeText(correct),
         mavren_result_incorrect_answers: amplitudeText(wrong),
         mavren_result_skipped_questions: amplitudeText(skipped),
@@ -159,7 +158,7 @@ export function Result() {
             RESULTS
           </ScreenHeading>
           <ResultScore
-            retry={retryRound}
+            round={round}
             correct={figures.correct}
             size={size}
             percent={percent}

@@ -27,7 +27,7 @@ export function ResultTile({ icon, iconColor, iconSize, value, label }: ResultTi
 }
 
 export interface ResultScoreProps {
-  retry: boolean;
+  round?: 'retry' | 'mistakes';
   correct: number;
   size: number;
   percent: number;
@@ -35,13 +35,13 @@ export interface ResultScoreProps {
   line: string;
 }
 
-/** The score in words: the percentage and its line, or for a retry round how many are right now. */
-export function ResultScore({ retry, correct, size, percent, line }: ResultScoreProps) {
+/** The score in words: the percentage and its line, or for a round how many are right now. */
+export function ResultScore({ round, correct, size, percent, line }: ResultScoreProps) {
   return (
     <View style={styles.score}>
-      {retry ? (
+      {round ? (
         <Text category="h6" style={styles.text}>
-          {`Retry: ${correct} of ${size} right now`}
+          {`${round === 'retry' ? 'Retry' : 'Mistakes'}: ${correct} of ${size} right now`}
         </Text>
       ) : (
         <Text category="h4" style={styles.text}>{`${percent} %`}</Text>

@@ -34,7 +34,7 @@ export function useCompleteQuiz() {
   const clock = useQuizClock();
   const writeTimer = useDispatchByName(TIMER);
   const writeCurrentQuiz = useDispatchByName(CURRENT_QUIZ);
-  const retry = useQuizRouteParams().round === 'retry';
+  const round = useQuizRouteParams().round;
   const completed = useRef(false);
   const opening = useRef(false);
 
@@ -80,8 +80,8 @@ export function useCompleteQuiz() {
     writeTimer(
       clock?.seconds !== undefined ? { start: false, seconds: clock.seconds } : { start: false },
     );
-    // A retry round goes over questions of a session the server was told of already.
-    if (!retry && sessionId !== undefined && sessionId !== null) {
+    // A round (retry, mistakes) goes over questions the server was told of already.
+    if (!round && sessionId !== undefined && sessionId !== null) {
       try {
         reportCompletedQuiz(
           client,
@@ -94,13 +94,13 @@ export function useCompleteQuiz() {
     }
     writeCurrentQuiz({ finished: true });
     logViewResult();
-    amplitudeLogEvent(retry ? 'retry_round_completed' : 'quiz_completed', {
-      ...(retry ? { mavren_session_id: amplitudeText(sessionId) } : {}),
+    amplitudeLogEvent(round ? round + '_round_completed' : 'quiz_completed', {
+      ...(round ? { mavren_session_id: amplitudeText(sessionId) } : {}),
       mavren_unanswered_questions: amplitudeText(unanswered.length),
       mavren_answered_questions: amplitudeText(size - unanswered.length),
     });
     openResult();
-  }, [client, clock, logViewResult, openResult, retry, viewResult, writeCurrentQuiz, writeTimer]);
+  }, [client, clock, logViewResult, openResult, round, viewResult, writeCurrentQuiz, writeTimer]);
 
   return { complete, viewResult };
 }

@@ -3,17 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CURRENT_QUIZ, useTrackedState } from '../../store/store';
 import { useQuizRouteParams } from '../quiz/useQuizRouteParams';
 
-export const RETRY_ROUND_TEXT = 'Retry round';
+export const ROUND_TEXTS = { retry: 'Retry round', mistakes: 'Mistakes round' } as const;
 export const REVIEW_TEXT = 'Reviewing · answers locked';
 
-/** Says at the top of the quiz screen when it is not a plain quiz: a retry round, or a review. */
+/** Says at the top of the quiz screen when it is not a plain quiz: a round, or a review. */
 export function RoundLabel() {
   const finished = useTrackedState()[CURRENT_QUIZ].finished;
-  const retry = useQuizRouteParams().round === 'retry';
-  if (!finished && !retry) return null;
+  const round = useQuizRouteParams().round;
+  if (!finished && !round) return null;
   return (
     <View style={styles.strip} role="status">
-      <Text style={styles.text}>{finished ? REVIEW_TEXT : RETRY_ROUND_TEXT}</Text>
+      <Text style={styles.text}>{finished ? REVIEW_TEXT : ROUND_TEXTS[round ?? 'retry']}</Text>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import type { SubjectsStackParamList } from '../../shell/routes';
 import { SEARCH_BAR, useTrackedState } from '../../store/store';
 import { StartQuizSessionModal } from '../quiz/StartQuizSessionModal';
 import { ContinueQuizOnSubjects } from '../study/ContinueQuizHere';
+import { MistakesDeck } from '../study/MistakesDeck';
 import { filterSubjects } from './filterSubjects';
 import { SubjectCardButtons } from './SubjectCardButtons';
 import { SubjectHeader } from './SubjectHeader';
@@ -98,6 +99,7 @@ export function Subjects({ navigation, route }: SubjectsProps) {
                 {allSubjects.length > 0 ? (allSubjects[0].exam?.name ?? '') : EMPTY_SUBJECTS_TITLE}
               </ScreenHeading>
               <ContinueQuizOnSubjects examId={examId} />
+              <MistakesDeck examId={examId} />
               {filtering ? (
                 <View style={styles.filtering}>
                   <ActivityIndicator
