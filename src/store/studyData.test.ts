@@ -1,5 +1,9 @@
 import { memoryKeyValueStore } from '../platform/keyValueStore/memory';
 import {
+  MAX_MISTAKES,
+  deckAfterAnswer,
+  mistakesRound,
+  type MistakeEntry,
   KEPT_QUIZ_MAX_AGE_MS,
   MAX_KEPT_QUIZ_BYTES,
   STUDY_DATA_VERSION,
@@ -162,6 +166,73 @@ describe('what is read from the device', () => {
     memoryKeyValueStore.fail('getItem', new Error('SecurityError'));
     const data = createStudyData(memoryKeyValueStore, { now });
     await expect(data.loadQuiz('auth|ann')).resolves.toEqual({});
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the mistakes deck', () => {
+  const maths = { subjectId: 3, subjectName: 'Mathematics', examName: 'KCSE', examId: 1 };
+  const physics = { subjectId: 4, subjectName: 'Physics', examName: 'KCSE', examId: 1 };
+
+  test('a wrong answer keeps the question; right in two rounds in a row takes it out', () => {
+    let deck = deckAfterAnswer([], maths, question(11), false, 1);
+    deck = deckAfterAnswer(deck, maths, question(11), false, 2);
+    expect(deck).toMatchObject([{ quiz: { id: 11 }, missed: 2, lastMissedAt: 2, rightStreak: 0 }]);
+    deck = deckAfterAnswer(deck, maths, question(11), true, 3);
+    expect(deck).toMatchObject([{ missed: 2, rightStreak: 1 }]);
+    // Wrong again: the streak starts over.
+    deck = deckAfterAnswer(deck, maths, question(11), false, 4);
+    deck = deckAfterAnswer(deck, maths, question(11), true, 5);
+    expect(deck).toHaveLength(1);
+    expect(deckAfterAnswer(deck, maths, question(11), true, 6)).toEqual([]);
+    // A right answer of a question not in the deck changes nothing.
+    expect(deckAfterAnswer([], maths, question(12), true, 7)).toEqual([]);
+  });
+
+  test('beyond the bound the question missed longest ago goes first', () => {
+    let deck: MistakeEntry[] = [];
+    for (let i = 0; i < MAX_MISTAKES + 2; i += 1)
+      deck = deckAfterAnswer(deck, maths, question(1000 + i), false, 10 + i);
+    expect(deck).toHaveLength(MAX_MISTAKES);
+    const ids = new Set(deck.map((m) => m.quiz.id));
+    expect(ids.has(1000) || ids.has(1001)).toBe(false);
+    expect(ids.has(1000 + MAX_MISTAKES + 1)).toBe(true);
+  });
+
+  test('a round takes up to 10 of the subject, most often missed first, then longest unseen', () => {
+    let deck: MistakeEntry[] = [];
+    for (let i = 0; i < 14; i += 1)
+      deck = deckAfterAnswer(deck, maths, question(i), false, 100 + i);
+    deck = deckAfterAnswer(deck, physics, question(99), false, 1);
+    deck = deckAfterAnswer(deck, maths, question(7), false, 200);
+    deck = deckAfterAnswer(deck, maths, question(7), false, 201);
+    deck = deckAfterAnswer(deck, maths, question(5), false, 202);
+    const round = mistakesRound(deck, maths.subjectId);
+    expect(round.map((m) => m.quiz.id)).toEqual([7, 5, 0, 1, 2, 3, 4, 6, 8, 9]);
+  });
+
+  test('is kept per user, survives a new start, and tells its listeners', async () => {
+    const data = createStudyData(memoryKeyValueStore, { now });
+    const heard: string[] = [];
+    data.onMistakesChange((user) => heard.push(user));
+    await data.recordAnswer('auth|ann', maths, question(11), false);
+    await data.recordAnswer('auth|ann', maths, question(12), false);
+    await data.recordAnswer('auth|bob', maths, question(13), false);
+    expect(heard).toEqual(['auth|ann', 'auth|ann', 'auth|bob']);
+    const again = createStudyData(memoryKeyValueStore, { now });
+    expect((await again.loadMistakes('auth|ann')).map((m) => m.quiz.id)).toEqual([11, 12]);
+    expect((await again.loadMistakes('auth|bob')).map((m) => m.quiz.id)).toEqual([13]);
+    expect(await again.loadMistakes('auth|cy')).toEqual([]);
+  });
+
+  test.each([
+    ['not a list', { entries: [] }],
+    ['a hand-edited entry', [{ subjectId: 3, quiz: question(1), missed: 0 }]],
+  ])('%s is dropped with one console line', async (_name, data) => {
+    memoryKeyValueStore.seed({ [studyKey('mistakes', 'auth|ann')]: doc(data) });
+    const study = createStudyData(memoryKeyValueStore, { now });
+    expect(await study.loadMistakes('auth|ann')).toEqual([]);
+    expect(memoryKeyValueStore.entries()).toEqual({});
     expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });
