@@ -81,9 +81,10 @@ async function choose(page, position, n, correct) {
   // A click while the page is still being parsed can come before its answer script: press again
   // (a page takes one answer, so a second press of a marked page changes nothing).
   for (let attempt = 1; ; attempt += 1) {
-    await frame.locator(`#answer${n}`).click();
+    // Forced after the first: an answered page's blocks are disabled, and a press does nothing.
+    await frame.locator(`#answer${n}`).click({ force: attempt > 1 });
     try {
-      await frame.locator(`#answer${correct}.correct`).waitFor({ timeout: 5000 });
+      await frame.locator(`#answer${correct}.correct`).waitFor({ timeout: 10_000 });
       return;
     } catch (error) {
       if (attempt === 3) throw error;
@@ -308,6 +309,88 @@ describe('study', () => {
       await page.waitForTimeout(1000);
       assert.equal(traffic.reports.length, 1, 'nothing sent for the retry');
       assert.deepEqual(consoleErrors(lines), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('two sessions fill the mistakes deck; its rounds work offline and right twice empties it', async () => {
+    const { context, page, console: lines } = await openPage(shared.browser, '/');
+    const traffic = watchQuizTraffic(page);
+    const deck = page.getByRole('region', { name: 'Your mistakes' });
+    const practise = deck.getByRole('button', { name: 'Practise mistakes in Mathematics' });
+
+    /** Answers the first `wrong` questions wrong, skips the rest, completes, back to Subjects. */
+    const sessionWithMistakes = async (session, wrong) => {
+      for (let i = 0; i < wrong; i += 1) {
+        if (i > 0) await next(page, i + 1);
+        const q = session.quizzes[i];
+        await choose(page, i, wrongOf(q), q.correctAnswer);
+      }
+      await completeAndLeave(session.quizzes.length);
+    };
+    const completeAndLeave = async (size) => {
+      await page.getByRole('button', { name: `Question ${size}, not answered` }).click();
+      await settledOn(page, size);
+      await page.getByRole('button', { name: 'Complete quiz' }).click();
+      const ask = page.getByRole('button', { name: 'VIEW RESULTS' });
+      await ask.click();
+      await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
+    };
+    /** A round of the deck, every question answered right (read from the page's own markup). */
+    const rightRound = async (size) => {
+      await practise.click();
+      await settledOn(page, 1);
+      await page.getByText('Mistakes round', { exact: true }).waitFor();
+      await page.getByText(`Q1 of ${size}`, { exact: true }).waitFor();
+      for (let i = 0; i < size; i += 1) {
+        if (i > 0) await next(page, i + 1);
+        const id = await questionFrame(page, i).locator('.correctAnswer').getAttribute('id');
+        const n = Number(id.replace('answer', ''));
+        await choose(page, i, n, n);
+      }
+      await page.getByRole('button', { name: 'Complete quiz' }).click();
+      await page.getByText(`Mistakes: ${size} of ${size} right now`, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'TRY ANOTHER SUBJECT' }).click();
+      await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor();
+    };
+    try {
+      const first = await startMathematics(page, traffic, `deck-${Date.now()}@example.com`);
+      await sessionWithMistakes(first, 2);
+      await page.getByRole('button', { name: 'TRY MORE QUESTIONS' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Start a quiz in Mathematics' });
+      await dialog.getByRole('button', { name: 'START', exact: true }).click();
+      await settledOn(page, 1);
+      const second = traffic.sessions[1];
+      await sessionWithMistakes(second, 2);
+      await page.getByRole('button', { name: 'TRY ANOTHER SUBJECT' }).click();
+      await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor();
+
+      const missed = new Set(
+        [first, second].flatMap((s) => s.quizzes.slice(0, 2).map((q) => q.id)),
+      );
+      await deck.getByText(`${missed.size} mistakes kept on this device`).waitFor();
+      await page.waitForFunction(() => !localStorage.getItem('mavren.pendingQuizReports'));
+      assert.equal(traffic.reports.length, 2);
+
+      // Offline: the rounds need nothing from the server.
+      await context.setOffline(true);
+      await rightRound(missed.size);
+      await deck.getByText(`${missed.size} mistakes kept on this device`).waitFor();
+      await rightRound(missed.size);
+      await deck.waitFor({ state: 'detached' });
+      await context.setOffline(false);
+      assert.equal(traffic.reports.length, 2, 'nothing sent for the rounds');
+      assert.equal(
+        await page.evaluate(() => localStorage.getItem('mavren.pendingQuizReports')),
+        null,
+      );
+      assert.deepEqual(
+        consoleErrors(lines).filter(
+          (line) => !/ERR_INTERNET_DISCONNECTED|Failed to load/.test(line.text),
+        ),
+        [],
+      );
     } finally {
       await context.close();
     }

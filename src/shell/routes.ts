@@ -30,6 +30,7 @@ export type QuizzesTabsParamList = {
 export type QuizzesStackParamList = {
   Quizzes: NavigatorScreenParams<QuizzesTabsParamList> | undefined;
   Subjects: NavigatorScreenParams<SubjectsStackParamList> | { examId: number } | undefined;
+  Progress: { subjectId: number; subjectName?: string; examName?: string } | undefined;
 };
 
 export type SettingsStackParamList = {

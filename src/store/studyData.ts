@@ -28,7 +28,24 @@ export const MAX_MISTAKES_BYTES = 2 * 1024 * 1024;
 /** Right answers in rounds one after another that take a question out of the deck. */
 export const RIGHT_TO_LEAVE_DECK = 2;
 
-export type StudyKind = 'quiz' | 'mistakes';
+/** Sessions kept per subject for its progress (the newest), and in all. */
+export const MAX_SESSIONS_PER_SUBJECT = 50;
+export const MAX_SESSIONS = 1000;
+
+export type StudyKind = 'quiz' | 'mistakes' | 'sessions';
+
+/** A completed session's score, kept for the subject's progress on this device. */
+export interface SessionRecord {
+  sessionId: number;
+  subjectId: number;
+  subjectName: string;
+  examName: string;
+  correct: number;
+  size: number;
+  seconds: number;
+  /** When it was completed (ms since the epoch). */
+  at: number;
+}
 
 /** A question the user answered wrong, kept for practice. */
 export interface MistakeEntry {
@@ -161,15 +178,61 @@ function mistakesProblem(value: unknown): string | undefined {
   return value.every(isMistake) ? undefined : 'a wrong entry';
 }
 
+function isSessionRecord(value: unknown): value is SessionRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const r = value as Record<string, unknown>;
+  return (
+    isInt(r.sessionId) &&
+    isInt(r.subjectId) &&
+    isText(r.subjectName) &&
+    isText(r.examName) &&
+    isInt(r.correct) &&
+    isInt(r.size) &&
+    r.size > 0 &&
+    r.correct >= 0 &&
+    r.correct <= r.size &&
+    isInt(r.seconds) &&
+    r.seconds >= 0 &&
+    isTime(r.at)
+  );
+}
+
+function sessionsProblem(value: unknown): string | undefined {
+  if (!Array.isArray(value)) return 'not a list';
+  if (value.length > MAX_SESSIONS) return 'too many entries';
+  return value.every(isSessionRecord) ? undefined : 'a wrong entry';
+}
+
 const VALIDATORS: Record<StudyKind, (data: unknown) => string | undefined> = {
   quiz: keptQuizProblem,
   mistakes: mistakesProblem,
+  sessions: sessionsProblem,
 };
 
 const MAX_BYTES: Record<StudyKind, number> = {
   quiz: MAX_KEPT_QUIZ_BYTES,
   mistakes: MAX_MISTAKES_BYTES,
+  sessions: 512 * 1024,
 };
+
+/**
+ * The list with a newly completed session: one record per session, the newest
+ * `MAX_SESSIONS_PER_SUBJECT` of each subject and `MAX_SESSIONS` in all, oldest first out.
+ */
+export function sessionsAfter(
+  list: readonly SessionRecord[],
+  record: SessionRecord,
+): SessionRecord[] {
+  const next = [...list.filter((r) => r.sessionId !== record.sessionId), record].sort(
+    (a, b) => a.at - b.at,
+  );
+  const ofSubject = next.filter((r) => r.subjectId === record.subjectId);
+  const dropped = new Set(
+    ofSubject.slice(0, Math.max(0, ofSubject.length - MAX_SESSIONS_PER_SUBJECT)),
+  );
+  const kept = next.filter((r) => !dropped.has(r));
+  return kept.slice(Math.max(0, kept.length - MAX_SESSIONS));
+}
 
 /**
  * The deck after an answer in a round: a wrong answer keeps the question (or counts one more
@@ -253,6 +316,10 @@ export interface StudyData {
     quiz: QuizRecord,
     isCorrect: boolean,
   ): Promise<void>;
+  /** Keeps a completed session's score. Never rejects. */
+  recordSession(userId: string, record: Omit<SessionRecord, 'at'>): Promise<void>;
+  /** The user's kept sessions, oldest first. */
+  loadSessions(userId: string): Promise<SessionRecord[]>;
   /** Called after every change of a user's deck. Returns the unsubscription. */
   onMistakesChange(listener: (userId: string) => void): () => void;
 }
@@ -362,7 +429,27 @@ export function createStudyData(kv: KeyValueStore, options: StudyDataOptions = {
     return deck;
   };
 
+  const sessionLists = new Map<string, Promise<SessionRecord[]>>();
+  const sessionsOf = (userId: string) => {
+    let list = sessionLists.get(userId);
+    if (!list) {
+      list = read('sessions', userId).then((data) =>
+        Array.isArray(data) ? (data as SessionRecord[]) : [],
+      );
+      sessionLists.set(userId, list);
+    }
+    return list;
+  };
+
   return {
+    recordSession(userId, record) {
+      const next = sessionsOf(userId).then((list) => sessionsAfter(list, { ...record, at: now() }));
+      sessionLists.set(userId, next);
+      return next.then((list) => write('sessions', userId, list));
+    },
+    async loadSessions(userId) {
+      return [...(await sessionsOf(userId))];
+    },
     async loadMistakes(userId) {
       return [...(await deckOf(userId))];
     },

@@ -20,6 +20,8 @@ import { useQuizClock } from './quizClock';
 import { buildQuizReport, unansweredNumbers } from './quizReport';
 import { errorFields, reportCompletedQuiz } from './quizReportSender';
 import { useQuizRouteParams } from './useQuizRouteParams';
+import { studyData } from '../../store/studyData';
+import { wrongOrSkipped } from '../study/retry';
 
 /**
  * The quiz screen's two ways to the result screen: `complete` runs the completion sequence (stop
@@ -34,7 +36,8 @@ export function useCompleteQuiz() {
   const clock = useQuizClock();
   const writeTimer = useDispatchByName(TIMER);
   const writeCurrentQuiz = useDispatchByName(CURRENT_QUIZ);
-  const round = useQuizRouteParams().round;
+  const params = useQuizRouteParams();
+  const round = params.round;
   const completed = useRef(false);
   const opening = useRef(false);
 
@@ -92,6 +95,19 @@ export function useCompleteQuiz() {
         console.error('UpdateQuizSession error', errorFields(error));
       }
     }
+    // The score is kept on the device for the subject's progress.
+    const userId = now[USER_TYPE].id;
+    if (!round && userId && typeof sessionId === 'number' && params.subjectId !== undefined) {
+      void studyData.recordSession(userId, {
+        sessionId,
+        subjectId: params.subjectId,
+        subjectName: params.subjectName ?? '',
+        examName: params.examName ?? '',
+        correct: quizzes.length - wrongOrSkipped(quizzes, results).length,
+        size: quizzes.length,
+        seconds: Math.max(0, Math.floor(clock?.seconds ?? 0)),
+      });
+    }
     writeCurrentQuiz({ finished: true });
     logViewResult();
     amplitudeLogEvent(round ? round + '_round_completed' : 'quiz_completed', {
@@ -100,7 +116,17 @@ export function useCompleteQuiz() {
       mavren_answered_questions: amplitudeText(size - unanswered.length),
     });
     openResult();
-  }, [client, clock, logViewResult, openResult, round, viewResult, writeCurrentQuiz, writeTimer]);
+  }, [
+    client,
+    clock,
+    logViewResult,
+    openResult,
+    params,
+    round,
+    viewResult,
+    writeCurrentQuiz,
+    writeTimer,
+  ]);
 
   return { complete, viewResult };
 }

@@ -1,0 +1,36 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { countBySubject, useMistakes } from '../study/useMistakes';
+import { mistakesCountText } from '../study/MistakesDeck';
+
+/** The mistakes a History entry's subject has in the deck, when it has any. */
+export function HistoryStudyLine({ subjectId }: { subjectId: number }) {
+  const count = countBySubject(useMistakes()).get(subjectId) ?? 0;
+  if (count === 0) return null;
+  return <Text style={styles.line}>{mistakesCountText(count)}</Text>;
+}
+
+/** Opens a subject's progress screen (from its History entry). */
+export function useOpenProgress() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useCallback(
+    (subject: { id: number; name: string }, examName: string) => {
+      amplitudeLogEvent('progress_opened', {
+        mavren_subject_id: amplitudeText(subject.id),
+        mavren_subject_name: subject.name,
+      });
+      navigation.navigate('Progress', {
+        subjectId: subject.id,
+        subjectName: subject.name,
+        examName,
+      });
+    },
+    [navigation],
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { color: '#C25E00', fontSize: 14, fontWeight: '600', marginTop: 2 },
+});
