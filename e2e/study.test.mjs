@@ -395,4 +395,66 @@ describe('study', () => {
       await context.close();
     }
   });
+
+  test("a History entry opens the subject's progress with its chart, on a phone and a desktop", async () => {
+    const { context, page, console: lines } = await openPage(shared.browser, '/');
+    const traffic = watchQuizTraffic(page);
+    try {
+      // Two sessions: one right answer, then three.
+      for (const [round, right] of [
+        [0, 1],
+        [1, 3],
+      ]) {
+        const session =
+          round === 0
+            ? await startMathematics(page, traffic, `progress-${Date.now()}@example.com`)
+            : await (async () => {
+                await page.getByRole('button', { name: 'TRY MORE QUESTIONS' }).click();
+                const dialog = page.getByRole('dialog', { name: 'Start a quiz in Mathematics' });
+                await dialog.getByRole('button', { name: 'START', exact: true }).click();
+                await settledOn(page, 1);
+                return traffic.sessions[1];
+              })();
+        for (let i = 0; i < right; i += 1) {
+          if (i > 0) await next(page, i + 1);
+          const q = session.quizzes[i];
+          await choose(page, i, q.correctAnswer, q.correctAnswer);
+        }
+        const size = session.quizzes.length;
+        await page.getByRole('button', { name: `Question ${size}, not answered` }).click();
+        await settledOn(page, size);
+        await page.getByRole('button', { name: 'Complete quiz' }).click();
+        await page.getByRole('button', { name: 'VIEW RESULTS' }).click();
+        await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
+      }
+      const size = traffic.sessions[1].quizzes.length;
+      const [first, second] = [1, 3].map((right) => Math.round((right / size) * 100));
+
+      await page.goto(appUrl + '/quizzes/history');
+      await page.getByRole('button', { name: 'Progress in Mathematics, KCSE' }).click();
+      await page.getByRole('heading', { name: 'Mathematics', level: 1 }).waitFor(LOGIN);
+      await page.getByLabel(`Last score: ${second} %`, { exact: true }).waitFor();
+      await page.getByLabel(`Best score: ${Math.max(first, second)} %`, { exact: true }).waitFor();
+      await page.getByLabel(/^Per question: /).waitFor();
+      const chart = page.getByRole('img', { name: `Scores over time: ${first} %, ${second} %` });
+      await chart.waitFor();
+      await page.getByText('From the 2 sessions completed on this device.').waitFor();
+      await page.screenshot({ path: '/tmp/study-dev/progress-390.png' });
+      const box = await chart.boundingBox();
+      assert.ok(box.width > 300 && box.height > 100, 'the chart fills the width');
+
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await chart.waitFor();
+      await page.screenshot({ path: '/tmp/study-dev/progress-1280.png' });
+      const wide = await chart.boundingBox();
+      assert.ok(wide.width <= 640 && wide.y + wide.height <= 800, 'the chart stays in view');
+
+      // A reload keeps the screen: its figures come from the device.
+      await page.reload();
+      await page.getByLabel(`Last score: ${second} %`, { exact: true }).waitFor(LOGIN);
+      assert.deepEqual(consoleErrors(lines), []);
+    } finally {
+      await context.close();
+    }
+  });
 });
