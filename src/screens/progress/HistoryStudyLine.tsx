@@ -1,6 +1,6 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
 import { countBySubject, useMistakes } from '../study/useMistakes';
 import { mistakesCountText } from '../study/MistakesDeck';
@@ -12,11 +12,12 @@ export function HistoryStudyLine({ subjectId }: { subjectId: number }) {
   return <Text style={styles.line}>{mistakesCountText(count)}</Text>;
 }
 
-/** Opens a subject's progress screen (from its History entry). */
+/** Opens a subject's progress screen (from its History entry); nothing outside a navigator. */
 export function useOpenProgress() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useContext(NavigationContext);
   return useCallback(
     (subject: { id: number; name: string }, examName: string) => {
+      if (!navigation) return;
       amplitudeLogEvent('progress_opened', {
         mavren_subject_id: amplitudeText(subject.id),
         mavren_subject_name: subject.name,
