@@ -108,10 +108,11 @@ export function Result() {
       mavren_session_id: amplitudeText(sessionId),
       mavren_question_total: amplitudeText(toRetry.length),
     });
-    dispatch({ type: QUIZ_SESSION, payload: { quizzes: toRetry } });
     dispatch({ type: CURRENT_QUIZ, payload: { index: 0, size: toRetry.length, finished: false } });
     dispatch({ type: QUIZ_SESSION_RESULTS, payload: undefined });
     dispatch({ type: TIMER, payload: { start: true, seconds: 0 } });
+    // The questions last: the quiz screen's pages follow the list, never with the answers of before.
+    dispatch({ type: QUIZ_SESSION, payload: { quizzes: toRetry } });
     const first = navigation.getState()?.routes[0];
     if (!first) return;
     navigation.reset({

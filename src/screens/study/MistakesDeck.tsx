@@ -40,10 +40,11 @@ export function MistakesDeck({ examId }: { examId: number }) {
       mavren_question_total: amplitudeText(round.length),
       mavren_mistakes_kept: amplitudeText(entries.length),
     });
-    dispatch({ type: QUIZ_SESSION, payload: { id: undefined, loading: false, quizzes: round } });
     dispatch({ type: CURRENT_QUIZ, payload: { index: 0, size: round.length, finished: false } });
     dispatch({ type: QUIZ_SESSION_RESULTS, payload: undefined });
     dispatch({ type: TIMER, payload: { start: true, seconds: 0 } });
+    // The questions last: the quiz screen's pages follow the list, never with the answers of before.
+    dispatch({ type: QUIZ_SESSION, payload: { id: undefined, loading: false, quizzes: round } });
     navigation.navigate('Quiz', { examId, subjectId, subjectName, examName, round: 'mistakes' });
   };
 

@@ -28,16 +28,18 @@ export function useRestoreQuiz(): (quiz: KeptQuiz) => void {
   return useCallback(
     (quiz: KeptQuiz) => {
       dispatch({
-        type: QUIZ_SESSION,
-        payload: { id: quiz.sessionId, loading: false, quizzes: quiz.quizzes },
-      });
-      dispatch({
         type: CURRENT_QUIZ,
         payload: { index: quiz.index, size: quiz.quizzes.length, finished: false },
       });
       dispatch({ type: QUIZ_SESSION_RESULTS, payload: undefined });
       for (const record of quiz.results) dispatch({ type: QUIZ_SESSION_RESULTS, payload: record });
       dispatch({ type: TIMER, payload: { start: true, seconds: quiz.seconds } });
+      // The questions last: the quiz screen's pages follow the list, so they are built with
+      // these answers, never with those of a quiz before.
+      dispatch({
+        type: QUIZ_SESSION,
+        payload: { id: quiz.sessionId, loading: false, quizzes: quiz.quizzes },
+      });
     },
     [dispatch],
   );
