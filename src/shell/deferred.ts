@@ -10,6 +10,8 @@ export { CountrySelectModal } from '../screens/settings/CountrySelectModal';
 export { QuizzesNavigatorTabs } from '../screens/browsing/QuizzesNavigatorTabs';
 export { Subjects } from '../screens/subjects';
 export { Flag, Quiz, QuizReportSender, Result } from '../screens/quiz';
+export { ContinueQuizOnHome } from '../screens/study/ContinueQuizHere';
+export { Progress } from '../screens/progress/Progress';
 export { createApolloClient } from './graphqlClient';
 export { laterIcons } from './moreIcons';
 

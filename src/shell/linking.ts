@@ -60,6 +60,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
             screens: { Exams: 'exams', Favourites: 'favourites', History: 'history' },
           },
           Subjects: subjectsAddress,
+          Progress: 'progress/:subjectId',
         },
       },
     },

@@ -26,6 +26,7 @@ const Subjects = lazyScreen(() => loadDeferred().then((m) => m.Subjects));
 const Quiz = lazyScreen(() => loadDeferred().then((m) => m.Quiz));
 const Result = lazyScreen(() => loadDeferred().then((m) => m.Result));
 const Flag = lazyScreen(() => loadDeferred().then((m) => m.Flag));
+const Progress = lazyScreen(() => loadDeferred().then((m) => m.Progress));
 
 /**
  * Routes whose screen is a navigator loaded when first drawn. Until its code is in, such a route is
@@ -60,6 +61,7 @@ export function QuizzesNavigator() {
     <QuizzesStack.Navigator screenOptions={{ ...noHeader, keyboardHandlingEnabled: false }}>
       <QuizzesStack.Screen name="Quizzes" component={QuizzesNavigatorTabs} />
       <QuizzesStack.Screen name="Subjects" component={SubjectsNavigator} />
+      <QuizzesStack.Screen name="Progress" component={Progress} />
     </QuizzesStack.Navigator>
   );
 }

@@ -5,7 +5,17 @@ export type SubjectsParams = { examId?: number } | undefined;
 export type SubjectsStackParamList = {
   Subjects: SubjectsParams;
   Quiz:
-    (SubjectsParams & { subjectId?: number; subjectName?: string; examName?: string }) | undefined;
+    | (SubjectsParams & {
+        subjectId?: number;
+        subjectName?: string;
+        examName?: string;
+        /**
+         * A round that tells the server nothing: over the wrong or skipped questions of a
+         * finished session, or over the subject's kept mistakes.
+         */
+        round?: 'retry' | 'mistakes';
+      })
+    | undefined;
   Result: SubjectsParams;
   Flag: SubjectsParams;
   Feedback: SubjectsParams;
@@ -20,6 +30,7 @@ export type QuizzesTabsParamList = {
 export type QuizzesStackParamList = {
   Quizzes: NavigatorScreenParams<QuizzesTabsParamList> | undefined;
   Subjects: NavigatorScreenParams<SubjectsStackParamList> | { examId: number } | undefined;
+  Progress: { subjectId: number; subjectName?: string; examName?: string } | undefined;
 };
 
 export type SettingsStackParamList = {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../components/kit';
 import type { UserHistoryEntry } from '../../api';
 import { IconSvgOrPng, Text, getImageUrl } from '../../components';
+import { HistoryStudyLine, useOpenProgress } from '../progress/HistoryStudyLine';
 
 /** "Taken 1 Time", "Taken 2 Times" (and "Taken 0 Time"). */
 export function takenText(count: number): string {
@@ -16,9 +17,15 @@ export interface UserHistoryItemProps {
 /** One practised subject with its exam and how often it was taken. */
 export function UserHistoryItem({ entry }: UserHistoryItemProps) {
   const theme = useTheme();
+  const openProgress = useOpenProgress();
   return (
     <Pressable
-      onPress={() => console.debug('goToSubject', entry)}
+      role="button"
+      aria-label={`Progress in ${entry.subject.name}, ${entry.examName}`}
+      onPress={() => {
+        console.debug('goToSubject', entry);
+        openProgress(entry.subject, entry.examName);
+      }}
       style={[
         styles.card,
         {
@@ -38,6 +45,7 @@ export function UserHistoryItem({ entry }: UserHistoryItemProps) {
         <Text category="p1" style={styles.count}>
           {takenText(entry.count)}
         </Text>
+        <HistoryStudyLine subjectId={entry.subject.id} />
       </View>
     </Pressable>
   );

@@ -12,6 +12,9 @@ import { QuizProgressBar } from './QuizProgressBar';
 import { QuizSwiper } from './QuizSwiper';
 import { QuizTopNavigation } from './QuizTopNavigation';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
+import { QuizKeeper } from '../study/QuizKeeper';
+import { RoundLabel } from '../study/RoundLabel';
+import { quizzesKey } from '../study/quizzesKey';
 
 export const LEAVE_QUIZ_TITLE = 'Do you want to end this test?';
 export const LEAVE_QUIZ_MESSAGE = 'You will lose all progress';
@@ -83,9 +86,19 @@ export function Quiz() {
     <QuizClockContext.Provider value={clock}>
       {/* A new session gets parts of its own: a screen drawn in the same step as START may first
           see the store of the session before, and its timer and pages must not start from that. */}
+<<<<<<< HEAD
       <View key={String(sessionId)} style={styles.screen} role="main">
+=======
+      <View
+        key={String(session.id) + '/' + quizzesKey(session.quizzes)}
+        style={styles.screen}
+        role="main"
+      >
+        <QuizKeeper />
+>>>>>>> h/study
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <QuizTopNavigation />
+        <RoundLabel />
         <QuizProgressBar />
         <View style={styles.area}>
           <QuizInsetContext.Provider value={footerHeight}>

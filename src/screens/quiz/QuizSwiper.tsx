@@ -296,7 +296,7 @@ export function QuizSwiper() {
         style={[styles.page, { width }, pageHeight ? { height: pageHeight } : null]}
       >
         {built.has(index) ? (
-          <QuestionPage quiz={item} />
+          <QuestionPage quiz={item} position={index} />
         ) : (
           <ActivityIndicator style={styles.waiting} accessibilityLabel="Loading question" />
         )}

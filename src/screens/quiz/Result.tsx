@@ -11,10 +11,12 @@ import {
   TIMER,
   useDispatchByName,
   useTrackedState,
+  useUpdate,
 } from '../../store/store';
+import { SCORE_LINES, scoreBand, scorePercent, wrongOrSkipped } from '../study/retry';
 import { getHMS } from './page/text';
 import { resultFigures } from './resultFigures';
-import { ResultTile } from './ResultTile';
+import { ResultScore, ResultTile } from './ResultTile';
 import { useQuizRouteParams } from './useQuizRouteParams';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
 
@@ -28,13 +30,17 @@ const TEXT_COLOR = '#555555';
 export function Result() {
   const state = useTrackedState();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { subjectId, subjectName, examName } = useQuizRouteParams();
+  const { subjectId, subjectName, examName, round } = useQuizRouteParams();
+  const dispatch = useUpdate();
   const writeStartModal = useDispatchByName(START_QUIZ_SESSION_MODAL);
   const results = state[QUIZ_SESSION_RESULTS];
   const size = state[CURRENT_QUIZ].size;
   const seconds = state[TIMER].seconds;
   const sessionId = state[QUIZ_SESSION].id;
   const figures = useMemo(() => resultFigures(results, size, seconds), [results, size, seconds]);
+  const quizzes = state[QUIZ_SESSION].quizzes;
+  const toRetry = useMemo(() => wrongOrSkipped(quizzes, results), [quizzes, results]);
+  const percent = scorePercent(figures.correct, size);
   const leaving = useRef(false);
   useSubjectsWithoutSession(state[QUIZ_SESSION].quizzes.length > 0);
 
@@ -46,7 +52,7 @@ export function Result() {
   useEffect(() => {
     const timer = setTimeout(() => {
       const { correct, wrong, skipped, seconds: time } = shown.current;
-      amplitudeScreenViewEvent('quiz_results_viewed', {
+      amplitudeScreenViewEvent(round ? round + '_results_viewed' : 'quiz_results_viewed', {
         mavren_result_correct_answers: amplitudeText(correct),
         mavren_result_incorrect_answers: amplitudeText(wrong),
         mavren_result_skipped_questions: amplitudeText(skipped),
@@ -54,6 +60,8 @@ export function Result() {
       });
     }, 0);
     return () => clearTimeout(timer);
+    // Once per opening: a retry round's result is a screen of its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(
@@ -93,6 +101,32 @@ export function Result() {
     backToSubjects();
   });
 
+  // A round over the questions that went wrong or were skipped, with the same pages, marks and
+  // explanations; the server, told of the session already, is told nothing of it.
+  const handleRetry = once(() => {
+    amplitudeLogEvent('retry_round_started', {
+      mavren_session_id: amplitudeText(sessionId),
+      mavren_question_total: amplitudeText(toRetry.length),
+    });
+    dispatch({ type: CURRENT_QUIZ, payload: { index: 0, size: toRetry.length, finished: false } });
+    dispatch({ type: QUIZ_SESSION_RESULTS, payload: undefined });
+    dispatch({ type: TIMER, payload: { start: true, seconds: 0 } });
+    // The questions last: the quiz screen's pages follow the list, never with the answers of before.
+    dispatch({ type: QUIZ_SESSION, payload: { quizzes: toRetry } });
+    const first = navigation.getState()?.routes[0];
+    if (!first) return;
+    navigation.reset({
+      index: 1,
+      routes: [
+        { name: first.name, params: first.params },
+        {
+          name: 'Quiz',
+          params: { ...first.params, subjectId, subjectName, examName, round: 'retry' },
+        },
+      ],
+    });
+  });
+
   const handleTryAnother = once(() => {
     amplitudeLogEvent('try_another_subject_clicked', {
       mavren_old_session_id: amplitudeText(sessionId),
@@ -124,6 +158,13 @@ export function Result() {
           <ScreenHeading category="h6" appearance="alternative" style={styles.heading}>
             RESULTS
           </ScreenHeading>
+          <ResultScore
+            round={round}
+            correct={figures.correct}
+            size={size}
+            percent={percent}
+            line={SCORE_LINES[scoreBand(percent)]}
+          />
           <View style={styles.row}>
             <ResultTile
               icon="checkmark"
@@ -165,6 +206,16 @@ export function Result() {
             >
               Review questions
             </KivoraButton>
+            {toRetry.length > 0 ? (
+              <KivoraButton
+                color="rgba(255,255,255,0.7)"
+                textStyle={{ color: '#C25E00' }}
+                style={styles.button}
+                onPress={handleRetry}
+              >
+                {`Retry ${toRetry.length} wrong or skipped`}
+              </KivoraButton>
+            ) : null}
             <KivoraButton size="large" style={styles.button} onPress={handleTryMore}>
               TRY MORE QUESTIONS
             </KivoraButton>

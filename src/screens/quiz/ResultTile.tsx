@@ -26,7 +26,35 @@ export function ResultTile({ icon, iconColor, iconSize, value, label }: ResultTi
   );
 }
 
+export interface ResultScoreProps {
+  round?: 'retry' | 'mistakes';
+  correct: number;
+  size: number;
+  percent: number;
+  /** One short line for the score's band. */
+  line: string;
+}
+
+/** The score in words: the percentage and its line, or for a round how many are right now. */
+export function ResultScore({ round, correct, size, percent, line }: ResultScoreProps) {
+  return (
+    <View style={styles.score}>
+      {round ? (
+        <Text category="h6" style={styles.text}>
+          {`${round === 'retry' ? 'Retry' : 'Mistakes'}: ${correct} of ${size} right now`}
+        </Text>
+      ) : (
+        <Text category="h4" style={styles.text}>{`${percent} %`}</Text>
+      )}
+      <Text category="p1" style={styles.text}>
+        {line}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  score: { alignItems: 'center', marginBottom: 16, gap: 4, maxWidth: 360 },
   tile: {
     flex: 1,
     maxWidth: '34%',

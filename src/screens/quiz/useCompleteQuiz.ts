@@ -19,6 +19,9 @@ import {
 import { useQuizClock } from './quizClock';
 import { buildQuizReport, unansweredNumbers } from './quizReport';
 import { errorFields, reportCompletedQuiz } from './quizReportSender';
+import { useQuizRouteParams } from './useQuizRouteParams';
+import { studyData } from '../../store/studyData';
+import { wrongOrSkipped } from '../study/retry';
 
 /**
  * The quiz screen's two ways to the result screen: `complete` runs the completion sequence (stop
@@ -33,6 +36,8 @@ export function useCompleteQuiz() {
   const clock = useQuizClock();
   const writeTimer = useDispatchByName(TIMER);
   const writeCurrentQuiz = useDispatchByName(CURRENT_QUIZ);
+  const params = useQuizRouteParams();
+  const round = params.round;
   const completed = useRef(false);
   const opening = useRef(false);
 
@@ -78,7 +83,8 @@ export function useCompleteQuiz() {
     writeTimer(
       clock?.seconds !== undefined ? { start: false, seconds: clock.seconds } : { start: false },
     );
-    if (sessionId !== undefined && sessionId !== null) {
+    // A round (retry, mistakes) goes over questions the server was told of already.
+    if (!round && sessionId !== undefined && sessionId !== null) {
       try {
         reportCompletedQuiz(
           client,
@@ -89,14 +95,38 @@ export function useCompleteQuiz() {
         console.error('UpdateQuizSession error', errorFields(error));
       }
     }
+    // The score is kept on the device for the subject's progress.
+    const userId = now[USER_TYPE].id;
+    if (!round && userId && typeof sessionId === 'number' && params.subjectId !== undefined) {
+      void studyData.recordSession(userId, {
+        sessionId,
+        subjectId: params.subjectId,
+        subjectName: params.subjectName ?? '',
+        examName: params.examName ?? '',
+        correct: quizzes.length - wrongOrSkipped(quizzes, results).length,
+        size: quizzes.length,
+        seconds: Math.max(0, Math.floor(clock?.seconds ?? 0)),
+      });
+    }
     writeCurrentQuiz({ finished: true });
     logViewResult();
-    amplitudeLogEvent('quiz_completed', {
+    amplitudeLogEvent(round ? round + '_round_completed' : 'quiz_completed', {
+      ...(round ? { mavren_session_id: amplitudeText(sessionId) } : {}),
       mavren_unanswered_questions: amplitudeText(unanswered.length),
       mavren_answered_questions: amplitudeText(size - unanswered.length),
     });
     openResult();
-  }, [client, clock, logViewResult, openResult, viewResult, writeCurrentQuiz, writeTimer]);
+  }, [
+    client,
+    clock,
+    logViewResult,
+    openResult,
+    params,
+    round,
+    viewResult,
+    writeCurrentQuiz,
+    writeTimer,
+  ]);
 
   return { complete, viewResult };
 }

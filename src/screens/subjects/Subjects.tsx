@@ -10,6 +10,8 @@ import { ScreenHeading } from '../../components/ScreenHeading';
 import type { SubjectsStackParamList } from '../../shell/routes';
 import { SEARCH_BAR, useTrackedState } from '../../store/store';
 import { StartQuizSessionModal } from '../quiz/StartQuizSessionModal';
+import { ContinueQuizOnSubjects } from '../study/ContinueQuizHere';
+import { MistakesDeck } from '../study/MistakesDeck';
 import { filterSubjects } from './filterSubjects';
 import { SubjectCardButtons } from './SubjectCardButtons';
 import { SubjectHeader } from './SubjectHeader';
@@ -98,6 +100,8 @@ export function Subjects({ navigation, route }: SubjectsProps) {
                       ? (allSubjects[0].exam?.name ?? '')
                       : EMPTY_SUBJECTS_TITLE}
                   </ScreenHeading>
+                  <ContinueQuizOnSubjects examId={examId} />
+                  <MistakesDeck examId={examId} />
                   {filtering ? (
                     <View style={styles.filtering}>
                       <ActivityIndicator

@@ -6,6 +6,8 @@ import { QuizWebview } from './QuizWebview';
 
 export interface QuizProps {
   quiz: QuizRecord;
+  /** The question's place in the quiz. */
+  position?: number;
 }
 
 /**
@@ -15,19 +17,19 @@ export interface QuizProps {
  * width needs no measuring to be read whole. The view ends above what the quiz screen lays over
  * the bottom (banner and footer), so the last answer can always be scrolled clear of them.
  */
-export const Quiz = React.memo(function Quiz({ quiz }: QuizProps) {
+export const Quiz = React.memo(function Quiz({ quiz, position }: QuizProps) {
   const inset = useContext(QuizInsetContext);
   return (
     <View style={[styles.area, { paddingBottom: inset }]}>
       <View style={styles.column}>
-        <QuizPage quiz={quiz} />
+        <QuizPage quiz={quiz} position={position} />
       </View>
     </View>
   );
 });
 
 // Its own memo: a change of the inset resizes the box only and never redraws the page.
-const QuizPage = React.memo(function QuizPage({ quiz }: QuizProps) {
+const QuizPage = React.memo(function QuizPage({ quiz, position }: QuizProps) {
   return (
     <QuizWebview
       fill
@@ -35,6 +37,7 @@ const QuizPage = React.memo(function QuizPage({ quiz }: QuizProps) {
       question={quiz.question}
       answers={[quiz.answer1, quiz.answer2, quiz.answer3, quiz.answer4]}
       quizId={quiz.id}
+      pagePosition={position}
     />
   );
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useMemo, useRef } from 'react';
+import React, { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from '../../../platform/webView';
 import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
@@ -25,6 +25,8 @@ export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage
    * is as tall as the page.
    */
   fill?: boolean;
+  /** The page's own place in the quiz, where an earlier answer to it was recorded. */
+  pagePosition?: number;
 }
 
 /** The positions at which this question has an answer record, as one comparable text. */
@@ -46,6 +48,7 @@ export function QuizWebview({
   answers,
   quizId,
   fill = false,
+  pagePosition,
   style,
   ...rest
 }: QuizWebviewProps) {
@@ -61,13 +64,22 @@ export function QuizWebview({
   // positions already answered.
   const latest = useRef({ position, storeIndex, session, answeredAt });
   latest.current = { position, storeIndex, session, answeredAt };
-  const answered = useRef(false);
+  // An answer this page's question already has at its own place when the page is built (a
+  // continued quiz) shows as its mark; records of other places are another round's.
+  const earlierNow = useStoreSelector(
+    (s) =>
+      s[QUIZ_SESSION_RESULTS].find(
+        (r) => r.id === quizId && (pagePosition === undefined || r.index === pagePosition),
+      )?.userResponse,
+  );
+  const [earlier] = useState(earlierNow);
+  const answered = useRef(earlier !== undefined);
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
 
   const [a1, a2, a3, a4] = answers;
   const html = useMemo(
-    () => quizHtml(question, [a1, a2, a3, a4], correctAnswer),
-    [question, a1, a2, a3, a4, correctAnswer],
+    () => quizHtml(question, [a1, a2, a3, a4], correctAnswer, { answered: earlier }),
+    [question, a1, a2, a3, a4, correctAnswer, earlier],
   );
 
   const handleMessage = useCallback(

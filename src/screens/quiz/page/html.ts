@@ -72,6 +72,8 @@ function documentHead(
 export interface PageOptions {
   /** Language of the page (a language tag); English when absent or malformed. */
   lang?: string;
+  /** An answer given earlier (a continued quiz): the page opens marked and answered. */
+  answered?: number;
 }
 
 /**
@@ -87,12 +89,19 @@ export function quizHtml(
 ): string {
   const correct = validCorrectAnswer(correctAnswer);
   const content: Record<string, string> = { question: text(question) };
+  const earlier = correct === 0 ? 0 : validCorrectAnswer(options.answered);
   const blocks = ANSWER_NAMES.map((name, i) => {
     const n = i + 1;
     content['answer' + n] = text(answers[i]);
-    const classes = n === correct ? 'answerBtn correctAnswer' : 'answerBtn';
+    let classes = n === correct ? 'answerBtn correctAnswer' : 'answerBtn';
+    if (earlier !== 0 && n === correct) classes += ' correct';
+    if (earlier !== 0 && n === earlier && n !== correct) classes += ' wrong';
+    const state =
+      earlier === 0
+        ? 'aria-checked="false"'
+        : `aria-checked="${n === earlier}" aria-disabled="true"`;
     return (
-      `<div id="answer${n}" class="${classes}" role="radio" aria-checked="false" tabindex="0"` +
+      `<div id="answer${n}" class="${classes}" role="radio" ${state} tabindex="0"` +
       ` data-content="answer${n}"><div class="answerName">(${name})</div></div>`
     );
   }).join('');

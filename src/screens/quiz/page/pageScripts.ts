@@ -132,8 +132,11 @@ export function correctAnswerScript(correctAnswer: number): string {
   return `var correctAnswer = ${correctAnswer};`;
 }
 
-/** Marks and reports the first answer chosen; later choices do nothing. */
-export const ANSWER_SCRIPT = `var answered = false;
+/**
+ * Marks and reports the first answer chosen; later choices do nothing. A page built with an
+ * earlier answer marked (a continued quiz) counts as answered.
+ */
+export const ANSWER_SCRIPT = `var answered = document.querySelector('.answerBtn[aria-checked="true"]') !== null;
 function handleAnswerClick(n) {
   if (answered || !(correctAnswer >= 1 && correctAnswer <= 4)) return;
   answered = true;

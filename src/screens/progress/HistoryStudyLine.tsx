@@ -1,0 +1,37 @@
+import React, { useCallback, useContext } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { countBySubject, useMistakes } from '../study/useMistakes';
+import { mistakesCountText } from '../study/MistakesDeck';
+
+/** The mistakes a History entry's subject has in the deck, when it has any. */
+export function HistoryStudyLine({ subjectId }: { subjectId: number }) {
+  const count = countBySubject(useMistakes()).get(subjectId) ?? 0;
+  if (count === 0) return null;
+  return <Text style={styles.line}>{mistakesCountText(count)}</Text>;
+}
+
+/** Opens a subject's progress screen (from its History entry); nothing outside a navigator. */
+export function useOpenProgress() {
+  const navigation = useContext(NavigationContext);
+  return useCallback(
+    (subject: { id: number; name: string }, examName: string) => {
+      if (!navigation) return;
+      amplitudeLogEvent('progress_opened', {
+        mavren_subject_id: amplitudeText(subject.id),
+        mavren_subject_name: subject.name,
+      });
+      navigation.navigate('Progress', {
+        subjectId: subject.id,
+        subjectName: subject.name,
+        examName,
+      });
+    },
+    [navigation],
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { color: '#C25E00', fontSize: 14, fontWeight: '600', marginTop: 2 },
+});

@@ -1,0 +1,150 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useTheme } from '../../components/kit';
+import { HeaderBackButton, Loading, SafeAreaView, ScreenHeading, Text } from '../../components';
+import type { QuizzesStackParamList } from '../../shell/routes';
+import { amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';
+import { studyData, type SessionRecord } from '../../store/studyData';
+import { USER_TYPE, useTrackedState } from '../../store/store';
+import { perQuestionText, progressFigures } from './progressFigures';
+import { ScoreChart } from './ScoreChart';
+
+type ProgressProps = StackScreenProps<QuizzesStackParamList, 'Progress'>;
+
+export const NO_PROGRESS_TEXT = 'No completed sessions of this subject on this device yet.';
+
+/** The subject id of the route; a web address hands it over as text. */
+function routeSubjectId(value: unknown): number | undefined {
+  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text category="h5">{value}</Text>
+      <Text category="p2" appearance="hint">
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A subject's progress from the sessions completed on this device: last and best score, the time
+ * per question, and the scores of the newest 50 sessions as a chart.
+ */
+export function Progress({ route }: ProgressProps) {
+  const theme = useTheme();
+  const userId = useTrackedState()[USER_TYPE].id;
+  const subjectId = routeSubjectId(route.params?.subjectId);
+  const [sessions, setSessions] = useState<{ userId: string; list: SessionRecord[] }>();
+
+  useEffect(() => {
+    if (!userId) return;
+    let current = true;
+    void studyData.loadSessions(userId).then((list) => {
+      if (current) setSessions({ userId, list });
+    });
+    return () => {
+      current = false;
+    };
+  }, [userId]);
+
+  const loaded = userId !== undefined && sessions?.userId === userId;
+  const figures =
+    loaded && subjectId !== undefined ? progressFigures(sessions.list, subjectId) : undefined;
+  const own = loaded ? sessions.list.filter((s) => s.subjectId === subjectId) : [];
+  const subjectName = route.params?.subjectName ?? own[own.length - 1]?.subjectName ?? 'Progress';
+  const examName = route.params?.examName ?? own[own.length - 1]?.examName ?? '';
+
+  const count = figures?.points.length;
+  useEffect(() => {
+    if (count === undefined) return;
+    amplitudeScreenViewEvent('progress_viewed', {
+      mavren_subject_id: amplitudeText(subjectId),
+      mavren_sessions_on_device: amplitudeText(count),
+    });
+  }, [count, subjectId]);
+
+  let body: React.ReactNode;
+  if (!userId) body = <Text style={styles.note}>Log in to see your progress.</Text>;
+  else if (!figures) body = <Loading />;
+  else if (figures.points.length === 0) body = <Text style={styles.note}>{NO_PROGRESS_TEXT}</Text>;
+  else {
+    const n = figures.points.length;
+    body = (
+      <>
+        <View style={styles.figures}>
+          <Figure label="Last score" value={`${figures.last} %`} />
+          <Figure label="Best score" value={`${figures.best} %`} />
+          <Figure
+            label="Per question"
+            value={
+              figures.secondsPerQuestion === undefined
+                ? '–'
+                : perQuestionText(figures.secondsPerQuestion)
+            }
+          />
+        </View>
+        <Text category="s1" style={styles.chartTitle}>
+          {n === 1 ? 'Score of your session' : `Scores of your last ${n} sessions`}
+        </Text>
+        <ScoreChart
+          percents={figures.points.map((p) => p.percent)}
+          label={`Scores over time: ${figures.points.map((p) => p.percent + ' %').join(', ')}`}
+        />
+        <Text style={styles.note}>
+          {`From the ${n === 1 ? 'session' : `${n} sessions`} completed on this device.`}
+        </Text>
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <View style={styles.bar}>
+        <View style={styles.left}>
+          <HeaderBackButton iconColor={theme['color-primary-500']} />
+        </View>
+        <Text category="s2" appearance="hint" style={styles.center}>
+          {examName}
+        </Text>
+      </View>
+      <ScrollView role="main" contentContainerStyle={styles.main}>
+        <ScreenHeading category="h5" style={styles.center}>
+          {subjectName}
+        </ScreenHeading>
+        {body}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  bar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  left: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  center: { textAlign: 'center' },
+  main: {
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    gap: 16,
+    maxWidth: 720,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  figures: { flexDirection: 'row', gap: 8, justifyContent: 'space-between' },
+  figure: {
+    flex: 1,
+    borderRadius: 12,
+    backgroundColor: '#F7F9FC',
+    paddingVertical: 12,
+    alignItems: 'center',
+    gap: 2,
+  },
+  chartTitle: { marginTop: 8 },
+  note: { color: '#555555', textAlign: 'center' },
+});

@@ -1,0 +1,127 @@
+import { useEffect, useRef } from 'react';
+import { studyData } from '../../store/studyData';
+import {
+  CURRENT_QUIZ,
+  QUIZ_SESSION,
+  QUIZ_SESSION_RESULTS,
+  USER_TYPE,
+  useTrackedState,
+} from '../../store/store';
+import { useQuizClock } from '../quiz/quizClock';
+import { useQuizRouteParams } from '../quiz/useQuizRouteParams';
+
+type IdleGlobal = { requestIdleCallback?: (task: () => void, o?: { timeout: number }) => number };
+
+/** Runs `task` once the answer's drawing is done: the deck's write never holds up the banner. */
+function afterDrawing(task: () => void) {
+  const idle = (globalThis as IdleGlobal).requestIdleCallback;
+  if (idle) idle(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
+/**
+ * Counts every answer given on this screen (any round) towards the user's mistakes deck: a wrong
+ * one keeps the question, right ones in two rounds in a row take it out. Answers already in the
+ * store when the screen opens (a continued quiz) were counted when they were given.
+ */
+function useMistakesDeck() {
+  const state = useTrackedState();
+  const userId = state[USER_TYPE].id;
+  const results = state[QUIZ_SESSION_RESULTS];
+  const quizzes = state[QUIZ_SESSION].quizzes;
+  const params = useQuizRouteParams();
+  const counted = useRef(results.length);
+  const latest = useRef({ quizzes, params });
+  latest.current = { quizzes, params };
+
+  useEffect(() => {
+    // A new session cleared the list: its answers are counted from the first.
+    if (results.length < counted.current) counted.current = 0;
+    const fresh = results.slice(counted.current);
+    counted.current = results.length;
+    const { quizzes: questions, params: route } = latest.current;
+    if (!userId || route.subjectId === undefined || fresh.length === 0) return;
+    const subject = {
+      subjectId: route.subjectId,
+      subjectName: route.subjectName ?? '',
+      examName: route.examName ?? '',
+      ...(typeof route.examId === 'number' ? { examId: route.examId } : {}),
+    };
+    for (const record of fresh) {
+      const quiz = questions[record.index];
+      if (!quiz || quiz.id !== record.id) continue;
+      afterDrawing(() => void studyData.recordAnswer(userId, subject, quiz, record.isCorrect));
+    }
+  }, [results, userId]);
+}
+
+/** While the question stays the same, the time is kept this often as well. */
+const TIME_KEPT_EVERY_MS = 10_000;
+
+/**
+ * Keeps the running quiz of the logged-in user on the device at every answer and page change, so
+ * that it can be continued after a reload or the phone ending the app. A completed quiz, and one
+ * the user ended, is no longer kept. Rounds (retry, mistakes) are not kept: they tell the server
+ * nothing and are over in a minute. Draws nothing.
+ */
+export function QuizKeeper() {
+  const state = useTrackedState();
+  const userId = state[USER_TYPE].id;
+  const session = state[QUIZ_SESSION];
+  const results = state[QUIZ_SESSION_RESULTS];
+  const { index, finished } = state[CURRENT_QUIZ];
+  const params = useQuizRouteParams();
+  const clock = useQuizClock();
+  const keeping =
+    userId !== undefined &&
+    session.id !== undefined &&
+    session.quizzes.length > 0 &&
+    params.round === undefined &&
+    params.subjectId !== undefined;
+
+  // Once completed, this screen's quiz is never kept again (its review, or a retry written into
+  // the store while the screen is still there, is not a quiz to continue).
+  const done = useRef(false);
+  if (finished) done.current = true;
+  const latest = useRef({ userId, session, results, index, params, clock, keeping });
+  latest.current = { userId, session, results, index, params, clock, keeping };
+
+  useEffect(() => {
+    const keep = () => {
+      const now = latest.current;
+      if (!now.keeping || done.current || now.userId === undefined) return;
+      void studyData.saveQuiz(now.userId, {
+        sessionId: now.session.id as number,
+        subjectId: now.params.subjectId as number,
+        subjectName: now.params.subjectName ?? '',
+        examName: now.params.examName ?? '',
+        ...(typeof now.params.examId === 'number' ? { examId: now.params.examId } : {}),
+        quizzes: now.session.quizzes,
+        results: now.results,
+        index: now.index,
+        seconds: Math.max(0, Math.floor(now.clock?.seconds ?? 0)),
+      });
+    };
+    keep();
+    const timer = setInterval(keep, TIME_KEPT_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [results, index, keeping]);
+
+  useEffect(() => {
+    if (finished && userId !== undefined) void studyData.removeQuiz(userId);
+  }, [finished, userId]);
+
+  useMistakesDeck();
+
+  // The screen goes before completion only when the user chose to end the quiz.
+  useEffect(
+    () => () => {
+      const now = latest.current;
+      if (now.keeping && !done.current && now.userId !== undefined)
+        void studyData.removeQuiz(now.userId);
+    },
+    [],
+  );
+
+  return null;
+}
