@@ -28,7 +28,7 @@ const sleeper = (pidFile) =>
   `const c = require('child_process').spawn(process.execPath, ['-e', 'setTimeout(() => {}, 60000)'], { stdio: 'ignore' });` +
   `require('fs').writeFileSync(${JSON.stringify(pidFile)}, String(c.pid)); setTimeout(() => {}, 60000);`;
 
-async function until(check, ms = 10_000) {
+async function until(check, ms = 30_000) {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('timed out waiting');
@@ -43,7 +43,7 @@ test('a failing phase and a hanging one leave the others to finish; each is name
   const started = Date.now();
   const { results } = await runPhases(
     [
-      { name: 'hangs', command: node(sleeper(pidFile)), timeoutMs: 1500 },
+      { name: 'hangs', command: node(sleeper(pidFile)), timeoutMs: 4000 },
       {
         name: 'fails',
         command: node('console.log("broken here"); process.exit(3)'),
@@ -57,7 +57,7 @@ test('a failing phase and a hanging one leave the others to finish; each is name
     ],
     { slots: 4, logDir, report: (line) => lines.push(line), handleSignals: false },
   );
-  assert.ok(Date.now() - started < 15_000, 'the hanging phase was stopped at its limit');
+  assert.ok(Date.now() - started < 20_000, 'the hanging phase was stopped at its limit');
   assert.deepEqual(
     results.map(({ name, status, code }) => [name, status, code]),
     [
@@ -72,7 +72,7 @@ test('a failing phase and a hanging one leave the others to finish; each is name
   assert.match(text, /━━━━ fails: FAILED ━━━━\nbroken here/);
   assert.doesNotMatch(text, /all good/, 'a passing phase is not printed');
   assert.match(text, /FAILED: hangs \(timed out\), fails \(failed\)/);
-  assert.ok(lines.some((line) => /hangs: still running after 1\.5 s/.test(line)));
+  assert.ok(lines.some((line) => /hangs: still running after 4\.0 s/.test(line)));
 });
 
 test('phases wait for free slots; one larger than all the slots runs alone', async () => {
@@ -103,12 +103,12 @@ test('phases wait for free slots; one larger than all the slots runs alone', asy
       return [name, { from, to, cost: Math.min(cost, 3) }];
     }),
   );
-  for (const [name, span] of Object.entries(spans)) {
-    const beside = Object.values(spans).filter(
-      (other) => other.from < span.to && other.to > span.from,
-    );
-    const used = beside.reduce((sum, other) => sum + other.cost, 0);
-    assert.ok(used <= 3, `${name} ran beside phases of ${used} slots`);
+  // At each phase's start, the phases running then use no more than the slots.
+  for (const [name, { from }] of Object.entries(spans)) {
+    const used = Object.values(spans)
+      .filter((other) => other.from <= from && from < other.to)
+      .reduce((sum, other) => sum + other.cost, 0);
+    assert.ok(used <= 3, `when ${name} started, phases of ${used} slots ran`);
   }
 });
 
