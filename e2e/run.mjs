@@ -255,7 +255,7 @@ async function runBrowserGroup() {
         const ms = Date.now() - began;
         outcomes.push({ name, code, ms, server: server.number });
         // Each file's output in one piece, whatever the other servers print meanwhile.
-        const verdict = code === 0 ? 'passed' : 'FAILED';
+        const verdict = stopping ? 'stopped' : code === 0 ? 'passed' : 'FAILED';
         console.log(`\n──── ${name} ${verdict} (server ${server.number}, ${seconds(ms)}) ────`);
         console.log(output.trimEnd());
         if (code !== 0 && !stopping) {
