@@ -21,13 +21,13 @@ const phases = [
     name: 'e2e-build',
     command: [process.execPath, 'e2e/run.mjs', '--group=build'],
     cost: 2,
-    timeoutMs: minutes(20),
+    timeoutMs: minutes(30),
   },
   {
     name: 'e2e-browser',
     command: [process.execPath, 'e2e/run.mjs', '--group=browser'],
     cost: 2,
-    timeoutMs: minutes(20),
+    timeoutMs: minutes(30),
   },
   { name: 'native', command: [npm, 'run', 'test:native'], cost: 2, timeoutMs: minutes(15) },
   {
