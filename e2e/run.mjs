@@ -21,9 +21,9 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePorts } from '../bench/devServer.mjs';
 import { root } from '../scripts/deps.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
@@ -150,6 +150,27 @@ function copyBuildFor(source, dest, { port, authPort }) {
   if (replaced === 0) throw new Error(`the web build in ${source} carries no server address`);
 }
 
+/**
+ * `count` distinct free ports: every probe stays open until all have their port, so the system
+ * cannot hand one port out twice.
+ */
+async function freePortsAtOnce(count) {
+  const probes = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise((resolve, reject) => {
+          const probe = createServer();
+          probe.once('error', reject);
+          probe.listen(0, '127.0.0.1', () => resolve(probe));
+        }),
+    ),
+  );
+  const ports = probes.map((probe) => probe.address().port);
+  await Promise.all(probes.map((probe) => new Promise((resolve) => probe.close(resolve))));
+  return ports;
+}
+
 /** Starts a development server; resolves once it serves. Keeps the end of its output. */
 function startServer({ port, authPort, dataDir, webRoot }) {
   const server = { output: '', child: undefined };
@@ -228,9 +249,16 @@ async function runBrowserGroup() {
   console.log(`Built in ${seconds(Date.now() - started)}; starting ${count} development servers.`);
 
   started = Date.now();
+  const free = await freePortsAtOnce(2 * count);
   const servers = await Promise.all(
     Array.from({ length: count }, async (_, index) => {
-      const ports = await freePorts();
+      const [port, authPort] = free.slice(2 * index, 2 * index + 2);
+      const ports = {
+        port,
+        authPort,
+        url: `http://127.0.0.1:${port}`,
+        authUrl: `http://127.0.0.1:${authPort}`,
+      };
       const webRoot = mkdtempSync(join(tmpdir(), 'mavren-e2e-web-'));
       const dataDir = mkdtempSync(join(tmpdir(), 'mavren-e2e-data-'));
       folders.push(webRoot, dataDir);
