@@ -4,12 +4,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
+import { root } from '../scripts/deps.mjs';
 import { appUrl, logInThroughPopup, SLOGAN, sharedBrowser } from './harness.mjs';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const shared = sharedBrowser();
-const SHOTS = process.env.MAVREN_SHOTS_DIR ?? '/tmp/shots';
+// In the checkout (ignored by git), so that two checkouts never write over each other's.
+const SHOTS = process.env.MAVREN_SHOTS_DIR ?? join(root, 'test-results', 'shots');
 const shotName = (name) => name.replace(/\W+/g, '-');
 
 /** Waits until no spinner is left on the page (screens and the menu's country list are in). */
