@@ -15,17 +15,13 @@ import { homeColors } from '../../shell/theme';
 import type { RootStackParamList } from '../../shell/routes';
 import { logFirebaseEvent } from '../../shell/telemetry';
 import { useStorage } from '../../store/storage';
-<<<<<<< HEAD
 import {
   APP_DIMENSIONS,
   useDispatchByName,
   selectUserId,
   useStoreSelector,
 } from '../../store/store';
-=======
-import { APP_DIMENSIONS, USER_TYPE, useDispatchByName, useTrackedState } from '../../store/store';
 import { LazyContinueQuizOnHome } from '../study/LazyContinueQuizOnHome';
->>>>>>> h/study
 import { LoginWait } from './LoginWait';
 import { TextbookModal } from './TextbookModal';
 import { TopOverflowMenu } from './TopOverflowMenu';

@@ -14,7 +14,7 @@ import { QuizTopNavigation } from './QuizTopNavigation';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
 import { QuizKeeper } from '../study/QuizKeeper';
 import { RoundLabel } from '../study/RoundLabel';
-import { quizzesKey } from '../study/quizzesKey';
+import { quizzesKey as questionsKey } from '../study/quizzesKey';
 
 export const LEAVE_QUIZ_TITLE = 'Do you want to end this test?';
 export const LEAVE_QUIZ_MESSAGE = 'You will lose all progress';
@@ -73,6 +73,8 @@ function useLeavingGuard() {
 /** The quiz screen: top bar with the timer, progress bar, the question carousel and the footer. */
 export function Quiz() {
   const sessionId = useStoreSelector((s) => s[QUIZ_SESSION].id);
+  // A round over questions of a session already reported has pages of its own.
+  const quizzesKey = useStoreSelector((s) => questionsKey(s[QUIZ_SESSION].quizzes));
   const hasSession = useStoreSelector((s) => s[QUIZ_SESSION].quizzes.length > 0);
   const finished = useStoreSelector((s) => s[CURRENT_QUIZ].finished);
   const clock = useMemo<QuizClock>(() => ({ seconds: undefined }), []);
@@ -86,16 +88,8 @@ export function Quiz() {
     <QuizClockContext.Provider value={clock}>
       {/* A new session gets parts of its own: a screen drawn in the same step as START may first
           see the store of the session before, and its timer and pages must not start from that. */}
-<<<<<<< HEAD
-      <View key={String(sessionId)} style={styles.screen} role="main">
-=======
-      <View
-        key={String(session.id) + '/' + quizzesKey(session.quizzes)}
-        style={styles.screen}
-        role="main"
-      >
+      <View key={String(sessionId) + '/' + quizzesKey} style={styles.screen} role="main">
         <QuizKeeper />
->>>>>>> h/study
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <QuizTopNavigation />
         <RoundLabel />
