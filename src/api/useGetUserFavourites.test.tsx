@@ -62,7 +62,8 @@ describe('useGetUserFavourites', () => {
     await renderWithProviders(<FavouritesProbe />, { fetch: server.fetch });
     await act(async () => probe.writeUser!({ hasCheckedAuth: true, name: 'Guest' }));
     expect(shown()).toBe('nothing');
-    expect(server.requests).toEqual([]);
+    // The countries go out as the app starts, for everyone; nothing else does.
+    expect(server.requests.filter((r) => r.operationName !== 'GetCountries')).toEqual([]);
 
     const accessToken = await signIn('hook-user-1');
     await waitFor(() => expect(shown()).toBe(`favourites: ${seed.examName}`));

@@ -71,7 +71,8 @@ describe('History', () => {
     await fireEvent.press(screen.getByText('REGISTER'));
     await waitFor(() => expect(memoryLoginClient.callsOf('authorize')).toHaveLength(1));
     expect(memoryLoginClient.callsOf('authorize')[0][1]).toMatchObject({ isSignup: true });
-    expect(server.requests).toEqual([]);
+    // The countries go out as the app starts, for everyone; nothing else does.
+    expect(server.requests.filter((r) => r.operationName !== 'GetCountries')).toEqual([]);
   });
 
   it('lists the most recently started subject first, with its count; a press only writes a debug line', async () => {

@@ -379,7 +379,10 @@ describe('telling the server', () => {
     await fireEvent.press(viewResults);
     expect(screen.getByText('RESULTS')).toBeTruthy();
 
-    await waitFor(() => expect(memoryKeyValueStore.entries()).toEqual({}));
+    // Nothing is left to send (the study data kept for the user is another matter).
+    await waitFor(() =>
+      expect(memoryKeyValueStore.entries()[PENDING_QUIZ_REPORTS_KEY]).toBeUndefined(),
+    );
     expect(updates(server).map((request) => request.variables)).toEqual([
       {
         quizSession: {
@@ -457,7 +460,10 @@ describe('telling the server', () => {
       fetch: server.fetch,
       withReportSender: true,
     });
-    await waitFor(() => expect(memoryKeyValueStore.entries()).toEqual({}));
+    // Nothing is left to send (the study data kept for the user is another matter).
+    await waitFor(() =>
+      expect(memoryKeyValueStore.entries()[PENDING_QUIZ_REPORTS_KEY]).toBeUndefined(),
+    );
     expect(updates(server).map((request) => request.variables)).toEqual([
       kept[0].variables,
       kept[0].variables,
