@@ -236,6 +236,9 @@ describe('accounts in the browser', () => {
       second.refreshToken && second.refreshToken !== first.refreshToken,
       'the refresh token was rotated',
     );
+    // Home asks only for the public countries, answered by the request sent at start; the
+    // favourites ask with the restored login's token.
+    await app.page.goto(new URL('/quizzes/favourites', app.page.url()).href);
     await appSendsToken(app, second.accessToken, beforeRestart);
     assert.ok(
       !app.graphqlAuth.slice(beforeRestart).includes(`Bearer ${first.accessToken}`),
@@ -244,7 +247,7 @@ describe('accounts in the browser', () => {
     await expectUserQueryAccepts(second.accessToken);
 
     // The session holds across one more start, now without a refresh.
-    await app.page.reload();
+    await app.page.goto(new URL('/', app.page.url()).href);
     await logoutButton(app.page).waitFor(LOGIN);
     assert.deepEqual(await storedTokens(app.page), second);
 

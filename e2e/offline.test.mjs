@@ -10,7 +10,7 @@ import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { freePorts, startServer, stopServer } from '../bench/devServer.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildWeb, precompress } from '../scripts/build-web.mjs';
 import { MANIFEST, generateServiceWorker } from '../scripts/service-worker.mjs';
 import { SLOGAN, consoleErrors, launchBrowser } from './harness.mjs';
 
@@ -236,8 +236,8 @@ test('logout clears the kept content: the exams seen logged in do not open offli
     await page.reload();
     await page.getByText(SLOGAN).waitFor(WAIT);
     await page.getByRole('button', { name: 'Quizzes' }).click();
-    // Nothing kept: the exams screen says it could not load them.
-    await page.getByRole('dialog').waitFor(WAIT);
+    // Nothing kept: the exams screen says it could not load them, with its retry.
+    await page.getByRole('button', { name: 'Try again' }).waitFor(WAIT);
     assert.equal(await page.getByRole('button', { name: 'KCSE', exact: true }).count(), 0);
   } finally {
     await context.close();
@@ -261,6 +261,8 @@ test('a newer build is found at the next start, offered with "Reload", and repla
       html.replace('</head>', '<meta name="mavren-build" content="next" />\n</head>'),
     );
     await generateServiceWorker(next, settings);
+    // The compressed copies are made of the files as served, as a build makes them.
+    precompress(next);
     cpSync(next, live, { recursive: true });
 
     await page.reload();

@@ -26,7 +26,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { root } from '../scripts/deps.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
-import { buildWeb } from '../scripts/build-web.mjs';
+import { buildWeb, precompressFile } from '../scripts/build-web.mjs';
 import { ensureChromium } from '../scripts/chromium.mjs';
 
 /** Files that need no shared server: they build their own apps or test build scripts. */
@@ -144,7 +144,10 @@ function copyBuildFor(source, dest, { port, authPort }) {
       replaced += 1;
       return host + (Number(which) === PLACEHOLDER.port ? port : authPort);
     });
-    if (changed !== text) writeFileSync(file, changed);
+    if (changed === text) continue;
+    writeFileSync(file, changed);
+    // The compressed copies made at build time still carry the placeholders.
+    precompressFile(file);
   }
   // A build that carries its addresses in another form would talk to the placeholder ports.
   if (replaced === 0) throw new Error(`the web build in ${source} carries no server address`);

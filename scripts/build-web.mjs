@@ -164,22 +164,25 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '
  * them. A copy that would not be smaller is not written.
  */
 export function precompress(outDir) {
-  for (const file of filesUnder(outDir)) {
-    if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
-    const data = readFileSync(file);
-    const copies = {
-      '.br': brotliCompressSync(data, {
-        params: {
-          [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
-          [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
-        },
-      }),
-      '.gz': gzipSync(data, { level: 9 }),
-    };
-    for (const [suffix, copy] of Object.entries(copies)) {
-      if (copy.length < data.length) writeFileSync(file + suffix, copy);
-      else rmSync(file + suffix, { force: true });
-    }
+  for (const file of filesUnder(outDir)) precompressFile(file);
+}
+
+/** Writes (or removes) the compressed copies of one file of an export, as `precompress` does. */
+export function precompressFile(file) {
+  if (!COMPRESSIBLE.has(extname(file).toLowerCase())) return;
+  const data = readFileSync(file);
+  const copies = {
+    '.br': brotliCompressSync(data, {
+      params: {
+        [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+    '.gz': gzipSync(data, { level: 9 }),
+  };
+  for (const [suffix, copy] of Object.entries(copies)) {
+    if (copy.length < data.length) writeFileSync(file + suffix, copy);
+    else rmSync(file + suffix, { force: true });
   }
 }
 

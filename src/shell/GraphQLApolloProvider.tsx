@@ -1,10 +1,18 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { requestCountriesEarly, type EarlyCountries } from '../api/earlyCountries';
-import { selectAccessToken, selectUserId, useStoreSelector } from '../store/store';
+import {
+  USER_TYPE,
+  selectAccessToken,
+  selectUserId,
+  useStoreSelector,
+  type State,
+} from '../store/store';
 import { apolloContext } from './apolloContext';
 import { config } from './config';
 import { graphQLClientCode } from './loadDeferred';
+
+const selectHasCheckedAuth = (state: State): boolean => Boolean(state[USER_TYPE].hasCheckedAuth);
 
 export type Fetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
 
@@ -29,11 +37,22 @@ export function GraphQLApolloProvider({
     // The client's transport takes the same address, '/graphql' when none is set.
     requestCountriesEarly(config.graphqlAPI || '/graphql', fetch ?? globalThis.fetch),
   );
+  // The early answer is for the login the app starts with (none, or the stored one): a client made
+  // after a login or a logout asks with its own token.
+  const hasCheckedAuth = useStoreSelector(selectHasCheckedAuth);
+  const startingLogin = useRef<{ token: string | undefined } | undefined>(undefined);
+  if (hasCheckedAuth && !startingLogin.current) startingLogin.current = { token: accessToken };
   const value = useMemo(() => {
     let client: ApolloClient | undefined;
     return {
       get client() {
-        client ??= graphQLClientCode().createApolloClient(accessToken, fetch, early, id ?? '');
+        const starting = !startingLogin.current || startingLogin.current.token === accessToken;
+        client ??= graphQLClientCode().createApolloClient(
+          accessToken,
+          fetch,
+          starting ? early : undefined,
+          id ?? '',
+        );
         return client;
       },
     };
