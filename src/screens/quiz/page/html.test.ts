@@ -152,6 +152,88 @@ describe('the question page', () => {
   });
 });
 
+describe("content that takes the page's own names", () => {
+  // Each case: the question's HTML, the answers' HTML, the correct answer.
+  test.each([
+    ['an id of a block', '<p id="answer1">one</p>', ['a', '<b id="answer3">b</b>', 'c', 'd'], 2],
+    ['the correct-answer class', '<p>Q</p>', ['a', 'b', '<i class="correctAnswer">c</i>', 'd'], 4],
+    [
+      'the marks',
+      '<p class="correct">Q</p>',
+      ['<span class="wrong answerBtn">a</span>', 'b', 'c', 'd'],
+      1,
+    ],
+    ['the label', '<span id="question">Trick</span>', ['a', 'b', 'c', 'd'], 3],
+    [
+      'MathML',
+      '<math id="answer2" class="correctAnswer"><mi>x</mi></math>',
+      ['a', 'b', 'c', 'd'],
+      1,
+    ],
+  ])(
+    '%s: each real block still marks and reports the right answer',
+    (_, question, answers, right) => {
+      for (const chosen of [1, 2, 3, 4]) {
+        const page = load(quizHtml(question, answers, right));
+        const { document } = page;
+        // The page's names belong to the page's elements alone; the content keeps its text.
+        for (const name of ['question', 'answer1', 'answer2', 'answer3', 'answer4'])
+          expect(document.querySelectorAll('#' + name)).toHaveLength(1);
+        expect(document.querySelector('[aria-labelledby="question"]')!.parentElement).toBe(
+          document.body,
+        );
+        expect(document.getElementById('question')!.className).toBe('question');
+        expect([...document.querySelectorAll('.correctAnswer')].map((e) => e.id)).toEqual([
+          'answer' + right,
+        ]);
+        expect(document.querySelectorAll('.correct, .wrong')).toHaveLength(0);
+        expect(document.body.textContent).toContain(answers[0].replace(/<[^>]*>/g, ''));
+        page.click(chosen);
+        expect(page.posted).toEqual([
+          JSON.stringify({ isCorrect: chosen === right, userResponse: chosen }),
+        ]);
+        expect([...document.querySelectorAll('.correct')].map((e) => e.id)).toEqual([
+          'answer' + right,
+        ]);
+        expect([...document.querySelectorAll('.wrong')].map((e) => e.id)).toEqual(
+          chosen === right ? [] : ['answer' + chosen],
+        );
+      }
+    },
+  );
+
+  test('ids and classes of its own are kept', () => {
+    const { document } = load(quizHtml('<p id="fig1" class="note big">Q</p>', ANSWERS, 1));
+    expect(document.getElementById('fig1')!.className).toBe('note big');
+  });
+
+  test('elements named like the blocks after the page is built (a typeset formula) change nothing', () => {
+    const page = load(quizHtml('<p>Q</p>', ANSWERS, 3));
+    const { document } = page;
+    const question = document.getElementById('question')!;
+    const fake = (id: string) => {
+      const element = document.createElement('span');
+      element.id = id;
+      element.className = 'answerBtn correctAnswer';
+      question.prepend(element);
+    };
+    ['answer1', 'answer2', 'answer3', 'answer4'].forEach(fake);
+    page.click(2);
+    expect(page.posted).toEqual([JSON.stringify({ isCorrect: false, userResponse: 2 })]);
+    const real = [...document.querySelectorAll('[role="radio"]')];
+    expect(
+      real.map((b) => [b.classList.contains('correct'), b.classList.contains('wrong')]),
+    ).toEqual([
+      [false, false],
+      [false, true],
+      [true, false],
+      [false, false],
+    ]);
+    expect(real.map((b) => b.getAttribute('aria-disabled'))).toEqual(Array(4).fill('true'));
+    expect(question.querySelectorAll('.correct, .wrong, [aria-disabled]')).toHaveLength(0);
+  });
+});
+
 describe('the generic page and the solution page', () => {
   test('the body is placed unchanged, extra styles follow the base styles', () => {
     const html = renderHtmlTemplate('<p id="x">Hello <b>there</b></p>', 'p { color: red; }');

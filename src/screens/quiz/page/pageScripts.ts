@@ -66,12 +66,18 @@ const HEIGHT_REPORTS = `var mavrenHeight = (function () {
   return { start: start, schedule: schedule };
 })();`;
 
-/** Starts the height reports once MathJax has started and finished its first typesetting. */
+/**
+ * Starts the height reports once MathJax has started and finished its first typesetting. MathJax's
+ * safe extension filters what TeX and MathML may set: only http(s) and file links (no javascript:
+ * or data: URLs), a few harmless styles, and ids and classes only of the form mjx-…, so that no
+ * formula can take the names of the page's own elements.
+ */
 function mathJaxConfig(chtml: string): string {
   return `${PAGE_HEIGHT}
 ${BOX_WIDE_FORMULAS}
 ${HEIGHT_REPORTS}
 window.MathJax = {
+  loader: { load: ['ui/safe'] },
   chtml: ${chtml},
   startup: {
     pageReady: function () {
@@ -108,13 +114,32 @@ true;`;
 /**
  * Fills every element marked data-content with its HTML from the page's JSON data block. The HTML
  * is parsed in an inert template first, so that its meta elements (a refresh would take the page
- * away) and base elements can be dropped before it becomes part of the page.
+ * away) and base elements can be dropped before it becomes part of the page, and so that it cannot
+ * take the page's own names: ids the page already uses are removed from it, and so are the page's
+ * own classes and the marks it sets on answers ("correct", "wrong").
  */
 export const FILL_CONTENT_SCRIPT = `(function () {
   var content = {};
   try {
     content = JSON.parse(document.getElementById('page-content').textContent) || {};
   } catch (e) {}
+  var ownIds = {};
+  var ownClasses = { correct: true, wrong: true };
+  var own = document.querySelectorAll('[id], [class]');
+  for (var k = 0; k < own.length; k++) {
+    if (own[k].id) ownIds[own[k].id] = true;
+    for (var c = 0; c < own[k].classList.length; c++) ownClasses[own[k].classList[c]] = true;
+  }
+  function release(root) {
+    var named = root.querySelectorAll('[id], [class]');
+    for (var i = 0; i < named.length; i++) {
+      var element = named[i];
+      if (element.id && ownIds[element.id]) element.removeAttribute('id');
+      var classes = Array.prototype.slice.call(element.classList);
+      for (var j = 0; j < classes.length; j++)
+        if (ownClasses[classes[j]]) element.classList.remove(classes[j]);
+    }
+  }
   var slots = document.querySelectorAll('[data-content]');
   for (var i = 0; i < slots.length; i++) {
     var html = content[slots[i].getAttribute('data-content')];
@@ -123,6 +148,7 @@ export const FILL_CONTENT_SCRIPT = `(function () {
     parsed.innerHTML = html;
     var dropped = parsed.content.querySelectorAll('meta, base');
     for (var j = 0; j < dropped.length; j++) dropped[j].remove();
+    release(parsed.content);
     slots[i].insertBefore(parsed.content, slots[i].firstChild);
   }
 })();`;
@@ -132,38 +158,43 @@ export function correctAnswerScript(correctAnswer: number): string {
   return `var correctAnswer = ${correctAnswer};`;
 }
 
-/** Marks and reports the first answer chosen; later choices do nothing. */
+/**
+ * Marks and reports the first answer chosen; later choices do nothing. The answer blocks are held
+ * as they were when the page was built, so that nothing content or formulas add later (an element
+ * named like a block, or carrying its classes) can stand in for them.
+ */
 export const ANSWER_SCRIPT = `var answered = false;
+var answerBlocks = [1, 2, 3, 4].map(function (n) {
+  return document.getElementById('answer' + n);
+});
 function handleAnswerClick(n) {
   if (answered || !(correctAnswer >= 1 && correctAnswer <= 4)) return;
   answered = true;
-  var chosen = document.getElementById('answer' + n);
-  var right = document.querySelector('.correctAnswer');
+  var chosen = answerBlocks[n - 1];
+  var right = answerBlocks[correctAnswer - 1];
   if (right) right.classList.add('correct');
   if (n !== correctAnswer && chosen) chosen.classList.add('wrong');
   if (chosen) chosen.setAttribute('aria-checked', 'true');
-  var blocks = document.querySelectorAll('.answerBtn');
-  for (var i = 0; i < blocks.length; i++) blocks[i].setAttribute('aria-disabled', 'true');
+  answerBlocks.forEach(function (block) {
+    if (block) block.setAttribute('aria-disabled', 'true');
+  });
   window.ReactNativeWebView.postMessage(
     JSON.stringify({ isCorrect: n === correctAnswer, userResponse: n }),
   );
 }
-(function () {
-  [1, 2, 3, 4].forEach(function (n) {
-    var block = document.getElementById('answer' + n);
-    if (!block) return;
-    block.addEventListener('click', function (event) {
-      if (event.target.closest && event.target.closest('a[href]')) return;
-      handleAnswerClick(n);
-    });
-    block.addEventListener('keydown', function (event) {
-      if (event.key === 'Enter' || event.key === ' ') {
-        event.preventDefault();
-        handleAnswerClick(n);
-      }
-    });
+answerBlocks.forEach(function (block, i) {
+  if (!block) return;
+  block.addEventListener('click', function (event) {
+    if (event.target.closest && event.target.closest('a[href]')) return;
+    handleAnswerClick(i + 1);
   });
-})();`;
+  block.addEventListener('keydown', function (event) {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      handleAnswerClick(i + 1);
+    }
+  });
+});`;
 
 /** Text, pictures, tables and formulas of every page. */
 export const BASE_STYLE = `body {
