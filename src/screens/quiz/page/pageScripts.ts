@@ -67,6 +67,69 @@ const HEIGHT_REPORTS = `var mavrenHeight = (function () {
 })();`;
 
 /**
+ * Typesets the page's formulas one at a time, with a pause between them so that the page stays
+ * answerable, for at most `budget` milliseconds in all, then puts them into the page together
+ * (last first, so that the places of the earlier ones stay right): formulas not typeset by then
+ * keep their source text. A single formula cannot be stopped once begun, so one whose source is
+ * longer than `longest` characters (a table of thousands of cells takes tens of seconds) is left
+ * as text too. The steps are MathJax's own, per formula: compiling, typesetting, its accessible
+ * copy and menu, and last the insertion and the style sheet.
+ */
+const TYPESET_WITHIN_BUDGET = `function mavrenTypeset(mathJax, budget, longest) {
+  var doc = mathJax.startup.document;
+  var retries = mathJax._.mathjax.mathjax.handleRetriesFor;
+  var STATE = mathJax._.core.MathItem.STATE;
+  var started = Date.now();
+  var spent = function () {
+    return Date.now() - started > budget;
+  };
+  var steps = doc.renderActions.items.filter(function (action) {
+    return action.priority < STATE.INSERTED;
+  });
+  return retries(function () {
+    doc.findMath();
+    doc.getMetrics();
+  }).then(function () {
+    // Measuring marks every formula as compiled: set them back, keeping their measures.
+    var items = Array.from(doc.math);
+    items.forEach(function (item) {
+      item.state(STATE.FINDMATH);
+    });
+    var typeset = [];
+    return new Promise(function (resolve) {
+      var i = 0;
+      var next = function () {
+        setTimeout(step, 0);
+      };
+      var step = function () {
+        if (i >= items.length || spent()) return resolve();
+        var item = items[i++];
+        if (String(item.math).length > longest) return next();
+        retries(function () {
+          item.compile(doc);
+        })
+          .then(function () {
+            if (spent()) return;
+            return retries(function () {
+              steps.forEach(function (action) {
+                action.item.renderMath(item, doc);
+              });
+              typeset.push(item);
+            });
+          })
+          .then(next, next);
+      };
+      step();
+    }).then(function () {
+      typeset.reverse().forEach(function (item) {
+        item.updateDocument(doc);
+      });
+      doc.addStyleSheet();
+    });
+  });
+}`;
+
+/**
  * Starts the height reports once MathJax has started and finished its first typesetting. MathJax's
  * safe extension filters what TeX and MathML may set: only http(s) and file links (no javascript:
  * or data: URLs), a few harmless styles, and ids and classes only of the form mjx-…, so that no
@@ -76,12 +139,13 @@ function mathJaxConfig(chtml: string): string {
   return `${PAGE_HEIGHT}
 ${BOX_WIDE_FORMULAS}
 ${HEIGHT_REPORTS}
+${TYPESET_WITHIN_BUDGET}
 window.MathJax = {
   loader: { load: ['ui/safe'] },
   chtml: ${chtml},
   startup: {
     pageReady: function () {
-      return window.MathJax.startup.defaultPageReady().then(
+      return mavrenTypeset(window.MathJax, 3000, 10000).then(
         function () {
           mavrenBoxWideFormulas();
           mavrenHeight.start();
