@@ -194,6 +194,9 @@ describe('a formula too large to typeset', () => {
         { ...quizzes[1], question: '<p>What is \\(\\frac{1}{2} + \\frac{1}{2}\\)?</p>' },
         ...quizzes.slice(2),
       ]);
+      // As on a slow phone, where typesetting the table whole takes the longer.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(appUrl + '/');
       await startQuiz(page, `table-${Date.now()}@example.com`);
       await measured(page, 0);
@@ -215,6 +218,7 @@ describe('a formula too large to typeset', () => {
       await second.locator('.question mjx-container').waitFor({ timeout: 10_000 });
       await realBlocks(second).nth(0).click({ timeout: 10_000 });
       await second.locator('#answer1[aria-checked="true"]').waitFor({ timeout: 10_000 });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       assert.deepEqual(consoleErrors(lines), []);
     } finally {
       await context.close();
