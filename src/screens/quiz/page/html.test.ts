@@ -160,7 +160,7 @@ describe("content that takes the page's own names", () => {
     [
       'the marks',
       '<p class="correct">Q</p>',
-      ['<span class="wrong answerBtn">a</span>', 'b', 'c', 'd'],
+      ['<span class="wrong answerBtn" aria-checked="true">a</span>', 'b', 'c', 'd'],
       1,
     ],
     ['the label', '<span id="question">Trick</span>', ['a', 'b', 'c', 'd'], 3],

@@ -223,13 +223,16 @@ export function correctAnswerScript(correctAnswer: number): string {
 }
 
 /**
- * Marks and reports the first answer chosen; later choices do nothing. The answer blocks are held
- * as they were when the page was built, so that nothing content or formulas add later (an element
- * named like a block, or carrying its classes) can stand in for them.
+ * Marks and reports the first answer chosen; later choices do nothing. A page built with an
+ * earlier answer marked (a continued quiz) counts as answered. The answer blocks are held as they
+ * were when the page was built, so that nothing content or formulas add later (an element named
+ * like a block, or carrying its classes) can stand in for them.
  */
-export const ANSWER_SCRIPT = `var answered = false;
-var answerBlocks = [1, 2, 3, 4].map(function (n) {
+export const ANSWER_SCRIPT = `var answerBlocks = [1, 2, 3, 4].map(function (n) {
   return document.getElementById('answer' + n);
+});
+var answered = answerBlocks.some(function (block) {
+  return block !== null && block.getAttribute('aria-checked') === 'true';
 });
 function handleAnswerClick(n) {
   if (answered || !(correctAnswer >= 1 && correctAnswer <= 4)) return;
