@@ -152,6 +152,88 @@ describe('the question page', () => {
   });
 });
 
+describe("content that takes the page's own names", () => {
+  // Each case: the question's HTML, the answers' HTML, the correct answer.
+  test.each([
+    ['an id of a block', '<p id="answer1">one</p>', ['a', '<b id="answer3">b</b>', 'c', 'd'], 2],
+    ['the correct-answer class', '<p>Q</p>', ['a', 'b', '<i class="correctAnswer">c</i>', 'd'], 4],
+    [
+      'the marks',
+      '<p class="correct">Q</p>',
+      ['<span class="wrong answerBtn" aria-checked="true">a</span>', 'b', 'c', 'd'],
+      1,
+    ],
+    ['the label', '<span id="question">Trick</span>', ['a', 'b', 'c', 'd'], 3],
+    [
+      'MathML',
+      '<math id="answer2" class="correctAnswer"><mi>x</mi></math>',
+      ['a', 'b', 'c', 'd'],
+      1,
+    ],
+  ])(
+    '%s: each real block still marks and reports the right answer',
+    (_, question, answers, right) => {
+      for (const chosen of [1, 2, 3, 4]) {
+        const page = load(quizHtml(question, answers, right));
+        const { document } = page;
+        // The page's names belong to the page's elements alone; the content keeps its text.
+        for (const name of ['question', 'answer1', 'answer2', 'answer3', 'answer4'])
+          expect(document.querySelectorAll('#' + name)).toHaveLength(1);
+        expect(document.querySelector('[aria-labelledby="question"]')!.parentElement).toBe(
+          document.body,
+        );
+        expect(document.getElementById('question')!.className).toBe('question');
+        expect([...document.querySelectorAll('.correctAnswer')].map((e) => e.id)).toEqual([
+          'answer' + right,
+        ]);
+        expect(document.querySelectorAll('.correct, .wrong')).toHaveLength(0);
+        expect(document.body.textContent).toContain(answers[0].replace(/<[^>]*>/g, ''));
+        page.click(chosen);
+        expect(page.posted).toEqual([
+          JSON.stringify({ isCorrect: chosen === right, userResponse: chosen }),
+        ]);
+        expect([...document.querySelectorAll('.correct')].map((e) => e.id)).toEqual([
+          'answer' + right,
+        ]);
+        expect([...document.querySelectorAll('.wrong')].map((e) => e.id)).toEqual(
+          chosen === right ? [] : ['answer' + chosen],
+        );
+      }
+    },
+  );
+
+  test('ids and classes of its own are kept', () => {
+    const { document } = load(quizHtml('<p id="fig1" class="note big">Q</p>', ANSWERS, 1));
+    expect(document.getElementById('fig1')!.className).toBe('note big');
+  });
+
+  test('elements named like the blocks after the page is built (a typeset formula) change nothing', () => {
+    const page = load(quizHtml('<p>Q</p>', ANSWERS, 3));
+    const { document } = page;
+    const question = document.getElementById('question')!;
+    const fake = (id: string) => {
+      const element = document.createElement('span');
+      element.id = id;
+      element.className = 'answerBtn correctAnswer';
+      question.prepend(element);
+    };
+    ['answer1', 'answer2', 'answer3', 'answer4'].forEach(fake);
+    page.click(2);
+    expect(page.posted).toEqual([JSON.stringify({ isCorrect: false, userResponse: 2 })]);
+    const real = [...document.querySelectorAll('[role="radio"]')];
+    expect(
+      real.map((b) => [b.classList.contains('correct'), b.classList.contains('wrong')]),
+    ).toEqual([
+      [false, false],
+      [false, true],
+      [true, false],
+      [false, false],
+    ]);
+    expect(real.map((b) => b.getAttribute('aria-disabled'))).toEqual(Array(4).fill('true'));
+    expect(question.querySelectorAll('.correct, .wrong, [aria-disabled]')).toHaveLength(0);
+  });
+});
+
 describe('the generic page and the solution page', () => {
   test('the body is placed unchanged, extra styles follow the base styles', () => {
     const html = renderHtmlTemplate('<p id="x">Hello <b>there</b></p>', 'p { color: red; }');
@@ -173,6 +255,121 @@ describe('the generic page and the solution page', () => {
   });
 });
 
+/** A formula as the typesetter sees it; compiling and the other steps each take `ms / 2`. */
+interface Formula {
+  math: string;
+  ms: number;
+  /** What happened to it, in order: "compiled", "typeset", "inserted". */
+  seen: string[];
+}
+
+let clock = 0;
+
+/**
+ * Enough of MathJax for the page's typesetting loop: a document holding `formulas`, its render
+ * steps (one before insertion, one after, which the loop must leave to the insertion), retries
+ * that run the code at once, and a clock that the formulas advance.
+ */
+function fakeMathJax(formulas: Formula[]) {
+  const STATE = { FINDMATH: 10, COMPILED: 20, INSERTED: 200 };
+  const step = (name: string) => (item: Formula) => {
+    clock += item.ms / 2;
+    item.seen.push(name);
+  };
+  const items = formulas.map((formula) =>
+    Object.assign(formula, {
+      state: () => undefined,
+      compile: () => step('compiled')(formula),
+      updateDocument: () => formula.seen.push('inserted'),
+    }),
+  );
+  return {
+    _: {
+      mathjax: {
+        mathjax: { handleRetriesFor: (code: () => unknown) => Promise.resolve().then(code) },
+      },
+      core: { MathItem: { STATE } },
+    },
+    startup: {
+      document: {
+        math: items,
+        findMath: () => undefined,
+        getMetrics: () => undefined,
+        addStyleSheet: () => undefined,
+        renderActions: {
+          items: [
+            { priority: 150, item: { renderMath: step('typeset') } },
+            { priority: 200, item: { renderMath: step('wrongly inserted') } },
+          ],
+        },
+      },
+    },
+  };
+}
+
+/** Gives the page's MathJax set-up the fake and runs its startup; resolves when it is done. */
+function startTypesetting(page: Page, mathJax: ReturnType<typeof fakeMathJax>): Promise<void> {
+  const own = page.window.MathJax as {
+    _: unknown;
+    startup: { document: unknown; pageReady: () => Promise<void> };
+  };
+  own._ = mathJax._;
+  own.startup.document = mathJax.startup.document;
+  return own.startup.pageReady();
+}
+
+describe('the typesetting budget', () => {
+  const formula = (ms: number, math = 'x^2'): Formula => ({ math, ms, seen: [] });
+  const DONE = ['compiled', 'typeset', 'inserted'];
+
+  test.each([
+    ['all formulas within the budget', [500, 500, 500], [DONE, DONE, DONE]],
+    [
+      'formulas after 3 s stay text; one begun is compiled but not shown',
+      [1000, 1000, 1000, 1000, 1000],
+      [DONE, DONE, DONE, ['compiled'], []],
+    ],
+    ['one formula that takes the whole budget', [7000, 100], [['compiled'], []]],
+  ])('%s, and then the page reports its height', async (_, costs, seen) => {
+    const page = load(quizHtml('<p>q</p>', ANSWERS, 1));
+    page.window.mavrenPageHeight = () => 400;
+    clock = 0;
+    (page.window.Date as unknown as { now: () => number }).now = () => clock;
+    const formulas = costs.map((ms) => formula(ms));
+    await startTypesetting(page, fakeMathJax(formulas));
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(formulas.map((f) => f.seen)).toEqual(seen);
+    expect(page.posted).toEqual([JSON.stringify({ height: 400 })]);
+    page.click(1);
+    expect(page.posted).toHaveLength(2);
+  });
+
+  test('a formula too long to typeset in time is left as text, the others are typeset', async () => {
+    const page = load(quizHtml('<p>q</p>', ANSWERS, 1));
+    clock = 0;
+    (page.window.Date as unknown as { now: () => number }).now = () => clock;
+    const formulas = [
+      formula(10),
+      formula(10, 'x & '.repeat(2501)),
+      formula(10, 'y'.repeat(10000)),
+    ];
+    await startTypesetting(page, fakeMathJax(formulas));
+    expect(formulas.map((f) => f.seen)).toEqual([DONE, [], DONE]);
+  });
+
+  test('formulas go into the page last first, so that earlier places stay right', async () => {
+    const page = load(quizHtml('<p>q</p>', ANSWERS, 1));
+    const order: number[] = [];
+    const formulas = [formula(1), formula(1), formula(1)];
+    const mathJax = fakeMathJax(formulas);
+    mathJax.startup.document.math.forEach((item, i) => {
+      item.updateDocument = () => order.push(i);
+    });
+    await startTypesetting(page, mathJax);
+    expect(order).toEqual([2, 1, 0]);
+  });
+});
+
 describe('the height reports', () => {
   const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const heights = (page: Page) => page.posted.map((t) => JSON.parse(t).height as unknown);
@@ -183,9 +380,7 @@ describe('the height reports', () => {
     return page;
   }
   const typeset = async (page: Page) => {
-    const mathJax = page.window.MathJax as { startup: Record<string, unknown> };
-    mathJax.startup.defaultPageReady = () => Promise.resolve();
-    await (mathJax.startup.pageReady as () => Promise<void>)();
+    await startTypesetting(page, fakeMathJax([]));
     await sleep(40);
   };
 

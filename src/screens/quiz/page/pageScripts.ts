@@ -66,16 +66,86 @@ const HEIGHT_REPORTS = `var mavrenHeight = (function () {
   return { start: start, schedule: schedule };
 })();`;
 
-/** Starts the height reports once MathJax has started and finished its first typesetting. */
+/**
+ * Typesets the page's formulas one at a time, with a pause between them so that the page stays
+ * answerable, for at most `budget` milliseconds in all, then puts them into the page together
+ * (last first, so that the places of the earlier ones stay right): formulas not typeset by then
+ * keep their source text. A single formula cannot be stopped once begun, so one whose source is
+ * longer than `longest` characters (a table of thousands of cells takes tens of seconds) is left
+ * as text too. The steps are MathJax's own, per formula: compiling, typesetting, its accessible
+ * copy and menu, and last the insertion and the style sheet.
+ */
+const TYPESET_WITHIN_BUDGET = `function mavrenTypeset(mathJax, budget, longest) {
+  var doc = mathJax.startup.document;
+  var retries = mathJax._.mathjax.mathjax.handleRetriesFor;
+  var STATE = mathJax._.core.MathItem.STATE;
+  var started = Date.now();
+  var spent = function () {
+    return Date.now() - started > budget;
+  };
+  var steps = doc.renderActions.items.filter(function (action) {
+    return action.priority < STATE.INSERTED;
+  });
+  return retries(function () {
+    doc.findMath();
+    doc.getMetrics();
+  }).then(function () {
+    // Measuring marks every formula as compiled: set them back, keeping their measures.
+    var items = Array.from(doc.math);
+    items.forEach(function (item) {
+      item.state(STATE.FINDMATH);
+    });
+    var typeset = [];
+    return new Promise(function (resolve) {
+      var i = 0;
+      var next = function () {
+        setTimeout(step, 0);
+      };
+      var step = function () {
+        if (i >= items.length || spent()) return resolve();
+        var item = items[i++];
+        if (String(item.math).length > longest) return next();
+        retries(function () {
+          item.compile(doc);
+        })
+          .then(function () {
+            if (spent()) return;
+            return retries(function () {
+              steps.forEach(function (action) {
+                action.item.renderMath(item, doc);
+              });
+              typeset.push(item);
+            });
+          })
+          .then(next, next);
+      };
+      step();
+    }).then(function () {
+      typeset.reverse().forEach(function (item) {
+        item.updateDocument(doc);
+      });
+      doc.addStyleSheet();
+    });
+  });
+}`;
+
+/**
+ * Starts the height reports once MathJax has started and finished its first typesetting. MathJax's
+ * safe extension filters what TeX and MathML may set: only http(s) and file links (no javascript:
+ * or data: URLs), a few harmless styles, and ids and classes only of the form mjx-…, so that no
+ * formula can take the names of the page's own elements.
+ */
 function mathJaxConfig(chtml: string): string {
   return `${PAGE_HEIGHT}
 ${BOX_WIDE_FORMULAS}
 ${HEIGHT_REPORTS}
+${TYPESET_WITHIN_BUDGET}
 window.MathJax = {
+  loader: { load: ['ui/safe'] },
   chtml: ${chtml},
   startup: {
     pageReady: function () {
-      return window.MathJax.startup.defaultPageReady().then(
+      return mavrenTypeset(window.MathJax, 3000, 10000).then(
         function () {
           mavrenBoxWideFormulas();
           mavrenHeight.start();
@@ -108,13 +178,32 @@ true;`;
 /**
  * Fills every element marked data-content with its HTML from the page's JSON data block. The HTML
  * is parsed in an inert template first, so that its meta elements (a refresh would take the page
- * away) and base elements can be dropped before it becomes part of the page.
+ * away) and base elements can be dropped before it becomes part of the page, and so that it cannot
+ * take the page's own names: ids the page already uses are removed from it, and so are the page's
+ * own classes and the marks it sets on answers ("correct", "wrong").
  */
 export const FILL_CONTENT_SCRIPT = `(function () {
   var content = {};
   try {
     content = JSON.parse(document.getElementById('page-content').textContent) || {};
   } catch (e) {}
+  var ownIds = {};
+  var ownClasses = { correct: true, wrong: true };
+  var own = document.querySelectorAll('[id], [class]');
+  for (var k = 0; k < own.length; k++) {
+    if (own[k].id) ownIds[own[k].id] = true;
+    for (var c = 0; c < own[k].classList.length; c++) ownClasses[own[k].classList[c]] = true;
+  }
+  function release(root) {
+    var named = root.querySelectorAll('[id], [class]');
+    for (var i = 0; i < named.length; i++) {
+      var element = named[i];
+      if (element.id && ownIds[element.id]) element.removeAttribute('id');
+      var classes = Array.prototype.slice.call(element.classList);
+      for (var j = 0; j < classes.length; j++)
+        if (ownClasses[classes[j]]) element.classList.remove(classes[j]);
+    }
+  }
   var slots = document.querySelectorAll('[data-content]');
   for (var i = 0; i < slots.length; i++) {
     var html = content[slots[i].getAttribute('data-content')];
@@ -123,6 +212,7 @@ export const FILL_CONTENT_SCRIPT = `(function () {
     parsed.innerHTML = html;
     var dropped = parsed.content.querySelectorAll('meta, base');
     for (var j = 0; j < dropped.length; j++) dropped[j].remove();
+    release(parsed.content);
     slots[i].insertBefore(parsed.content, slots[i].firstChild);
   }
 })();`;
@@ -134,39 +224,44 @@ export function correctAnswerScript(correctAnswer: number): string {
 
 /**
  * Marks and reports the first answer chosen; later choices do nothing. A page built with an
- * earlier answer marked (a continued quiz) counts as answered.
+ * earlier answer marked (a continued quiz) counts as answered. The answer blocks are held as they
+ * were when the page was built, so that nothing content or formulas add later (an element named
+ * like a block, or carrying its classes) can stand in for them.
  */
-export const ANSWER_SCRIPT = `var answered = document.querySelector('.answerBtn[aria-checked="true"]') !== null;
+export const ANSWER_SCRIPT = `var answerBlocks = [1, 2, 3, 4].map(function (n) {
+  return document.getElementById('answer' + n);
+});
+var answered = answerBlocks.some(function (block) {
+  return block !== null && block.getAttribute('aria-checked') === 'true';
+});
 function handleAnswerClick(n) {
   if (answered || !(correctAnswer >= 1 && correctAnswer <= 4)) return;
   answered = true;
-  var chosen = document.getElementById('answer' + n);
-  var right = document.querySelector('.correctAnswer');
+  var chosen = answerBlocks[n - 1];
+  var right = answerBlocks[correctAnswer - 1];
   if (right) right.classList.add('correct');
   if (n !== correctAnswer && chosen) chosen.classList.add('wrong');
   if (chosen) chosen.setAttribute('aria-checked', 'true');
-  var blocks = document.querySelectorAll('.answerBtn');
-  for (var i = 0; i < blocks.length; i++) blocks[i].setAttribute('aria-disabled', 'true');
+  answerBlocks.forEach(function (block) {
+    if (block) block.setAttribute('aria-disabled', 'true');
+  });
   window.ReactNativeWebView.postMessage(
     JSON.stringify({ isCorrect: n === correctAnswer, userResponse: n }),
   );
 }
-(function () {
-  [1, 2, 3, 4].forEach(function (n) {
-    var block = document.getElementById('answer' + n);
-    if (!block) return;
-    block.addEventListener('click', function (event) {
-      if (event.target.closest && event.target.closest('a[href]')) return;
-      handleAnswerClick(n);
-    });
-    block.addEventListener('keydown', function (event) {
-      if (event.key === 'Enter' || event.key === ' ') {
-        event.preventDefault();
-        handleAnswerClick(n);
-      }
-    });
+answerBlocks.forEach(function (block, i) {
+  if (!block) return;
+  block.addEventListener('click', function (event) {
+    if (event.target.closest && event.target.closest('a[href]')) return;
+    handleAnswerClick(i + 1);
   });
-})();`;
+  block.addEventListener('keydown', function (event) {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      handleAnswerClick(i + 1);
+    }
+  });
+});`;
 
 /** Text, pictures, tables and formulas of every page. */
 export const BASE_STYLE = `body {
