@@ -33,5 +33,5 @@ export function useOpenProgress() {
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#C25E00', fontSize: 14, fontWeight: '600', marginTop: 2 },
+  line: { color: '#A84F00', fontSize: 14, fontWeight: '600', marginTop: 2 },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../components/kitExtra';
 import { FavoriteButton, IconSvgOrPng, getImageUrl } from '../../components';
 import { logFirebaseEvent } from '../../shell/telemetry';
 import { AUTH_MODAL, useDispatchByName } from '../../store/store';
+import { mistakesCountText } from '../study/MistakesDeck';
 import { SubjectCardName } from './SubjectCardName';
 import { useSubjectCardButton } from './useSubjectCardButton';
 
@@ -15,6 +16,8 @@ export interface SubjectCardButtonProps {
   examId: number;
   isFavourite: boolean;
   isLoggedIn: boolean;
+  /** Questions of the subject kept in the user's mistakes deck on this device. */
+  mistakes?: number;
 }
 
 /**
@@ -30,6 +33,7 @@ export function SubjectCardButton({
   examId,
   isFavourite,
   isLoggedIn,
+  mistakes = 0,
 }: SubjectCardButtonProps) {
   const icon = getImageUrl(imageName);
   const setAuthModal = useDispatchByName(AUTH_MODAL);
@@ -68,6 +72,8 @@ export function SubjectCardButton({
           <SubjectCardName name={name} />
         </View>
       </Card>
+      {/* Beside the tile's button, not in it: its name stays the subject's. */}
+      {mistakes > 0 ? <Text style={styles.mistakes}>{mistakesCountText(mistakes)}</Text> : null}
       <View style={styles.star}>
         <FavoriteButton isFavourite={isFavourite} clickFavorite={clickFavorite} />
       </View>
@@ -80,4 +86,12 @@ const styles = StyleSheet.create({
   card: { flexGrow: 1, minHeight: 165, borderRadius: 12, justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', gap: 8 },
   star: { position: 'absolute', top: 0, right: 0 },
+  // The deck's colour of its counts (History), at 4.5:1 or more on the screen's background.
+  mistakes: {
+    color: '#A84F00',
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });

@@ -4,6 +4,7 @@ import type { SubjectRecord } from '../../api';
 import { useGetUserFavourites } from '../../api';
 import { NoResultsIllustration, Text } from '../../components';
 import { USER_TYPE, useTrackedState } from '../../store/store';
+import { countBySubject, useMistakes } from '../study/useMistakes';
 import { SubjectCardButton } from './SubjectCardButton';
 import { useStartAfterLogin } from './useStartAfterLogin';
 
@@ -29,6 +30,7 @@ export function SubjectCardButtons({ subjects, examId }: SubjectCardButtonsProps
       ),
     [data],
   );
+  const mistakes = countBySubject(useMistakes());
 
   if (subjects.length === 0) {
     return (
@@ -53,6 +55,7 @@ export function SubjectCardButtons({ subjects, examId }: SubjectCardButtonsProps
             examId={examId}
             isLoggedIn={isLoggedIn}
             isFavourite={favouriteSubjectIds.has(subject.id)}
+            mistakes={mistakes.get(subject.id) ?? 0}
           />
         ))}
     </View>

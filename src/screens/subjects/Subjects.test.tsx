@@ -7,6 +7,7 @@ import { memoryFirebaseAnalytics } from '../../platform/firebaseAnalytics/memory
 import { config } from '../../shell/config';
 import { captureConsole } from '../../testing/accounts';
 import { QUESTION_COUNT_LABEL } from '../quiz/StartQuizSessionModalContent';
+import { studyData } from '../../store/studyData';
 import { NO_SUBJECTS_TEXT } from './SubjectCardButtons';
 import { EMPTY_SUBJECTS_TITLE, NO_EXAM_TITLE } from './Subjects';
 import {
@@ -218,5 +219,32 @@ describe('Subjects', () => {
     expect(starOf(101)?.props.accessibilityLabel).toBe('Add to favourites');
     expect(cached().map((entry) => entry.subject?.id)).toEqual([103, 102]);
     expect(memoryAmplitude.tracked()).toHaveLength(2);
+  });
+
+  it('a tile shows how many of its questions the user keeps in the mistakes deck', async () => {
+    const subject = { subjectId: 101, subjectName: 'Biology', examId: 10, examName: 'Entrance' };
+    const quiz = (id: number) => ({
+      id,
+      question: `<p>Question ${id}</p>`,
+      answer1: 'a',
+      answer2: 'b',
+      answer3: 'c',
+      answer4: 'd',
+      answer5: '',
+      correctAnswer: 1,
+      solution: '',
+    });
+    await studyData.recordAnswer('deck-keeper', subject, quiz(1), false);
+    await studyData.recordAnswer('deck-keeper', subject, quiz(2), false);
+    // Another user's deck is not this user's.
+    await studyData.recordAnswer('someone-else', { ...subject, subjectId: 102 }, quiz(4), false);
+    await renderSubjects(server);
+    await logIn(server, 'deck-keeper');
+    await waitFor(() =>
+      expect(within(screen.getByTestId('subject-101')).getByText('2 mistakes kept')).toBeTruthy(),
+    );
+    expect(within(screen.getByTestId('subject-102')).queryByText(/mistake/)).toBeNull();
+    // The count sits beside the tile's button, whose name stays the subject's.
+    expect(screen.getByRole('button', { name: 'Biology' })).toBeTruthy();
   });
 });
