@@ -36,7 +36,9 @@ const SETTLE_QUIET_MS = 120;
 const FIRST_BACKGROUND_BUILD_MS = 1500;
 const BACKGROUND_BUILD_GAP_MS = 30;
 // Longest an animated step may take: a step pressed later counts from the settled page again.
-const STEP_TIMEOUT_MS = 1000;
+// Generous, since a busy phone (or a page being built meanwhile) can hold a step's scroll for
+// well over a second, and a press counted from a page not yet reached would be lost.
+const STEP_TIMEOUT_MS = 3000;
 // Two presses this close together are one press that bounced (a double click), not two.
 const DOUBLE_PRESS_MS = 200;
 
