@@ -153,3 +153,53 @@ export async function loginWithCode(page, email, { signup = false } = {}) {
   assert.equal(answer.status, 200, JSON.stringify(answer.body));
   return answer.body;
 }
+
+/**
+ * Hands the app the server's next quiz session with its questions changed by `change` (given the
+ * server's questions, it returns the session's), so that made-up content runs the real quiz road.
+ */
+export async function changeSessions(page, change) {
+  await page.route('**/graphql', async (route) => {
+    const request = route.request();
+    if (request.method() !== 'POST' || request.postDataJSON()?.operationName !== 'StartQuizSession')
+      return route.fallback();
+    const response = await route.fetch();
+    const answer = await response.json();
+    const session = answer.data?.startQuizSession;
+    if (session) session.quizzes = change(session.quizzes);
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+/** Waits until the quiz shows question `number` (its heading). */
+export const questionShown = (page, number, timeout = 10_000) =>
+  page.getByRole('heading', { name: `Question ${number}`, level: 1 }).waitFor({ timeout });
+
+/**
+ * Home → KCSE → Mathematics → login as `email` → START, until question 1 is shown (within
+ * `firstQuestionTimeout`); resolves to the number of questions.
+ */
+export async function startMathematicsQuiz(page, email, { firstQuestionTimeout = 10_000 } = {}) {
+  const login = { timeout: 30_000 };
+  await page.getByText(SLOGAN).waitFor(login);
+  await page.getByRole('button', { name: 'Quizzes' }).click();
+  await page.getByText('Please select your country').waitFor();
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await page.getByRole('button', { name: 'KCSE', exact: true }).click();
+  await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
+  await logInThroughPopup(
+    page,
+    page
+      .getByRole('dialog', { name: 'Please login or sign up to take this quiz' })
+      .getByRole('button', { name: 'LOG IN', exact: true }),
+    email,
+    login,
+  );
+  const dialog = page.getByRole('dialog', { name: 'Start a quiz in Mathematics' });
+  const count = dialog.getByText(/^No\. of questions: \d+$/);
+  await count.waitFor(login);
+  const size = Number((await count.innerText()).match(/\d+/)[0]);
+  await dialog.getByRole('button', { name: 'START', exact: true }).click();
+  await questionShown(page, 1, firstQuestionTimeout);
+  return size;
+}

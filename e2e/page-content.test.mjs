@@ -4,16 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import {
-  SLOGAN,
   appUrl,
+  changeSessions,
   consoleErrors,
-  logInThroughPopup,
   openPage,
+  questionShown,
   sharedBrowser,
+  startMathematicsQuiz,
 } from './harness.mjs';
 
 const shared = sharedBrowser();
-const LOGIN = { timeout: 30_000 };
 
 const question = (id, fields) => ({
   id,
@@ -125,46 +125,10 @@ describe('question content', () => {
     });
 });
 
-/**
- * Hands the app the server's next quiz session with its questions changed by `change`, so that
- * made-up content runs the real quiz road.
- */
-async function changeSessions(page, change) {
-  await page.route('**/graphql', async (route) => {
-    const request = route.request();
-    if (request.method() !== 'POST' || request.postDataJSON()?.operationName !== 'StartQuizSession')
-      return route.fallback();
-    const response = await route.fetch();
-    const answer = await response.json();
-    const session = answer.data?.startQuizSession;
-    if (session) session.quizzes = change(session.quizzes);
-    await route.fulfill({ response, json: answer });
-  });
-}
-
-/** Home → KCSE → Mathematics → login → START, until question 1 is shown. */
-async function startQuiz(page, email) {
-  await page.getByText(SLOGAN).waitFor(LOGIN);
-  await page.getByRole('button', { name: 'Quizzes' }).click();
-  await page.getByText('Please select your country').waitFor();
-  await page.getByRole('button', { name: 'Select', exact: true }).click();
-  await page.getByRole('button', { name: 'KCSE', exact: true }).click();
-  await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
-  await logInThroughPopup(
-    page,
-    page
-      .getByRole('dialog', { name: 'Please login or sign up to take this quiz' })
-      .getByRole('button', { name: 'LOG IN', exact: true }),
-    email,
-    LOGIN,
-  );
-  const dialog = page.getByRole('dialog', { name: 'Start a quiz in Mathematics' });
-  await dialog.getByRole('button', { name: 'START', exact: true }).click(LOGIN);
-  await settledOn(page, 1);
-}
-
-const settledOn = (page, number, timeout = 20_000) =>
-  page.getByRole('heading', { name: `Question ${number}`, level: 1 }).waitFor({ timeout });
+// At a slow phone's speed the first page takes longer.
+const startQuiz = (page, email) =>
+  startMathematicsQuiz(page, email, { firstQuestionTimeout: 20_000 });
+const settledOn = (page, number, timeout = 20_000) => questionShown(page, number, timeout);
 
 const pageFrame = (page, position) =>
   page.getByTestId(`quiz-page-${position}`).locator('iframe[title="Question"]').contentFrame();

@@ -9,10 +9,12 @@ import { describe, test } from 'node:test';
 import {
   SLOGAN,
   appUrl,
+  changeSessions,
   consoleErrors,
-  logInThroughPopup,
   openPage,
+  questionShown,
   sharedBrowser,
+  startMathematicsQuiz,
 } from './harness.mjs';
 
 const shared = sharedBrowser();
@@ -21,50 +23,8 @@ const { passage } = JSON.parse(
   readFileSync(new URL('./fixtures/long-questions.json', import.meta.url), 'utf8'),
 );
 
-/**
- * Hands the app the server's next quiz session with its questions changed by `change` (given the
- * server's questions, it returns the session's), so that made-up content runs the real quiz road.
- */
-async function changeSessions(page, change) {
-  await page.route('**/graphql', async (route) => {
-    const request = route.request();
-    if (request.method() !== 'POST' || request.postDataJSON()?.operationName !== 'StartQuizSession')
-      return route.fallback();
-    const response = await route.fetch();
-    const answer = await response.json();
-    const session = answer.data?.startQuizSession;
-    if (session) session.quizzes = change(session.quizzes);
-    await route.fulfill({ response, json: answer });
-  });
-}
-
-/** Home → KCSE → Mathematics → login → START; resolves to the number of questions. */
-async function startQuiz(page, email) {
-  await page.getByText(SLOGAN).waitFor(LOGIN);
-  await page.getByRole('button', { name: 'Quizzes' }).click();
-  await page.getByText('Please select your country').waitFor();
-  await page.getByRole('button', { name: 'Select', exact: true }).click();
-  await page.getByRole('button', { name: 'KCSE', exact: true }).click();
-  await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
-  await logInThroughPopup(
-    page,
-    page
-      .getByRole('dialog', { name: 'Please login or sign up to take this quiz' })
-      .getByRole('button', { name: 'LOG IN', exact: true }),
-    email,
-    LOGIN,
-  );
-  const dialog = page.getByRole('dialog', { name: 'Start a quiz in Mathematics' });
-  const count = dialog.getByText(/^No\. of questions: \d+$/);
-  await count.waitFor(LOGIN);
-  const size = Number((await count.innerText()).match(/\d+/)[0]);
-  await dialog.getByRole('button', { name: 'START', exact: true }).click();
-  await settledOn(page, 1);
-  return size;
-}
-
-const settledOn = (page, number, timeout = 10_000) =>
-  page.getByRole('heading', { name: `Question ${number}`, level: 1 }).waitFor({ timeout });
+const startQuiz = (page, email) => startMathematicsQuiz(page, email);
+const settledOn = questionShown;
 
 const pageFrame = (page, position) =>
   page.getByTestId(`quiz-page-${position}`).locator('iframe[title="Question"]');
