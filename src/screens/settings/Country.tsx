@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '../../api/generated';
 import { useQuery } from '@apollo/client/react';
 import { Icon, Spinner, useTheme } from '../../components/kit';
 import { List, ListItem, type ListProps } from '../../components/kitExtra';
@@ -8,12 +8,10 @@ import { ErrorModal, Layout } from '../../components';
 import { recordHandledException } from '../../shell/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName } from '../../store/store';
-import type { Country as CountryRecord, GetCountriesData } from './CountrySelectModal';
+import type { Country as CountryRecord } from './CountrySelectModal';
 import { SettingsFrame } from './SettingsFrame';
 
-export const GET_COUNTRIES: TypedDocumentNode<GetCountriesData> = gql(
-  'query GetCountries { countries { id name code } }',
-);
+export const GET_COUNTRIES = gql(`query GetCountries { countries { id name code } }`);
 
 export type CountryListProps = Omit<ListProps, 'data' | 'renderItem'> & {
   renderItem: (info: { item: CountryRecord; index: number }) => React.ReactElement;
