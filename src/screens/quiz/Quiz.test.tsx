@@ -26,6 +26,8 @@ const events = (name: string) =>
 const firebaseEvents = (name: string) =>
   memoryFirebaseAnalytics.events().filter((event) => event.name === name);
 const pressComplete = () => fireEvent.press(screen.getByLabelText('Complete quiz'));
+/** The result's figures as a screen reader reads them: one sentence (the tiles are hidden from it). */
+const figuresSaid = () => String(screen.getByText(/^\d+ of \d+ correct, /).props.children);
 const updates = (server: TestServer) =>
   server.requests.filter((request) => request.operationName === 'UpdateQuizSession');
 
@@ -162,7 +164,7 @@ describe('timer', () => {
       '{"start":false,"seconds":65}',
       '{"start":false,"seconds":65}',
     ]);
-    expect(screen.getByLabelText('Time: 00:01:05')).toBeTruthy();
+    expect(figuresSaid()).toBe('1 of 1 correct, 0 wrong, 0 skipped, 1 minute 5 seconds');
     expect(events('quiz_results_viewed')[0]).toMatchObject({
       mavren_result_time_taken_seconds: '65',
     });
@@ -181,7 +183,7 @@ describe('timer', () => {
     await answerAll(first, { 1: 1, 2: 1, 3: 1 });
     await tick(7);
     await pressComplete();
-    expect(screen.getByLabelText('Time: 00:00:07')).toBeTruthy();
+    expect(figuresSaid()).toBe('3 of 3 correct, 0 wrong, 0 skipped, 7 seconds');
     await fireEvent.press(screen.getByText('TRY MORE QUESTIONS'));
     expect(screen.getByText(SUBJECTS_TEXT)).toBeTruthy();
 
@@ -223,9 +225,17 @@ describe('result screen', () => {
     await pressComplete();
     await fireEvent.press(screen.getByText('VIEW RESULTS'));
 
-    expect(screen.getByLabelText('Correct: ' + right)).toBeTruthy();
-    expect(screen.getByLabelText('Wrong: ' + wrong)).toBeTruthy();
-    expect(screen.getByLabelText('Skipped: ' + skipped)).toBeTruthy();
+    const [correct] = right.split('/');
+    expect(figuresSaid()).toMatch(
+      new RegExp(
+        `^${correct} of ${count} correct, ${wrong} wrong, ${skipped} skipped, \\d+ seconds?$`,
+      ),
+    );
+    // The tiles show the figures, and are no separate stops for a screen reader.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Correct: ' + right, hidden)).toBeTruthy();
+    expect(screen.getByLabelText('Skipped: ' + skipped, hidden)).toBeTruthy();
+    expect(screen.queryByLabelText('Wrong: ' + wrong)).toBeNull();
     expect(events('quiz_results_viewed')).toEqual([
       {
         mavren_result_correct_answers: right.split('/')[0],
@@ -249,8 +259,8 @@ describe('result screen', () => {
     await act(async () => memoryAlert.press('End'));
     await dispatch({ type: 'timer', payload: { start: false, seconds: 3725 } });
     await act(() => navigation.navigate('Result'));
-    expect(screen.getByLabelText('Time: 01:02:05')).toBeTruthy();
-    expect(screen.getByLabelText('Skipped: 2')).toBeTruthy();
+    expect(screen.getByText('01:02:05', { includeHiddenElements: true })).toBeTruthy();
+    expect(figuresSaid()).toBe('0 of 2 correct, 0 wrong, 2 skipped, 1 hour 2 minutes 5 seconds');
   });
 
   it('refuses going back, and TRY MORE QUESTIONS opens the start dialog of the subject on Subjects', async () => {
@@ -425,7 +435,7 @@ describe('telling the server', () => {
     server.failNext = new TypeError('Network request failed');
     await pressComplete();
 
-    expect(screen.getByLabelText('Correct: 1/1')).toBeTruthy();
+    expect(figuresSaid()).toMatch(/^1 of 1 correct, 0 wrong, 0 skipped, /);
     await waitFor(() =>
       expect(errors).toHaveBeenCalledWith(
         'UpdateQuizSession error',
