@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { START_QUIZ_SESSION } from '../../api/quizSession';
 import { memoryAlert } from '../../platform/alert/memory';
 import { memoryAmplitude } from '../../platform/amplitude/memory';
@@ -123,6 +123,72 @@ describe('quiz screen', () => {
       { mavren_question_id: '103', mavren_session_id: '42' },
       { mavren_question_id: '102', mavren_session_id: '42' },
     ]);
+  });
+});
+
+describe('screen readers on phones', () => {
+  const focusEvents = () =>
+    (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mock.calls.filter(
+      ([, type]) => type === 'focus',
+    );
+  beforeEach(() => {
+    (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mockClear();
+    (AccessibilityInfo.announceForAccessibility as jest.Mock).mockClear();
+  });
+
+  it('reads only the shown page, headed "Question n of N"; a move puts the focus on its heading, the slider keeps it', async () => {
+    const { start } = await renderQuiz({ quizzes: questions(3) });
+    await start();
+    const heading = (name: string, options = {}) =>
+      screen.queryByRole('heading', { name, ...options });
+    expect(heading('Question 1 of 3')).toBeTruthy();
+    // The other pages are there, and hidden from the screen reader.
+    expect(heading('Question 2 of 3')).toBeNull();
+    expect(heading('Question 2 of 3', { includeHiddenElements: true })).toBeTruthy();
+    expect(focusEvents()).toEqual([]);
+
+    await goToQuestion(2);
+    expect(heading('Question 2 of 3')).toBeTruthy();
+    expect(heading('Question 1 of 3')).toBeNull();
+    expect(focusEvents()).toHaveLength(1);
+
+    // The slider says where it stands; moving it leaves the focus on it.
+    const slider = screen.getByLabelText('Go to question');
+    expect(slider.props['aria-valuetext']).toBe('Question 2 of 3');
+    await fireEvent(slider, 'slidingComplete', 2);
+    expect(heading('Question 3 of 3')).toBeTruthy();
+    expect(focusEvents()).toHaveLength(1);
+  });
+
+  it('announces each answer once, "Correct" or the correct letter; the timer is no live region', async () => {
+    const quizzes = [question(1, 2), question(2, 3)];
+    const { start } = await renderQuiz({ quizzes });
+    await start();
+    await answer(quizzes[0], 2);
+    await goToQuestion(2);
+    await answer(quizzes[1], 1);
+    // A second report of the same page is not a second answer.
+    await answer(quizzes[1], 1);
+    expect((AccessibilityInfo.announceForAccessibility as jest.Mock).mock.calls).toEqual([
+      ['Correct'],
+      ['Wrong, the correct answer is (c)'],
+    ]);
+    const timer = screen.getByText('00:00:00');
+    expect([timer.props.role, timer.props.accessibilityLiveRegion]).toEqual(['timer', undefined]);
+  });
+
+  it('a footer label and its round button are one control: pressing the label acts', async () => {
+    const quizzes = questions(2);
+    const { start } = await renderQuiz({ quizzes });
+    await start();
+    const next = screen.getByRole('button', { name: 'Next question' });
+    expect(within(next).getByText('Next')).toBeTruthy();
+    await goToQuestion(2);
+    await answer(quizzes[1], 1);
+    expect(within(screen.getByRole('button', { name: 'Previous question' })).getByText('Previous'));
+    // Unanswered question 1: the label asks first, as the button does.
+    await fireEvent.press(screen.getByText('Complete'));
+    expect(screen.getByText('You have not answered questions')).toBeTruthy();
   });
 });
 

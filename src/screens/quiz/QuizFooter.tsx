@@ -43,6 +43,7 @@ function FooterControl({
         : theme['color-basic-default'];
     return (
       <View
+        aria-hidden
         style={[
           styles.round,
           { width: size, height: size, backgroundColor: colour, borderColor: colour },

@@ -100,10 +100,12 @@ export function quizHtml(
       earlier === 0
         ? 'aria-checked="false"'
         : `aria-checked="${n === earlier}" aria-disabled="true"`;
-    // The group is one Tab stop: the chosen answer, or the first.
+    // The group is one Tab stop: the chosen answer, or the first. Named by its whole content
+    // (formulas too, which a name from content leaves out).
     const stop = n === (earlier === 0 ? 1 : earlier) ? '0' : '-1';
     return (
       `<div id="answer${n}" class="${classes}" role="radio" ${state} tabindex="${stop}"` +
+      ` aria-labelledby="answer${n}"` +
       ` data-content="answer${n}"><div class="answerName">(${name})</div></div>`
     );
   }).join('');

@@ -278,12 +278,28 @@ function handleAnswerClick(n) {
   );
 }
 var MAVREN_MOVES = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+var MAVREN_FOCUSABLE =
+  'a[href], area[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable]';
+function mavrenNoInnerStops() {
+  answerBlocks.forEach(function (block) {
+    if (!block) return;
+    var inner = block.querySelectorAll(MAVREN_FOCUSABLE);
+    for (var k = 0; k < inner.length; k++)
+      if (inner[k].getAttribute('tabindex') !== '-1') inner[k].setAttribute('tabindex', '-1');
+  });
+}
+mavrenNoInnerStops();
+// Typeset formulas come later, focusable for their menu.
+var answerGroup = answerBlocks[0] && answerBlocks[0].parentNode;
+if (answerGroup && typeof MutationObserver === 'function')
+  new MutationObserver(mavrenNoInnerStops).observe(answerGroup, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['tabindex'],
+  });
 answerBlocks.forEach(function (block, i) {
   if (!block) return;
-  var inner = block.querySelectorAll(
-    'a[href], area[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable]',
-  );
-  for (var k = 0; k < inner.length; k++) inner[k].setAttribute('tabindex', '-1');
   block.addEventListener('click', function (event) {
     if (event.target.closest && event.target.closest('a[href]')) return;
     handleAnswerClick(i + 1);
