@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   },
   right: { backgroundColor: 'rgba(123, 255, 171, 0.9)' },
   wrong: { backgroundColor: 'rgba(255, 151, 151, 0.9)' },
-  chevronBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The size the kit's small ghost button around the icon had: the banner keeps its height.
+  chevronBox: { width: 44, height: 53, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 35, height: 35 },
   texts: { flex: 1 },
   outcome: { color: '#333333' },
