@@ -241,8 +241,12 @@ describe('the quiz by keyboard and screen reader', () => {
         frameOf(page, position)
           .locator('[role="radio"][aria-checked="true"]')
           .evaluateAll((radios) => radios.map((radio) => radio.id));
+      // The help's button stays out of the phone layout until a key is pressed.
+      const helpButton = page.getByRole('button', { name: 'Keyboard shortcuts' });
+      assert.equal(await helpButton.count(), 0);
       // From the app's document: a letter answers, → moves on.
       await page.keyboard.press('b');
+      await helpButton.waitFor();
       await frameOf(page, 0).locator('#answer2.wrong').waitFor();
       await page.keyboard.press('d');
       assert.deepEqual(await checked(0), ['answer2'], 'a page answers once');
@@ -289,7 +293,7 @@ describe('the quiz by keyboard and screen reader', () => {
       await help.waitFor({ state: 'detached' });
       await headingShown(page, 4);
       assert.deepEqual(await checked(3), []);
-      await page.getByRole('button', { name: 'Keyboard shortcuts' }).click();
+      await helpButton.click();
       await help.waitFor();
       await help.getByRole('button', { name: 'Close' }).click();
       await help.waitFor({ state: 'detached' });
