@@ -128,7 +128,7 @@ describe('the quiz by keyboard and screen reader', () => {
       const group = async () =>
         (await frame.locator('body').ariaSnapshot())
           .split('\n')
-          .filter((line) => /^(- radiogroup|  - radio )/.test(line));
+          .filter((line) => /^(- radiogroup| {2}- radio )/.test(line));
       assert.deepEqual(await group(), [
         '- radiogroup "Made-up question 3":',
         '  - radio "First 3 (a)":',

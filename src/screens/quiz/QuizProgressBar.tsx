@@ -42,7 +42,7 @@ const outcomeText = (results: readonly AnswerRecord[], position: number) => {
 };
 
 /** The position the slider's key moves to from `index` of `size` questions; none for other keys. */
-export function sliderKeyTarget(key: string, index: number, size: number): number | undefined {
+function sliderKeyTarget(key: string, index: number, size: number): number | undefined {
   const last = Math.max(size - 1, 0);
   const to =
     key === 'ArrowLeft' || key === 'ArrowDown'

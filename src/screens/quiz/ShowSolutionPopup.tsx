@@ -68,11 +68,7 @@ export function ShowSolutionPopup() {
           accessibilityRole="button"
           style={[styles.banner, record.isCorrect ? styles.right : styles.wrong]}
         >
-          <View
-            style={styles.chevronBox}
-            aria-hidden
-            importantForAccessibility="no-hide-descendants"
-          >
+          <View style={styles.chevronBox} aria-hidden>
             {chevron()}
           </View>
           <View style={styles.texts}>
