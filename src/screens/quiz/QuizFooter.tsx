@@ -1,7 +1,7 @@
-import React, { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Icon, type IconProps } from '../../components/kit';
+import { Icon, useTheme } from '../../components/kit';
 import { Text, scaleSize } from '../../components';
 import {
   CAROUSEL,
@@ -13,35 +13,61 @@ import {
 import { ShowSolutionPopup } from './ShowSolutionPopup';
 import { QuizCompletionDialog } from './QuizCompletionDialog';
 import { QUIZ_BAR_COLOR } from './QuizTopNavigation';
+import { useQuizAccess } from './quizAccess';
 import { unansweredNumbers } from './quizReport';
 import { useCompleteQuiz } from './useCompleteQuiz';
 
-function RoundButton({
+/**
+ * A footer control: its label and its round button are one pressable, with one name, so that the
+ * label acts too. The circle is drawn as the kit's basic button draws it (its colours at rest,
+ * hovered and pressed).
+ */
+function FooterControl({
   icon,
+  text,
   label,
   onPress,
 }: {
   icon: 'chevron-left' | 'chevron-right';
+  text: string;
   label: string;
   onPress: () => void;
 }) {
+  const theme = useTheme();
   const size = scaleSize(40);
+  const circle = (state: { pressed: boolean; hovered?: boolean }) => {
+    const colour = state.pressed
+      ? theme['color-basic-active']
+      : state.hovered
+        ? theme['color-basic-hover']
+        : theme['color-basic-default'];
+    return (
+      <View
+        aria-hidden
+        style={[
+          styles.round,
+          { width: size, height: size, backgroundColor: colour, borderColor: colour },
+        ]}
+      >
+        <Icon name={icon} fill="#555555" style={[styles.icon, { tintColor: '#555555' }]} />
+      </View>
+    );
+  };
+  const words = <Text style={[styles.label, { fontSize: scaleSize(16) }]}>{text}</Text>;
   return (
-    <Button
-      status="basic"
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.round, { width: size, height: size, minWidth: 44, minHeight: 44 }]}
-      accessoryLeft={(props?: IconProps) => (
-        <Icon
-          {...props}
-          name={icon}
-          fill="#555555"
-          style={[props?.style, styles.icon, { tintColor: '#555555' }]}
-        />
+      style={styles.control}
+    >
+      {(state) => (
+        <>
+          {icon === 'chevron-left' ? circle(state) : words}
+          {icon === 'chevron-left' ? words : circle(state)}
+        </>
       )}
-    />
+    </Pressable>
   );
 }
 
@@ -69,6 +95,17 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
     else if (unanswered.length > 0) setDialogOpen(true);
     else complete();
   };
+  // Enter moves on as the right-hand control does.
+  const access = useQuizAccess();
+  const moveOn = useRef(handleNext);
+  moveOn.current = handleNext;
+  useEffect(() => {
+    if (!access) return undefined;
+    access.actions.moveOn = () => moveOn.current();
+    return () => {
+      access.actions.moveOn = undefined;
+    };
+  }, [access]);
 
   const handleViewResults = () => {
     setDialogOpen(false);
@@ -89,21 +126,19 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
       <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
         <View style={[styles.side, styles.left]}>
           {index !== 0 ? (
-            <>
-              <RoundButton
-                icon="chevron-left"
-                label="Previous question"
-                onPress={() => carousel?.prev()}
-              />
-              <Text style={[styles.label, { fontSize }]}>Previous</Text>
-            </>
+            <FooterControl
+              icon="chevron-left"
+              text="Previous"
+              label="Previous question"
+              onPress={() => carousel?.prev()}
+            />
           ) : null}
         </View>
         <Text style={[styles.label, { fontSize }]}>{'Q' + (index + 1) + ' of ' + size}</Text>
         <View style={[styles.side, styles.right]}>
-          <Text style={[styles.label, { fontSize }]}>{isLast ? 'Complete' : 'Next'}</Text>
-          <RoundButton
+          <FooterControl
             icon="chevron-right"
+            text={isLast ? 'Complete' : 'Next'}
             label={isLast ? 'Complete quiz' : 'Next question'}
             onPress={handleNext}
           />
@@ -131,10 +166,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingTop: 8,
   },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
+  control: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 22 },
   label: { color: '#555555' },
-  round: { borderRadius: 100, paddingHorizontal: 0, paddingVertical: 0 },
-  icon: { width: 24, height: 24, marginHorizontal: 0 },
+  round: {
+    borderRadius: 100,
+    borderWidth: 1,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24 },
 });

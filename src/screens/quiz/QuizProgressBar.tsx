@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type TextStyle,
+} from 'react-native';
 import Slider from '@react-native-community/slider';
 import { Text, scaleSize } from '../../components';
 import {
@@ -10,6 +17,7 @@ import {
   useTrackedState,
   type AnswerRecord,
 } from '../../store/store';
+import { SLIDER_FOCUS_HOLD_MS, useQuizAccess } from './quizAccess';
 
 // The outcome colours, each dark enough on white for text of the labels' size (4.5:1).
 export const LABEL_COLORS = {
@@ -33,9 +41,27 @@ const outcomeText = (results: readonly AnswerRecord[], position: number) => {
   return record.isCorrect ? 'answered right' : 'answered wrong';
 };
 
+/** The position the slider's key moves to from `index` of `size` questions; none for other keys. */
+function sliderKeyTarget(key: string, index: number, size: number): number | undefined {
+  const last = Math.max(size - 1, 0);
+  const to =
+    key === 'ArrowLeft' || key === 'ArrowDown'
+      ? index - 1
+      : key === 'ArrowRight' || key === 'ArrowUp'
+        ? index + 1
+        : key === 'Home'
+          ? 0
+          : key === 'End'
+            ? last
+            : undefined;
+  return to === undefined ? undefined : Math.min(Math.max(to, 0), last);
+}
+
 /**
  * A slider over the questions and a row of their numbers, coloured by outcome. Dragging highlights
- * the number under the thumb; letting go, or tapping a number, jumps to that question.
+ * the number under the thumb; letting go, or tapping a number, jumps to that question. In a browser
+ * the slider is a Tab stop of its own: the arrow keys move one question, Home and End to the first
+ * and last, and the focus stays on it (a phone's screen reader adjusts it as a slider).
  */
 export function QuizProgressBar() {
   const state = useTrackedState();
@@ -45,7 +71,24 @@ export function QuizProgressBar() {
   const width = state[APP_DIMENSIONS].width;
   const [highlighted, setHighlighted] = useState(0);
 
+  const access = useQuizAccess();
   const jumpTo = (position: number) => carousel?.scrollTo?.(position);
+  const slideTo = (position: number) => {
+    if (access) access.holdFocusUntil = Date.now() + SLIDER_FOCUS_HOLD_MS;
+    jumpTo(position);
+  };
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: 0 as const,
+          onKeyDown: (event: { key: string; preventDefault(): void; altKey?: boolean }) => {
+            const to = sliderKeyTarget(event.key, index, size);
+            if (to === undefined || event.altKey) return;
+            event.preventDefault();
+            if (to !== index) slideTo(to);
+          },
+        }
+      : {};
   const labels = Array.from({ length: size }, (_, position) => position + 1);
   const narrow = width !== undefined && width < 600;
 
@@ -67,9 +110,10 @@ export function QuizProgressBar() {
         aria-valuetext={`Question ${index + 1} of ${size}`}
         onValueChange={(value: number) => setHighlighted(Math.round(value) + 1)}
         onSlidingComplete={(value: number) => {
-          jumpTo(Math.round(value));
+          slideTo(Math.round(value));
           setHighlighted(0);
         }}
+        {...keys}
       />
       <View style={styles.labels}>
         {labels.map((number) => {

@@ -24,6 +24,8 @@ import {
 import { Quiz as QuestionPage } from './page/Quiz';
 import { QuizCarouselContext, type QuizCarousel } from './page/quizLayout';
 import { usePagerInput } from './pagerInput';
+import { useQuizAccess } from './quizAccess';
+import { QuizPageFrame } from './QuizPageFrame';
 
 /** Carousel cells laid out when the screen opens. */
 const FIRST_PAGES = 10;
@@ -190,6 +192,16 @@ export function QuizSwiper() {
     [scrollTo],
   );
   const carousel = useMemo<QuizCarousel>(() => ({ position: () => settled.current, step }), [step]);
+  const access = useQuizAccess();
+  useEffect(() => {
+    if (!access) return undefined;
+    access.actions.position = () => settled.current;
+    access.actions.step = step;
+    return () => {
+      access.actions.position = undefined;
+      access.actions.step = undefined;
+    };
+  }, [access, step]);
 
   const handle = useMemo<CarouselHandle>(
     () => ({
@@ -249,7 +261,6 @@ export function QuizSwiper() {
       );
     },
     pageWidth: width,
-    step,
     settleOn: (page) => scrollTo(page, true),
     currentPage: () => settled.current,
   });
@@ -293,8 +304,9 @@ export function QuizSwiper() {
 
   const renderItem = useCallback<ListRenderItem<QuizRecord>>(
     ({ item, index }) => (
-      <View
-        testID={'quiz-page-' + index}
+      <QuizPageFrame
+        position={index}
+        count={count}
         style={[styles.page, { width }, pageHeight ? { height: pageHeight } : null]}
       >
         {built.has(index) ? (
@@ -302,9 +314,9 @@ export function QuizSwiper() {
         ) : (
           <ActivityIndicator style={styles.waiting} accessibilityLabel="Loading question" />
         )}
-      </View>
+      </QuizPageFrame>
     ),
-    [width, pageHeight, built],
+    [width, pageHeight, built, count],
   );
 
   const getItemLayout = useCallback(
@@ -323,8 +335,8 @@ export function QuizSwiper() {
         <FlatList
           ref={listRef}
           testID="quiz-carousel"
-          // A keyboard stop of its own: the arrow keys turn its pages.
-          focusable
+          // No keyboard stop of its own: the arrow keys turn its pages wherever the focus is, and
+          // the shown page is the only one that takes the focus.
           accessibilityLabel="Questions"
           data={quizzes}
           keyExtractor={(quiz, position) => String(quiz.id ?? position)}

@@ -2,11 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseQuizButton } from '../../components';
+import { QuizShortcutsHelp } from './QuizShortcutsHelp';
 import { QuizTopNavTitle } from './QuizTopNavTitle';
 
 export const QUIZ_BAR_COLOR = 'rgba(255, 207, 160, 0.9)';
 
-/** The quiz's top bar: the close button at the left, the centred title, below the status bar. */
+/**
+ * The quiz's top bar: the close button at the left, the centred title, the shortcuts' help at the
+ * right (in a browser), below the status bar.
+ */
 export function QuizTopNavigation() {
   const insets = useSafeAreaInsets();
   return (
@@ -16,6 +20,9 @@ export function QuizTopNavigation() {
           <CloseQuizButton iconColor="#555555" />
         </View>
         <QuizTopNavTitle />
+        <View style={styles.right}>
+          <QuizShortcutsHelp />
+        </View>
       </View>
     </View>
   );
@@ -25,4 +32,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: QUIZ_BAR_COLOR, width: '100%' },
   content: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   left: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  right: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
 });

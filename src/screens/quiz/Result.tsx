@@ -15,7 +15,8 @@ import {
 } from '../../store/store';
 import { SCORE_LINES, scoreBand, scorePercent, wrongOrSkipped } from '../study/retry';
 import { getHMS } from './page/text';
-import { resultFigures } from './resultFigures';
+import { accessOnly } from './quizAccess';
+import { resultFigures, resultSentence } from './resultFigures';
 import { ResultScore, ResultTile } from './ResultTile';
 import { useQuizRouteParams } from './useQuizRouteParams';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
@@ -165,7 +166,11 @@ export function Result() {
             percent={percent}
             line={SCORE_LINES[scoreBand(percent)]}
           />
-          <View style={styles.row}>
+          {/* The figures are read as one sentence; the tiles only show them. */}
+          <View style={accessOnly.box}>
+            <Text style={accessOnly.text}>{resultSentence(figures, size)}</Text>
+          </View>
+          <View style={styles.row} aria-hidden>
             <ResultTile
               icon="checkmark"
               iconColor="#52DA6C"
@@ -181,7 +186,7 @@ export function Result() {
               label="Wrong"
             />
           </View>
-          <View style={styles.row}>
+          <View style={styles.row} aria-hidden>
             <ResultTile
               icon="question-mark-circle-outline"
               iconColor="#4FC1FF"

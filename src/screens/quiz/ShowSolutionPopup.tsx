@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, type IconProps } from '../../components/kit';
+import { Icon, Text, type IconProps } from '../../components/kit';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
 import {
   CURRENT_QUIZ,
@@ -40,6 +40,7 @@ export function ShowSolutionPopup() {
         question: quiz.question,
         solution: quiz.solution,
         answer: typeof answer === 'string' ? answer : undefined,
+        answerName: found.correctAnswerName,
       });
     }
     setRecord(found);
@@ -61,19 +62,15 @@ export function ShowSolutionPopup() {
   return (
     <>
       {shown ? (
+        // One control, named by its text: the chevron only draws it.
         <Pressable
           onPress={showExplanation}
           accessibilityRole="button"
           style={[styles.banner, record.isCorrect ? styles.right : styles.wrong]}
         >
-          <Button
-            appearance="ghost"
-            size="small"
-            accessoryLeft={chevron}
-            accessibilityLabel="See explanation"
-            onPress={showExplanation}
-            style={styles.chevronButton}
-          />
+          <View style={styles.chevronBox} aria-hidden>
+            {chevron()}
+          </View>
           <View style={styles.texts}>
             <Text style={styles.outcome}>
               {outcome} <Text style={styles.link}>See explanation</Text>
@@ -98,7 +95,8 @@ const styles = StyleSheet.create({
   },
   right: { backgroundColor: 'rgba(123, 255, 171, 0.9)' },
   wrong: { backgroundColor: 'rgba(255, 151, 151, 0.9)' },
-  chevronButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 0 },
+  // The size the kit's small ghost button around the icon had: the banner keeps its height.
+  chevronBox: { width: 44, height: 53, alignItems: 'center', justifyContent: 'center' },
   chevron: { width: 35, height: 35 },
   texts: { flex: 1 },
   outcome: { color: '#333333' },

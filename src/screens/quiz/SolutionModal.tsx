@@ -12,6 +12,8 @@ export interface QuizSolution {
   question?: string;
   solution?: string;
   answer?: string;
+  /** The correct answer's letter, "a" to "d". */
+  answerName?: string;
 }
 
 export interface SolutionModalProps {
@@ -62,7 +64,11 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
           </Text>
           <KivoraAutoHeightWebview
             title="Explanation"
-            content={renderSolution(text(quizSolution?.answer), text(quizSolution?.solution))}
+            content={renderSolution(
+              text(quizSolution?.answer),
+              text(quizSolution?.solution),
+              quizSolution?.answerName,
+            )}
           />
         </ScrollView>
         <KivoraButton

@@ -1,6 +1,6 @@
-import React, { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewProps } from '../../../platform/webView';
+import { WebView, type WebViewHandle, type WebViewProps } from '../../../platform/webView';
 import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
 import {
   CURRENT_QUIZ,
@@ -10,12 +10,13 @@ import {
   useStoreSelector,
   type AnswerRecord,
 } from '../../../store/store';
+import { answerAnnouncement, useQuizAccess } from '../quizAccess';
 import { answerName, quizHtml, validCorrectAnswer } from './html';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
 import { QuizCarouselContext } from './quizLayout';
 import { usePageHeight } from './usePageHeight';
 
-export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
+export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage' | 'ref'> {
   correctAnswer: number;
   question: string;
   answers: readonly string[];
@@ -75,6 +76,20 @@ export function QuizWebview({
   const [earlier] = useState(earlierNow);
   const answered = useRef(earlier !== undefined);
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
+  // Inside the quiz screen: the page can be sent an answer for a shortcut key, hands on the keys
+  // it leaves alone, and each answer is announced.
+  const access = useQuizAccess();
+  const page = useRef<WebViewHandle>(null);
+  useEffect(() => {
+    if (!access || pagePosition === undefined) return undefined;
+    const { pages } = access;
+    const handle: WebViewHandle = { send: (text) => page.current?.send(text) };
+    pages.set(pagePosition, handle);
+    return () => {
+      if (pages.get(pagePosition) === handle) pages.delete(pagePosition);
+    };
+  }, [access, pagePosition]);
+  const onKey = useCallback((key: string) => access?.pageKey(key), [access]);
 
   const [a1, a2, a3, a4] = answers;
   const html = useMemo(
@@ -97,6 +112,7 @@ export function QuizWebview({
       answered.current = true;
       const letter = answerName(correct);
       addResult({ id: quizId, index, isCorrect, correctAnswerName: letter, userResponse });
+      access?.announce(answerAnnouncement(isCorrect, letter));
       amplitudeLogEvent('question_answered', {
         mavren_session_id: amplitudeText(now.session.id),
         mavren_question_id: amplitudeText(now.session.quizzes[index]?.id),
@@ -104,7 +120,7 @@ export function QuizWebview({
         mavren_answer_name: letter,
       });
     },
-    [addResult, correctAnswer, quizId, readHeight],
+    [addResult, correctAnswer, quizId, readHeight, access],
   );
 
   const spinnerView = spinner ? (
@@ -126,6 +142,8 @@ export function QuizWebview({
           injectedJavaScript={INJECTED_JAVASCRIPT}
           onMessage={handleMessage}
           onSwipe={carousel?.step}
+          onKey={access ? onKey : undefined}
+          ref={page}
           scrollEnabled
           style={[styles.filled, style]}
         />
@@ -142,6 +160,8 @@ export function QuizWebview({
         html={html}
         injectedJavaScript={INJECTED_JAVASCRIPT}
         onMessage={handleMessage}
+        onKey={access ? onKey : undefined}
+        ref={page}
         style={[styles.view, { height: height || fallbackHeight }, style]}
       />
     </View>
