@@ -60,13 +60,23 @@ async function throttled(context, page) {
   return cdp;
 }
 
-/** Records, in the page's window, when the frame after the first change that shows `pattern` is drawn. */
+/**
+ * Records, in the page's window, when the frame after the first change that shows `pattern` is
+ * drawn. Only the changed nodes' text is read: reading the whole page's text at every change
+ * would lay the page out at every change, a cost of the measuring and not of the app.
+ */
 function watchForText(page, source) {
   return page.evaluate((pattern) => {
     const re = new RegExp(pattern);
     window.__drawnAt = undefined;
-    const observer = new MutationObserver(() => {
-      if (!re.test(document.body.innerText)) return;
+    const shows = (records) =>
+      records.some((record) =>
+        record.type === 'characterData'
+          ? re.test(record.target.data)
+          : [...record.addedNodes].some((node) => re.test(node.textContent ?? '')),
+      );
+    const observer = new MutationObserver((records) => {
+      if (!shows(records)) return;
       observer.disconnect();
       // A task posted from the next animation frame runs once that frame is drawn.
       requestAnimationFrame(() => {

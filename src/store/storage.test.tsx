@@ -69,7 +69,8 @@ describe('stored country', () => {
       name: 'Kenya',
     });
     expect(drawings.filter((seen) => seen.loadedInitialState && seen.name === null)).toEqual([]);
-    expect(drawings.some((seen) => seen.loadingInitialState)).toBe(true);
+    // Not loaded before the load has come back.
+    expect(drawings[0].loadedInitialState).toBe(false);
     // One load for the screen instance, however often it is drawn.
     expect(
       memoryKeyValueStore.calls.filter(

@@ -190,9 +190,9 @@ export function useStorage(): { loadingInitialState: boolean; loadedInitialState
     });
   }, [setCountry]);
 
-  // The store hands a write to its readers one drawing after this hook's own state changes, so
-  // the load ends only once the slice holds the loaded country: no screen may see the load ended
-  // with the slice still empty.
+  // The store's write and this hook's own state may reach a drawing apart, so the load ends only
+  // once the slice holds the loaded country: no screen may see the load ended with the slice
+  // still empty.
   if (!ended.current && loaded !== undefined && (loaded === null || countryId === loaded.id)) {
     ended.current = true;
   }

@@ -1,5 +1,11 @@
-import React, { useCallback, useReducer } from 'react';
-import { createContainer, createTrackedSelector } from 'react-tracked';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { createTrackedSelector } from 'react-tracked';
 
 export const USER_TYPE = 'user';
 export const COUNTRY_TYPE = 'country';
@@ -162,30 +168,75 @@ export function reducer(state: State, action: Action): State {
   return { ...state, [action.type]: next };
 }
 
-const useValue = () => useReducer(reducer, initialState, init);
-
-const container = createContainer(useValue);
-
-export function StoreProvider({ children }: { children?: React.ReactNode }) {
-  return <container.Provider>{children}</container.Provider>;
+/** One provider's store: its state, the writer, and the readers that follow it. */
+interface Store {
+  getState(): State;
+  dispatch(action: Action): void;
+  subscribe(listener: () => void): () => void;
 }
 
-export const useTrackedState: () => State = container.useTrackedState;
+function createStore(): Store {
+  let state = init(initialState);
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    dispatch(action) {
+      state = reducer(state, action);
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+const StoreContext = createContext<Store | undefined>(undefined);
+
+/**
+ * The app's state. Each reader subscribes to it and works out what it reads at each write: a
+ * reader whose value did not change is not drawn at all (not even called), so a write costs the
+ * readers it changes and a comparison for every other, hidden screens' readers included.
+ */
+export function StoreProvider({ children }: { children?: React.ReactNode }) {
+  const [store] = useState(createStore);
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+}
+
+function useStore(): Store {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('The store is used outside its StoreProvider');
+  return store;
+}
 
 /**
  * One value of the store, drawn again only when that value changes (compared with `Object.is`).
- * For screens that stay mounted while others change the store: the selector must return a part
- * of the state or a primitive, never a new object.
+ * The selector must return a part of the state or a primitive, never a new object.
  */
-export const useStoreSelector: <T>(selector: (state: State) => T) => T = container.useSelector;
+export function useStoreSelector<T>(selector: (state: State) => T): T {
+  const store = useStore();
+  return useSyncExternalStore(store.subscribe, () => selector(store.getState()));
+}
+
+/** The whole state, tracked by what is read of it while drawing. */
+export const useTrackedState: () => State = createTrackedSelector(useStoreSelector);
+
+/**
+ * A reader of the store's latest state, for handlers and effects: using it never draws the
+ * component again. (A tracked state that is only read in handlers would draw it again at every
+ * write to the store, since nothing of it was read while drawing.)
+ */
+export function useStateReader(): () => State {
+  return useStore().getState;
+}
 
 export const selectUserId = (state: State): string | undefined => state[USER_TYPE].id;
 export const selectAccessToken = (state: State): string | undefined => state[USER_TYPE].accessToken;
 export const selectCountryId = (state: State): string | undefined => state[COUNTRY_TYPE].id;
 
-export const useUpdate: () => (action: Action) => void = container.useUpdate as () => (
-  action: Action,
-) => void;
+export function useUpdate(): (action: Action) => void {
+  return useStore().dispatch;
+}
 
 export function useDispatchByName<K extends SliceKey>(key: K): (payload?: Payload<K>) => void {
   const dispatch = useUpdate();
@@ -212,7 +263,7 @@ function trackedSlice<K extends SliceKey>(key: K): () => State[K] {
   let hook = trackedSlices.get(key);
   if (!hook) {
     hook = createTrackedSelector(<T,>(selector: (slice: State[K]) => T) =>
-      container.useSelector((state: State) => selector(state[key])),
+      useStoreSelector((state: State) => selector(state[key])),
     );
     trackedSlices.set(key, hook);
   }

@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { alert } from '../../platform/alert';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
-import { CURRENT_QUIZ, QUIZ_SESSION, useStoreSelector, useTrackedState } from '../../store/store';
+import { CURRENT_QUIZ, QUIZ_SESSION, useStateReader, useStoreSelector } from '../../store/store';
 import { useLeavePageWarning } from './leavePageWarning';
 import { QuizInsetContext } from './page/quizLayout';
 import { QuizAccessContext, useQuizAccessProvider } from './quizAccess';
@@ -27,9 +27,7 @@ export const LEAVE_QUIZ_MESSAGE = 'You will lose all progress';
  */
 function useLeavingGuard() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const state = useTrackedState();
-  const latest = useRef(state);
-  latest.current = state;
+  const readState = useStateReader();
   const asking = useRef(false);
   const leaving = useRef(false);
 
@@ -54,7 +52,7 @@ function useLeavingGuard() {
             style: 'destructive',
             onPress: () => {
               asking.current = false;
-              const now = latest.current;
+              const now = readState();
               const { index, size } = now[CURRENT_QUIZ];
               amplitudeLogEvent('quiz_ended', {
                 mavren_current_question_number: amplitudeText(index + 1),
@@ -68,7 +66,27 @@ function useLeavingGuard() {
           },
         ]);
       }),
-    [navigation],
+    [navigation, readState],
+  );
+}
+
+const MemoSwiper = React.memo(QuizSwiper);
+const MemoFooter = React.memo(QuizFooter);
+
+/**
+ * The questions and the footer that lies over them. The footer's height (it grows with the
+ * banner after an answer) is kept here, so that it resizes the pages without drawing the rest of
+ * the screen again.
+ */
+function QuizArea({ hasSession }: { hasSession: boolean }) {
+  const [footerHeight, setFooterHeight] = useState(0);
+  return (
+    <View style={styles.area}>
+      <QuizInsetContext.Provider value={footerHeight}>
+        {hasSession ? <MemoSwiper /> : null}
+      </QuizInsetContext.Provider>
+      <MemoFooter onHeight={setFooterHeight} />
+    </View>
   );
 }
 
@@ -80,7 +98,6 @@ export function Quiz() {
   const hasSession = useStoreSelector((s) => s[QUIZ_SESSION].quizzes.length > 0);
   const finished = useStoreSelector((s) => s[CURRENT_QUIZ].finished);
   const clock = useMemo<QuizClock>(() => ({ seconds: undefined }), []);
-  const [footerHeight, setFooterHeight] = useState(0);
   const [access, announcer] = useQuizAccessProvider();
   useQuizShortcuts(access);
   useLeavingGuard();
@@ -100,12 +117,7 @@ export function Quiz() {
           <QuizTopNavigation />
           <RoundLabel />
           <QuizProgressBar />
-          <View style={styles.area}>
-            <QuizInsetContext.Provider value={footerHeight}>
-              {hasSession ? <QuizSwiper /> : null}
-            </QuizInsetContext.Provider>
-            <QuizFooter onHeight={setFooterHeight} />
-          </View>
+          <QuizArea hasSession={hasSession} />
         </View>
       </QuizAccessContext.Provider>
     </QuizClockContext.Provider>

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, useTheme } from '../../components/kit';
@@ -8,7 +8,8 @@ import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
   QUIZ_SESSION_RESULTS,
-  useTrackedState,
+  useStateReader,
+  useStoreSelector,
 } from '../../store/store';
 import { ShowSolutionPopup } from './ShowSolutionPopup';
 import { QuizCompletionDialog } from './QuizCompletionDialog';
@@ -77,14 +78,15 @@ function FooterControl({
  * over the questions: `onHeight` tells the room it takes.
  */
 export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }) {
-  const state = useTrackedState();
-  const { index, size, finished } = state[CURRENT_QUIZ];
-  const quizzes = state[QUIZ_SESSION].quizzes;
-  const results = state[QUIZ_SESSION_RESULTS];
-  const carousel = state[CAROUSEL].instance;
+  // An answer changes none of these: the footer is not drawn again for it (the banner is).
+  const index = useStoreSelector((s) => s[CURRENT_QUIZ].index);
+  const size = useStoreSelector((s) => s[CURRENT_QUIZ].size);
+  const finished = useStoreSelector((s) => s[CURRENT_QUIZ].finished);
+  const carousel = useStoreSelector((s) => s[CAROUSEL].instance);
+  const readState = useStateReader();
   const insets = useSafeAreaInsets();
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const unanswered = useMemo(() => unansweredNumbers(quizzes, results), [quizzes, results]);
+  // The numbers left unanswered when Complete was pressed, while the question about them is open.
+  const [unanswered, setUnanswered] = useState<readonly string[] | undefined>(undefined);
   const { complete, viewResult } = useCompleteQuiz();
 
   const isLast = size > 0 && index === size - 1;
@@ -92,8 +94,12 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
   const handleNext = () => {
     if (isLast && finished) viewResult();
     else if (!isLast) carousel?.next();
-    else if (unanswered.length > 0) setDialogOpen(true);
-    else complete();
+    else {
+      const state = readState();
+      const left = unansweredNumbers(state[QUIZ_SESSION].quizzes, state[QUIZ_SESSION_RESULTS]);
+      if (left.length > 0) setUnanswered(left);
+      else complete();
+    }
   };
   // Enter moves on as the right-hand control does.
   const access = useQuizAccess();
@@ -108,7 +114,7 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
   }, [access]);
 
   const handleViewResults = () => {
-    setDialogOpen(false);
+    setUnanswered(undefined);
     complete();
   };
 
@@ -146,9 +152,9 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
       </View>
       {isLast ? (
         <QuizCompletionDialog
-          visible={dialogOpen && unanswered.length > 0}
-          unanswered={unanswered}
-          onContinue={() => setDialogOpen(false)}
+          visible={unanswered !== undefined && unanswered.length > 0}
+          unanswered={unanswered ?? []}
+          onContinue={() => setUnanswered(undefined)}
           onViewResults={handleViewResults}
         />
       ) : null}

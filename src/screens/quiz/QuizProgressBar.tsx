@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,7 +14,8 @@ import {
   CAROUSEL,
   CURRENT_QUIZ,
   QUIZ_SESSION_RESULTS,
-  useTrackedState,
+  useStateReader,
+  useStoreSelector,
   type AnswerRecord,
 } from '../../store/store';
 import { SLIDER_FOCUS_HOLD_MS, useQuizAccess } from './quizAccess';
@@ -35,11 +36,69 @@ export function labelColor(results: readonly AnswerRecord[], position: number): 
   return record.isCorrect ? LABEL_COLORS.right : LABEL_COLORS.wrong;
 }
 
-const outcomeText = (results: readonly AnswerRecord[], position: number) => {
+type Outcome = keyof typeof LABEL_COLORS;
+
+const outcomeOf = (results: readonly AnswerRecord[], position: number): Outcome => {
   const record = results.find((answer) => answer.index === position);
-  if (!record) return 'not answered';
-  return record.isCorrect ? 'answered right' : 'answered wrong';
+  if (!record) return 'unanswered';
+  return record.isCorrect ? 'right' : 'wrong';
 };
+
+const OUTCOME_TEXTS: Record<Outcome, string> = {
+  right: 'answered right',
+  wrong: 'answered wrong',
+  unanswered: 'not answered',
+};
+
+/**
+ * One question's number under the slider, coloured by its outcome. It reads its own outcome, so
+ * an answer draws its own number again and no other part of the strip.
+ */
+const QuestionLabel = React.memo(function QuestionLabel({
+  number,
+  size,
+  narrow,
+  highlighted,
+  onPress,
+}: {
+  number: number;
+  size: number;
+  narrow: boolean;
+  highlighted: boolean;
+  onPress: (position: number) => void;
+}) {
+  const position = number - 1;
+  const outcome = useStoreSelector((s) => outcomeOf(s[QUIZ_SESSION_RESULTS], position));
+  const align: TextStyle['textAlign'] =
+    number === 1 ? 'left' : number === size ? 'center' : narrow ? 'center' : 'left';
+  const labelWidth: DimensionValue | undefined = highlighted
+    ? '6.5%'
+    : size > 10
+      ? `${100 / size}%`
+      : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={'Question ' + number + ', ' + OUTCOME_TEXTS[outcome]}
+      onPress={() => onPress(position)}
+      style={[
+        { height: scaleSize(24), justifyContent: 'center' },
+        labelWidth !== undefined ? { width: labelWidth } : null,
+      ]}
+    >
+      <Text
+        style={{
+          color: LABEL_COLORS[outcome],
+          fontSize: scaleSize(highlighted ? 20 : 12),
+          textAlign: align,
+          fontWeight: '600',
+        }}
+      >
+        {String(number)}
+      </Text>
+    </Pressable>
+  );
+});
 
 /** The position the slider's key moves to from `index` of `size` questions; none for other keys. */
 function sliderKeyTarget(key: string, index: number, size: number): number | undefined {
@@ -64,15 +123,17 @@ function sliderKeyTarget(key: string, index: number, size: number): number | und
  * and last, and the focus stays on it (a phone's screen reader adjusts it as a slider).
  */
 export function QuizProgressBar() {
-  const state = useTrackedState();
-  const { index, size } = state[CURRENT_QUIZ];
-  const results = state[QUIZ_SESSION_RESULTS];
-  const carousel = state[CAROUSEL].instance;
-  const width = state[APP_DIMENSIONS].width;
+  const index = useStoreSelector((s) => s[CURRENT_QUIZ].index);
+  const size = useStoreSelector((s) => s[CURRENT_QUIZ].size);
+  const width = useStoreSelector((s) => s[APP_DIMENSIONS].width);
+  const readState = useStateReader();
   const [highlighted, setHighlighted] = useState(0);
 
   const access = useQuizAccess();
-  const jumpTo = (position: number) => carousel?.scrollTo?.(position);
+  const jumpTo = useCallback(
+    (position: number) => readState()[CAROUSEL].instance?.scrollTo?.(position),
+    [readState],
+  );
   const slideTo = (position: number) => {
     if (access) access.holdFocusUntil = Date.now() + SLIDER_FOCUS_HOLD_MS;
     jumpTo(position);
@@ -116,40 +177,16 @@ export function QuizProgressBar() {
         {...keys}
       />
       <View style={styles.labels}>
-        {labels.map((number) => {
-          const position = number - 1;
-          const isHighlighted = number === highlighted;
-          const align: TextStyle['textAlign'] =
-            number === 1 ? 'left' : number === size ? 'center' : narrow ? 'center' : 'left';
-          const labelWidth: DimensionValue | undefined = isHighlighted
-            ? '6.5%'
-            : size > 10
-              ? `${100 / size}%`
-              : undefined;
-          return (
-            <Pressable
-              key={number}
-              accessibilityRole="button"
-              accessibilityLabel={'Question ' + number + ', ' + outcomeText(results, position)}
-              onPress={() => jumpTo(position)}
-              style={[
-                { height: scaleSize(24), justifyContent: 'center' },
-                labelWidth !== undefined ? { width: labelWidth } : null,
-              ]}
-            >
-              <Text
-                style={{
-                  color: labelColor(results, position),
-                  fontSize: scaleSize(isHighlighted ? 20 : 12),
-                  textAlign: align,
-                  fontWeight: '600',
-                }}
-              >
-                {String(number)}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {labels.map((number) => (
+          <QuestionLabel
+            key={number}
+            number={number}
+            size={size}
+            narrow={narrow}
+            highlighted={number === highlighted}
+            onPress={jumpTo}
+          />
+        ))}
       </View>
     </View>
   );

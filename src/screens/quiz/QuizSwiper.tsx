@@ -1,4 +1,11 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -76,6 +83,45 @@ export function nextPageToBuild(
   return undefined;
 }
 
+/**
+ * The pages whose question page has been built; a built page stays for the whole quiz. Each cell
+ * follows its own page, so that building one draws that cell alone, not the whole list.
+ */
+class BuiltPages {
+  readonly pages: Set<number>;
+  private readonly listeners = new Set<() => void>();
+  constructor(first: number) {
+    this.pages = new Set([first]);
+  }
+  add(page: number) {
+    if (this.pages.has(page)) return;
+    this.pages.add(page);
+    for (const listener of [...this.listeners]) listener();
+  }
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+}
+
+/** The question page at `position` once it is built; a spinner until then. */
+function BuiltPage({
+  pages,
+  quiz,
+  position,
+}: {
+  pages: BuiltPages;
+  quiz: QuizRecord;
+  position: number;
+}) {
+  const built = useSyncExternalStore(pages.subscribe, () => pages.pages.has(position));
+  return built ? (
+    <QuestionPage quiz={quiz} position={position} />
+  ) : (
+    <ActivityIndicator style={styles.waiting} accessibilityLabel="Loading question" />
+  );
+}
+
 /** Hands each new "current_quiz" `index` to the carousel, without redrawing the carousel. */
 function PositionFollower({ onPosition }: { onPosition: (index: number) => void }) {
   const index = useStoreSelector((s) => s[CURRENT_QUIZ].index);
@@ -114,32 +160,44 @@ export function QuizSwiper() {
   // Background building waits until then: the shown page goes first when the screen opens or
   // jumps to a page not built yet.
   const backgroundFrom = useRef(Date.now() + FIRST_BACKGROUND_BUILD_MS);
-  // Pages whose question page has been built; a built page stays for the whole quiz.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([settled.current]));
-  const build = useCallback((page: number, first = false) => {
-    if (first) backgroundFrom.current = Date.now() + FIRST_BACKGROUND_BUILD_MS;
-    setBuilt((previous) => (previous.has(page) ? previous : new Set(previous).add(page)));
-  }, []);
+  const [built] = useState(() => new BuiltPages(settled.current));
+  const build = useCallback(
+    (page: number, first = false) => {
+      if (first) backgroundFrom.current = Date.now() + FIRST_BACKGROUND_BUILD_MS;
+      built.add(page);
+    },
+    [built],
+  );
   const count = quizzes.length;
   // When the list last scrolled: background building waits while the pages move.
   const lastScroll = useRef(0);
+  // After each build, the nearest page not built yet is built in the background.
   useEffect(() => {
-    const page = nextPageToBuild(built, settled.current, count);
-    if (page === undefined) return;
     let cancel = () => {};
-    const attempt = (delay: number) => {
-      cancel = whenIdle(() => {
-        const now = Date.now();
-        const wait = Math.max(
-          backgroundFrom.current - now,
-          lastScroll.current + SETTLE_QUIET_MS * 2 - now,
-        );
-        if (wait > 0) attempt(wait);
-        else build(page);
-      }, delay);
+    const scheduleNext = () => {
+      cancel();
+      cancel = () => {};
+      const page = nextPageToBuild(built.pages, settled.current, count);
+      if (page === undefined) return;
+      const attempt = (delay: number) => {
+        cancel = whenIdle(() => {
+          const now = Date.now();
+          const wait = Math.max(
+            backgroundFrom.current - now,
+            lastScroll.current + SETTLE_QUIET_MS * 2 - now,
+          );
+          if (wait > 0) attempt(wait);
+          else build(page);
+        }, delay);
+      };
+      attempt(Math.max(backgroundFrom.current - Date.now(), BACKGROUND_BUILD_GAP_MS));
     };
-    attempt(Math.max(backgroundFrom.current - Date.now(), BACKGROUND_BUILD_GAP_MS));
-    return () => cancel();
+    scheduleNext();
+    const unsubscribe = built.subscribe(scheduleNext);
+    return () => {
+      unsubscribe();
+      cancel();
+    };
   }, [built, count, build]);
 
   const settle = useCallback(
@@ -309,11 +367,7 @@ export function QuizSwiper() {
         count={count}
         style={[styles.page, { width }, pageHeight ? { height: pageHeight } : null]}
       >
-        {built.has(index) ? (
-          <QuestionPage quiz={item} position={index} />
-        ) : (
-          <ActivityIndicator style={styles.waiting} accessibilityLabel="Loading question" />
-        )}
+        <BuiltPage pages={built} quiz={item} position={index} />
       </QuizPageFrame>
     ),
     [width, pageHeight, built, count],
@@ -342,7 +396,6 @@ export function QuizSwiper() {
           keyExtractor={(quiz, position) => String(quiz.id ?? position)}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          extraData={built}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

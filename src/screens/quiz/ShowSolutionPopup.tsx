@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, type IconProps } from '../../components/kit';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
@@ -6,8 +6,8 @@ import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
   QUIZ_SESSION_RESULTS,
-  useTrackedState,
-  type AnswerRecord,
+  useStoreSelector,
+  type State,
 } from '../../store/store';
 import { SolutionModal, type QuizSolution } from './SolutionModal';
 
@@ -15,36 +15,35 @@ const chevron = (props?: IconProps) => (
   <Icon {...props} name="chevron-up" fill="#555555" style={styles.chevron} />
 );
 
+/** The answer record of the shown question, if it has one (the first at its position). */
+const shownRecord = (s: State) =>
+  s[QUIZ_SESSION_RESULTS].find((r) => r.index === s[CURRENT_QUIZ].index);
+
 /**
  * The banner over the quiz footer once the shown question is answered: the outcome and
- * "See explanation", which opens the dialog with the correct answer and the explanation.
+ * "See explanation", which opens the dialog with the correct answer and the explanation. It is
+ * worked out while drawing, so that the banner comes with the drawing of the answer itself.
  */
-export function ShowSolutionPopup() {
-  const state = useTrackedState();
-  const index = state[CURRENT_QUIZ].index;
-  const results = state[QUIZ_SESSION_RESULTS];
-  const { id: sessionId, quizzes } = state[QUIZ_SESSION];
-  const [record, setRecord] = useState<AnswerRecord | undefined>(undefined);
-  const [quizSolution, setQuizSolution] = useState<QuizSolution | undefined>(undefined);
+export const ShowSolutionPopup = React.memo(function ShowSolutionPopup() {
+  const index = useStoreSelector((s) => s[CURRENT_QUIZ].index);
+  const found = useStoreSelector(shownRecord);
+  const quizzes = useStoreSelector((s) => s[QUIZ_SESSION].quizzes);
+  const sessionId = useStoreSelector((s) => s[QUIZ_SESSION].id);
   const [visible, setVisible] = useState(false);
 
-  useEffect(() => {
-    setRecord(undefined);
-    setQuizSolution(undefined);
-    const found = results.find((r) => r.index === index);
-    if (found === undefined) return;
+  const quizSolution = useMemo<QuizSolution | undefined>(() => {
+    if (found === undefined) return undefined;
     const quiz = quizzes.find((q) => q.id === found.id);
-    if (quiz !== undefined) {
-      const answer = (quiz as unknown as Record<string, unknown>)['answer' + quiz.correctAnswer];
-      setQuizSolution({
-        question: quiz.question,
-        solution: quiz.solution,
-        answer: typeof answer === 'string' ? answer : undefined,
-        answerName: found.correctAnswerName,
-      });
-    }
-    setRecord(found);
-  }, [results, index, quizzes]);
+    if (quiz === undefined) return undefined;
+    const answer = (quiz as unknown as Record<string, unknown>)['answer' + quiz.correctAnswer];
+    return {
+      question: quiz.question,
+      solution: quiz.solution,
+      answer: typeof answer === 'string' ? answer : undefined,
+      answerName: found.correctAnswerName,
+    };
+  }, [found, quizzes]);
+  const record = found;
 
   const showExplanation = () => {
     setVisible(true);
@@ -81,7 +80,7 @@ export function ShowSolutionPopup() {
       <SolutionModal quizSolution={quizSolution} visible={visible} setVisible={setVisible} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: {

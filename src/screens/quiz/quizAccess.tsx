@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useMemo, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import type { WebViewHandle } from '../../platform/webView/types';
 
@@ -38,17 +38,45 @@ export const useQuizAccess = () => useContext(QuizAccessContext);
 /** How long the slider keeps the focus after it has moved the questions. */
 export const SLIDER_FOCUS_HOLD_MS = 1000;
 
+/** Where the announcer takes what is to be said, once it is drawn. */
+interface AnnouncerChannel {
+  say?: (text: string) => void;
+}
+
 /**
- * The quiz screen's access object and its announcer. On the web the announcer is a polite live
- * region the size of a pixel (each text is a new node in it, so that the same text twice is read
- * twice); phones announce through the platform.
+ * The web's announcer: a polite live region the size of a pixel; each text is a new node in it,
+ * so that the same text twice is read twice. Its text is its own state: an announcement draws
+ * this region again and nothing else of the screen.
+ */
+function Announcer({ channel }: { channel: AnnouncerChannel }) {
+  const [said, setSaid] = useState<{ text: string; count: number }>({ text: '', count: 0 });
+  useEffect(() => {
+    channel.say = (text) => setSaid((before) => ({ text, count: before.count + 1 }));
+    return () => {
+      channel.say = undefined;
+    };
+  }, [channel]);
+  return (
+    <View aria-live="polite" testID="quiz-announcer" style={styles.hidden}>
+      {said.text ? (
+        <Text key={said.count} style={styles.unseen}>
+          {said.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The quiz screen's access object and its announcer (drawn once by the screen); phones announce
+ * through the platform.
  */
 export function useQuizAccessProvider(): [QuizAccess, React.ReactElement | null] {
-  const [said, setSaid] = useState<{ text: string; count: number }>({ text: '', count: 0 });
+  const [channel] = useState<AnnouncerChannel>(() => ({}));
   const access = useMemo<QuizAccess>(
     () => ({
       announce: (text) => {
-        if (Platform.OS === 'web') setSaid((before) => ({ text, count: before.count + 1 }));
+        if (Platform.OS === 'web') channel.say?.(text);
         else AccessibilityInfo.announceForAccessibility(text);
       },
       pages: new Map(),
@@ -56,18 +84,12 @@ export function useQuizAccessProvider(): [QuizAccess, React.ReactElement | null]
       pageKey: () => undefined,
       holdFocusUntil: 0,
     }),
-    [],
+    [channel],
   );
-  const region =
-    Platform.OS === 'web' ? (
-      <View aria-live="polite" testID="quiz-announcer" style={styles.hidden}>
-        {said.text ? (
-          <Text key={said.count} style={styles.unseen}>
-            {said.text}
-          </Text>
-        ) : null}
-      </View>
-    ) : null;
+  const region = useMemo(
+    () => (Platform.OS === 'web' ? <Announcer channel={channel} /> : null),
+    [channel],
+  );
   return [access, region];
 }
 

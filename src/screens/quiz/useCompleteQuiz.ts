@@ -14,7 +14,7 @@ import {
   TIMER,
   USER_TYPE,
   useDispatchByName,
-  useTrackedState,
+  useStateReader,
 } from '../../store/store';
 import { useQuizClock } from './quizClock';
 import { buildQuizReport, unansweredNumbers } from './quizReport';
@@ -30,7 +30,8 @@ import { wrongOrSkipped } from '../study/retry';
  * quiz is reported once however fast the presses come.
  */
 export function useCompleteQuiz() {
-  const state = useTrackedState();
+  // Read in the handlers only, so that this hook draws nothing again on its own.
+  const readState = useStateReader();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const client = useApolloClient();
   const clock = useQuizClock();
@@ -40,10 +41,6 @@ export function useCompleteQuiz() {
   const round = params.round;
   const completed = useRef(false);
   const opening = useRef(false);
-
-  // Read in the handlers only, so that this hook redraws nothing on its own.
-  const latest = useRef(state);
-  latest.current = state;
 
   // Coming back from the result screen (review) makes it openable again.
   useFocusEffect(
@@ -59,8 +56,8 @@ export function useCompleteQuiz() {
   }, [navigation]);
 
   const logViewResult = useCallback(() => {
-    logFirebaseEvent('go_to_view_result', undefined, latest.current[USER_TYPE].id);
-  }, []);
+    logFirebaseEvent('go_to_view_result', undefined, readState()[USER_TYPE].id);
+  }, [readState]);
 
   const viewResult = useCallback(() => {
     if (opening.current) return;
@@ -69,12 +66,12 @@ export function useCompleteQuiz() {
   }, [logViewResult, openResult]);
 
   const complete = useCallback(() => {
-    if (completed.current || latest.current[CURRENT_QUIZ].finished) {
+    if (completed.current || readState()[CURRENT_QUIZ].finished) {
       viewResult();
       return;
     }
     completed.current = true;
-    const now = latest.current;
+    const now = readState();
     const { id: sessionId, quizzes } = now[QUIZ_SESSION];
     const results = now[QUIZ_SESSION_RESULTS];
     const size = now[CURRENT_QUIZ].size;
@@ -122,6 +119,7 @@ export function useCompleteQuiz() {
     logViewResult,
     openResult,
     params,
+    readState,
     round,
     viewResult,
     writeCurrentQuiz,

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterDrawing, onPageLeaving } from '../../shell/afterDrawing';
 import { studyData } from '../../store/studyData';
 import {
   CURRENT_QUIZ,
@@ -10,14 +11,6 @@ import {
 import { useQuizClock } from '../quiz/quizClock';
 import { useQuizRouteParams } from '../quiz/useQuizRouteParams';
 
-type IdleGlobal = { requestIdleCallback?: (task: () => void, o?: { timeout: number }) => number };
-
-/** Runs `task` once the answer's drawing is done: the deck's write never holds up the banner. */
-function afterDrawing(task: () => void) {
-  const idle = (globalThis as IdleGlobal).requestIdleCallback;
-  if (idle) idle(task, { timeout: 2000 });
-  else setTimeout(task, 0);
-}
 
 /**
  * Counts every answer given on this screen (any round) towards the user's mistakes deck: a wrong
@@ -50,7 +43,8 @@ function useMistakesDeck() {
     for (const record of fresh) {
       const quiz = questions[record.index];
       if (!quiz || quiz.id !== record.id) continue;
-      afterDrawing(() => void studyData.recordAnswer(userId, subject, quiz, record.isCorrect));
+      // The deck's write never holds up the banner.
+      afterDrawing(() => void studyData.recordAnswer(userId, subject, quiz, record.isCorrect), 2000);
     }
   }, [results, userId]);
 }
@@ -86,8 +80,22 @@ export function QuizKeeper() {
   const latest = useRef({ userId, session, results, index, params, clock, keeping });
   latest.current = { userId, session, results, index, params, clock, keeping };
 
+  // The write at an answer or a page change waits until that has been drawn; leaving the page
+  // writes at once what is still waiting.
+  const waiting = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () =>
+      onPageLeaving(() => {
+        const write = waiting.current;
+        waiting.current = undefined;
+        write?.();
+      }),
+    [],
+  );
+
   useEffect(() => {
     const keep = () => {
+      waiting.current = undefined;
       const now = latest.current;
       if (!now.keeping || done.current || now.userId === undefined) return;
       void studyData.saveQuiz(now.userId, {
@@ -102,9 +110,18 @@ export function QuizKeeper() {
         seconds: Math.max(0, Math.floor(now.clock?.seconds ?? 0)),
       });
     };
-    keep();
+    const cancel = afterDrawing(keep);
+    waiting.current = () => {
+      cancel();
+      keep();
+    };
     const timer = setInterval(keep, TIME_KEPT_EVERY_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      // The next run of this effect writes the newer state; an unmount writes nothing more.
+      cancel();
+      waiting.current = undefined;
+    };
   }, [results, index, keeping]);
 
   useEffect(() => {

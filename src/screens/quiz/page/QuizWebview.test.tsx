@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { memoryAmplitude } from '../../../platform/amplitude/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
 import {
@@ -177,17 +177,20 @@ test('an answer report: one record at the shown position, one "question_answered
   expect(results).toEqual([
     { id: 102, index: 1, isCorrect: false, correctAnswerName: 'c', userResponse: 1 },
   ]);
-  expect(memoryAmplitude.tracked()).toEqual([
-    {
-      eventName: 'mavren_question_answered',
-      properties: {
-        mavren_session_id: '77',
-        mavren_question_id: '102',
-        mavren_is_answer_correct: 'false',
-        mavren_answer_name: 'c',
+  // Logged after the answer's drawing.
+  await waitFor(() =>
+    expect(memoryAmplitude.tracked()).toEqual([
+      {
+        eventName: 'mavren_question_answered',
+        properties: {
+          mavren_session_id: '77',
+          mavren_question_id: '102',
+          mavren_is_answer_correct: 'false',
+          mavren_answer_name: 'c',
+        },
       },
-    },
-  ]);
+    ]),
+  );
 });
 
 // A small deterministic generator, so that a failure names its input.

@@ -1,12 +1,14 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewHandle, type WebViewProps } from '../../../platform/webView';
+import { afterDrawing } from '../../../shell/afterDrawing';
 import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
   QUIZ_SESSION_RESULTS,
   useDispatchByName,
+  useStateReader,
   useStoreSelector,
   type AnswerRecord,
 } from '../../../store/store';
@@ -30,12 +32,9 @@ export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage
   pagePosition?: number;
 }
 
-/** The positions at which this question has an answer record, as one comparable text. */
-const answeredPositions = (results: readonly AnswerRecord[], quizId: number) =>
-  results
-    .filter((r) => r.id === quizId)
-    .map((r) => r.index)
-    .join(',');
+/** Whether this question has an answer record at `index`. */
+const answeredAt = (results: readonly AnswerRecord[], quizId: number, index: number) =>
+  results.some((r) => r.id === quizId && r.index === index);
 
 /**
  * One question page. Its height follows the page's reports (or it fills its box and scrolls
@@ -58,22 +57,20 @@ export function QuizWebview({
   // Inside the carousel the position comes from it, read when a report arrives; a page shown on
   // its own follows "current_quiz" (a constant is selected otherwise, so nothing redraws).
   const storeIndex = useStoreSelector((s) => (position ? 0 : s[CURRENT_QUIZ].index));
-  const session = useStoreSelector((s) => s[QUIZ_SESSION]);
-  const answeredAt = useStoreSelector((s) => answeredPositions(s[QUIZ_SESSION_RESULTS], quizId));
+  // Read when a report arrives (the session of the moment and the positions already answered),
+  // so that an answer draws no page again, its own included: the page marks itself.
+  const readState = useStateReader();
   const addResult = useDispatchByName(QUIZ_SESSION_RESULTS);
-  // Read when a report arrives: the position shown then, the session of the moment and the
-  // positions already answered.
-  const latest = useRef({ position, storeIndex, session, answeredAt });
-  latest.current = { position, storeIndex, session, answeredAt };
+  const latest = useRef({ position, storeIndex });
+  latest.current = { position, storeIndex };
   // An answer this page's question already has at its own place when the page is built (a
   // continued quiz) shows as its mark; records of other places are another round's.
-  const earlierNow = useStoreSelector(
-    (s) =>
-      s[QUIZ_SESSION_RESULTS].find(
+  const [earlier] = useState(
+    () =>
+      readState()[QUIZ_SESSION_RESULTS].find(
         (r) => r.id === quizId && (pagePosition === undefined || r.index === pagePosition),
       )?.userResponse,
   );
-  const [earlier] = useState(earlierNow);
   const answered = useRef(earlier !== undefined);
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
   // Inside the quiz screen: the page can be sent an answer for a shortcut key, hands on the keys
@@ -108,19 +105,24 @@ export function QuizWebview({
       if (answered.current || correct === 0 || isCorrect !== (userResponse === correct)) return;
       const now = latest.current;
       const index = now.position ? now.position() : now.storeIndex;
-      if (now.answeredAt.split(',').includes(String(index))) return;
+      const state = readState();
+      if (answeredAt(state[QUIZ_SESSION_RESULTS], quizId, index)) return;
+      const session = state[QUIZ_SESSION];
       answered.current = true;
       const letter = answerName(correct);
       addResult({ id: quizId, index, isCorrect, correctAnswerName: letter, userResponse });
       access?.announce(answerAnnouncement(isCorrect, letter));
-      amplitudeLogEvent('question_answered', {
-        mavren_session_id: amplitudeText(now.session.id),
-        mavren_question_id: amplitudeText(now.session.quizzes[index]?.id),
-        mavren_is_answer_correct: String(isCorrect),
-        mavren_answer_name: letter,
-      });
+      // Logged once the mark and the banner are drawn.
+      afterDrawing(() =>
+        amplitudeLogEvent('question_answered', {
+          mavren_session_id: amplitudeText(session.id),
+          mavren_question_id: amplitudeText(session.quizzes[index]?.id),
+          mavren_is_answer_correct: String(isCorrect),
+          mavren_answer_name: letter,
+        }),
+      );
     },
-    [addResult, correctAnswer, quizId, readHeight, access],
+    [addResult, correctAnswer, quizId, readHeight, access, readState],
   );
 
   const spinnerView = spinner ? (
