@@ -9,7 +9,7 @@
 //
 //   node bench/answer.mjs [rounds] [--before <checkout>]   (default 4 rounds of a 10-question quiz)
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { freePorts, root, startServer, stopServer } from './devServer.mjs';
@@ -100,9 +100,9 @@ const markPointerDown = (frame) =>
     );
   });
 
-async function drawnAfterDown(page, frame) {
+async function drawnAfterDown(page, frame, timeout = 30_000) {
   await page
-    .waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 30_000 })
+    .waitForFunction(() => window.__drawnAt !== undefined, null, { timeout })
     .catch(async (error) => {
       const shown = await page.evaluate(() => ({
         text: document.body.innerText.slice(0, 600),
@@ -191,10 +191,31 @@ async function measureQuiz(app, page, result) {
     }
     await shown.locator.locator('#answer1').waitFor();
     await page.waitForTimeout(300);
-    await markPointerDown(shown.frame);
-    await watchForText(page, "That's correct!|Correct answer is \\(");
-    await shown.locator.locator('#answer1').click();
-    result.answer.push(await drawnAfterDown(page, shown.frame));
+    // A press can come before the page's answer script (the browser tests press again too): the
+    // page then shows no mark, and the press is pressed again and counted, not timed.
+    let taken = false;
+    for (let attempt = 1; attempt <= 3 && !taken; attempt += 1) {
+      await markPointerDown(shown.frame);
+      await watchForText(page, "That's correct!|Correct answer is \\(");
+      await shown.locator.locator('#answer1').click({ force: attempt > 1 });
+      try {
+        result.answer.push(await drawnAfterDown(page, shown.frame, 10_000));
+        taken = true;
+      } catch (error) {
+        const marked = await shown.frame.evaluate(() =>
+          Boolean(document.querySelector('.correct, .wrong')),
+        );
+        // Marked without a banner: the app lost the answer.
+        if (marked)
+          throw new Error(`${app.name}, question ${index + 1}: ${error.message}`, { cause: error });
+        result.missed += 1;
+      }
+    }
+    if (!taken) {
+      // The page took none of three presses: the quiz is cut short.
+      result.unpressable += 1;
+      break;
+    }
     if (index === QUIZ_SIZE - 1) break;
     await page.waitForTimeout(300);
     await watchInteraction(page);
@@ -208,6 +229,11 @@ async function measureQuiz(app, page, result) {
   await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor({ timeout: 60_000 });
 }
 
+const loadNow = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
+const loadAtStart = loadNow();
 const apps = [];
 let browser;
 try {
@@ -236,7 +262,11 @@ try {
     await page.getByRole('button', { name: 'KCSE', exact: true }).click();
     await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor();
     await throttled(context, page);
-    sessions.push({ app, page, result: { answer: [], next: [], stuck: 0 } });
+    sessions.push({
+      app,
+      page,
+      result: { answer: [], next: [], stuck: 0, missed: 0, unpressable: 0 },
+    });
   }
   const refContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const refPage = await refContext.newPage();
@@ -246,7 +276,7 @@ try {
 
   // One untimed quiz each first: the deferred script, MathJax and the first pages' costs.
   for (const { app, page } of sessions)
-    await measureQuiz(app, page, { answer: [], next: [], stuck: 0 });
+    await measureQuiz(app, page, { answer: [], next: [], stuck: 0, missed: 0, unpressable: 0 });
   for (let round = 0; round < ROUNDS; round += 1) {
     await measureReference(refPage, reference);
     for (const { app, page, result } of sessions) await measureQuiz(app, page, result);
@@ -254,13 +284,19 @@ try {
   }
 
   console.log(
-    `\nChromium ${browser.version()}, 390x844, 4x CPU slowdown, ${QUIZ_SIZE}-question quizzes`,
+    `\nChromium ${browser.version()}, 390x844, 4x CPU slowdown, ${QUIZ_SIZE}-question quizzes, ` +
+      `load average ${loadAtStart} at the start, ${loadNow()} at the end`,
   );
+  console.log('targets: answer median <= 60 ms and p98 <= 120 ms; Next (INP) p98 <= 50 ms');
   console.log(`bare sandboxed frame, down to drawn: ${figures(reference)}`);
   for (const { app, result } of sessions) {
     console.log(`\n${app.name}:`);
     console.log(`  answer, down to banner drawn:   ${figures(result.answer)}`);
     console.log(`  Next, event duration (INP):     ${figures(result.next)}`);
+    if (result.missed)
+      console.log(`  presses before the page's script, pressed again: ${result.missed}`);
+    if (result.unpressable)
+      console.log(`  quizzes cut short by a page that took no press: ${result.unpressable}`);
     if (result.stuck)
       console.log(`  quizzes cut short by a page that never showed: ${result.stuck}`);
     console.log(

@@ -1,15 +1,16 @@
 // Long lists under the wheel: builds the web app (and, with --before <checkout>, that checkout's
 // app too), starts the development server on a content file with a country of 2,000 exams and one
 // of 10,000, and measures in Chromium at 390x844 under a 4x CPU slowdown, interleaved in one run:
-// the exams list and the History tab (2,000 rows, the history answer supplied by the page's
-// network layer) scrolled with the wheel at 4,000 px/s for 5 s, beside a plain-HTML list of 2,000
-// cards as the reference. Prints dropped frames (%), frames over 50 ms and the distance reached
-// of the 20,000 px sent; then, for 10,000 exams, the time from "Quizzes" to the first card and the
-// longest frame while scrolling.
+// the exams list, the History and Favourites tabs and the subjects grid (2,000 rows or tiles each;
+// the history, favourites and subjects answers supplied by the page's network layer), each
+// scrolled with the wheel at 4,000 px/s for 5 s, beside a plain-HTML list of 2,000 cards as the
+// reference. Prints the frames kept (%, the target is at least 90 %), frames over 50 ms and the
+// distance reached of the 20,000 px sent; then, for 10,000 exams, the time from "Quizzes" to the
+// first card and the longest frame while scrolling.
 //
 //   node bench/list-scroll.mjs [--runs N] [--before /path/to/other/checkout]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildWebApp, launchChromium } from './devApp.mjs';
@@ -69,6 +70,50 @@ const historyAnswer = JSON.stringify({
     })),
   },
 });
+
+const favouritesAnswer = JSON.stringify({
+  data: {
+    userFavourites: Array.from({ length: ROWS }, (_, n) => ({
+      __typename: 'UserFavourite',
+      exam: {
+        __typename: 'Exam',
+        id: (n % 40) + 1,
+        name: `Favourite exam ${String(n + 1).padStart(5, '0')}`,
+        imageName: PICTURES[n % PICTURES.length],
+      },
+      // Every other one a subject of its exam.
+      subject:
+        n % 2 === 0
+          ? null
+          : {
+              __typename: 'Subject',
+              id: n + 1,
+              name: `Favourite subject ${String(n + 1).padStart(5, '0')}`,
+              imageName: PICTURES[(n + 3) % PICTURES.length],
+            },
+    })),
+  },
+});
+
+const subjectsAnswer = JSON.stringify({
+  data: {
+    subjects: Array.from({ length: ROWS }, (_, n) => ({
+      __typename: 'Subject',
+      id: n + 1,
+      name: `Tile ${String(n + 1).padStart(5, '0')}`,
+      imageName: PICTURES[n % PICTURES.length],
+      quizzesCount: 10,
+      exam: { __typename: 'Exam', name: 'Manyland exam 00001' },
+    })),
+  },
+});
+
+/** GraphQL answers the page's network layer gives instead of the server, by operation. */
+const SUPPLIED = {
+  getUserHistory: historyAnswer,
+  UserFavourites: favouritesAnswer,
+  Subjects: subjectsAnswer,
+};
 
 /** Plain HTML: 2,000 cards of the exams list's size in a scrolling box of the app's size. */
 function referencePage(imagesUrl) {
@@ -199,8 +244,9 @@ async function appPage(browser, app, country) {
   const page = await context.newPage();
   await page.route(app.url + '/graphql', (route) => {
     const body = route.request().postDataJSON?.() ?? {};
-    if (body.operationName !== 'getUserHistory') return route.continue();
-    return route.fulfill({ contentType: 'application/json', body: historyAnswer });
+    const supplied = SUPPLIED[body.operationName];
+    if (!supplied) return route.continue();
+    return route.fulfill({ contentType: 'application/json', body: supplied });
   });
   await signIn(page, app, `lists-${country.code}-${Date.now()}@example.com`);
   await chooseCountry(page, app.url, country.name);
@@ -211,6 +257,11 @@ async function appPage(browser, app, country) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const percent = (share) => `${(share * 100).toFixed(0)} %`;
 
+const loadNow = () =>
+  loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ');
+const loadAtStart = loadNow();
 const servers = [];
 let browser;
 try {
@@ -262,6 +313,20 @@ try {
       page,
       cdp,
     });
+    variants.push({
+      label: `${app.label}: favourites, 2,000`,
+      open: () => openList(page, app.url, 'favourites', 'Favourite exam 00001'),
+      first: 'Favourite exam 00001',
+      page,
+      cdp,
+    });
+    variants.push({
+      label: `${app.label}: subjects, 2,000`,
+      open: () => openList(page, app.url, 'subjects/1', 'Tile 00001'),
+      first: 'Tile 00001',
+      page,
+      cdp,
+    });
   }
 
   const results = new Map(variants.map((variant) => [variant.label, []]));
@@ -271,7 +336,7 @@ try {
       const result = await wheelScroll(variant.page, variant.cdp, variant.first);
       results.get(variant.label).push(result);
       console.log(
-        `run ${run + 1} ${variant.label}: ${percent(result.droppedShare)} dropped, ` +
+        `run ${run + 1} ${variant.label}: ${percent(1 - result.droppedShare)} kept, ` +
           `${result.long} frames > 50 ms, ${Math.round(result.reached)} px reached`,
       );
     }
@@ -279,13 +344,17 @@ try {
 
   console.log(
     `\n${RUNS} runs, Chromium ${browser.version()}, 390x844, CPU ${CPU_SLOWDOWN}x slower, ` +
-      `wheel ${SPEED} px/s for ${SECONDS} s (${SPEED * SECONDS} px), medians:`,
+      `wheel ${SPEED} px/s for ${SECONDS} s (${SPEED * SECONDS} px), load average ` +
+      `${loadAtStart} at the start, ${loadNow()} now; medians (target: at least 90 % of ` +
+      `frames kept, the whole distance reached):`,
   );
   for (const variant of variants) {
     const list = results.get(variant.label);
+    const dropped = median(list.map((r) => r.droppedShare));
     console.log(
-      `${variant.label.padEnd(28)} ${percent(median(list.map((r) => r.droppedShare))).padStart(5)}` +
-        ` dropped, ${String(median(list.map((r) => r.long))).padStart(3)} frames > 50 ms, ` +
+      `${variant.label.padEnd(30)} ${percent(1 - dropped).padStart(5)} kept ` +
+        `(${percent(dropped)} dropped), ${String(median(list.map((r) => r.long))).padStart(3)} ` +
+        `frames > 50 ms, ` +
         `${String(Math.round(median(list.map((r) => r.reached)))).padStart(6)} of ` +
         `${SPEED * SECONDS} px reached`,
     );

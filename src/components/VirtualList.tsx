@@ -5,8 +5,9 @@ import type { VirtualListProps } from './VirtualListTypes';
 export type { VirtualListProps } from './VirtualListTypes';
 
 /**
- * A long vertical list whose rows all have one fixed height, so that no row is measured: the list
- * knows every row's place from its index. Phones use the platform's list with that layout given.
+ * A long vertical list whose rows all have one fixed height, with `columns` items side by side in
+ * each row, so that no row is measured: the list knows every row's place from its index. Phones
+ * use the platform's list with that layout given.
  */
 export function VirtualList<T>({
   data,
@@ -15,9 +16,14 @@ export function VirtualList<T>({
   itemHeight,
   gap = 0,
   padding = 0,
+  columns = 1,
+  header,
   testID,
 }: VirtualListProps<T>) {
   const stride = itemHeight + gap;
+  const perRow = Math.max(1, Math.floor(columns));
+  // The platform's list lays out only the rows with this: without a header, each row's place
+  // follows from its index.
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
       length: stride,
@@ -31,19 +37,41 @@ export function VirtualList<T>({
     // rows inside a parent that does not bound it, and then not scroll.
     <View style={styles.box}>
       <FlatList
+        // The platform's list cannot change its number of columns once drawn.
+        key={perRow}
         testID={testID}
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={{ padding }}
+        contentContainerStyle={
+          perRow === 1
+            ? { padding }
+            : { paddingVertical: padding, paddingHorizontal: Math.max(0, padding - gap / 2) }
+        }
         data={data}
         keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
+        getItemLayout={header === undefined && perRow === 1 ? getItemLayout : undefined}
+        numColumns={perRow}
+        ListHeaderComponent={header === undefined ? undefined : <>{header}</>}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         initialNumToRender={10}
         windowSize={7}
         renderItem={({ item, index }) => (
-          <View style={{ height: itemHeight, marginBottom: gap }}>{renderItem(item, index)}</View>
+          <View
+            style={
+              perRow === 1
+                ? { height: itemHeight, marginBottom: gap }
+                : // Each item takes its share of the row, the last row's too.
+                  {
+                    height: itemHeight,
+                    marginBottom: gap,
+                    width: `${100 / perRow}%`,
+                    paddingHorizontal: gap / 2,
+                  }
+            }
+          >
+            {renderItem(item, index)}
+          </View>
         )}
       />
     </View>

@@ -15,31 +15,70 @@ interface Range {
 }
 
 interface RowProps<T> {
-  item: T;
-  index: number;
+  data: readonly T[];
+  /** Index of the row's first item. */
+  first: number;
+  columns: number;
   top: number;
   height: number;
   inset: number;
+  gap: number;
+  keyExtractor: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => React.ReactElement;
 }
 
-function RowView<T>({ item, index, top, height, inset, renderItem }: RowProps<T>) {
+// Each row's layout stays inside it: drawing one never lays out its neighbours.
+const rowBox = (top: number, height: number, inset: number): React.CSSProperties => ({
+  position: 'absolute',
+  top,
+  left: inset,
+  right: inset,
+  height,
+  display: 'flex',
+  contain: 'layout style',
+});
+
+const cellBox: React.CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+function RowView<T>({
+  data,
+  first,
+  columns,
+  top,
+  height,
+  inset,
+  gap,
+  keyExtractor,
+  renderItem,
+}: RowProps<T>) {
+  if (columns === 1) {
+    return (
+      <div role="listitem" style={{ ...rowBox(top, height, inset), flexDirection: 'column' }}>
+        {renderItem(data[first], first)}
+      </div>
+    );
+  }
+  const cells: React.ReactElement[] = [];
+  for (let index = first; index < first + columns; index += 1) {
+    // The last row keeps its empty places, so that its items are as wide as the others.
+    cells.push(
+      index < data.length ? (
+        <div key={keyExtractor(data[index], index)} role="listitem" style={cellBox}>
+          {renderItem(data[index], index)}
+        </div>
+      ) : (
+        <div key={'empty-' + index} style={cellBox} />
+      ),
+    );
+  }
   return (
-    <div
-      role="listitem"
-      style={{
-        position: 'absolute',
-        top,
-        left: inset,
-        right: inset,
-        height,
-        display: 'flex',
-        flexDirection: 'column',
-        // Each row's layout stays inside it: drawing one never lays out its neighbours.
-        contain: 'layout style',
-      }}
-    >
-      {renderItem(item, index)}
+    <div role="none" style={{ ...rowBox(top, height, inset), flexDirection: 'row', gap }}>
+      {cells}
     </div>
   );
 }
@@ -49,23 +88,43 @@ const Row = memo(RowView) as typeof RowView;
 function rangeFor(
   scrollTop: number,
   viewHeight: number,
-  count: number,
+  rowCount: number,
   stride: number,
-  padding: number,
+  offset: number,
 ): Range {
-  const first = Math.floor((scrollTop - OVERSCAN_PX - padding) / stride);
-  const last = Math.ceil((scrollTop + viewHeight + OVERSCAN_PX - padding) / stride);
+  const first = Math.floor((scrollTop - OVERSCAN_PX - offset) / stride);
+  const last = Math.ceil((scrollTop + viewHeight + OVERSCAN_PX - offset) / stride);
   return {
     start: Math.max(0, Math.floor(first / STEP) * STEP),
-    end: Math.min(count, Math.max(0, Math.ceil(last / STEP) * STEP)),
+    end: Math.min(rowCount, Math.max(0, Math.ceil(last / STEP) * STEP)),
   };
 }
 
+/** The height of the header's box, followed as it changes (0 without a header). */
+function useHeaderHeight(header: HTMLDivElement | null): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (!header) {
+      setHeight(0);
+      return undefined;
+    }
+    setHeight(header.offsetHeight);
+    const resize = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1].borderBoxSize?.[0];
+      setHeight(box ? box.blockSize : header.offsetHeight);
+    });
+    resize.observe(header);
+    return () => resize.disconnect();
+  }, [header]);
+  return height;
+}
+
 /**
- * A long vertical list whose rows all have one fixed height. On the web it is a scrolling box of
- * the full content height with only the rows near the window drawn, each placed by its index: no
- * row is measured and nothing is read on a wheel event, so scrolling never forces a layout. The
- * drawn range is worked out once a frame from the scroll position.
+ * A long vertical list whose rows all have one fixed height, with `columns` items side by side in
+ * each row. On the web it is a scrolling box of the full content height with only the rows near
+ * the window drawn, each placed by its index: no row is measured and nothing is read on a wheel
+ * event, so scrolling never forces a layout. The drawn range is worked out once a frame from the
+ * scroll position.
  */
 export function VirtualList<T>({
   data,
@@ -74,24 +133,33 @@ export function VirtualList<T>({
   itemHeight,
   gap = 0,
   padding = 0,
+  columns = 1,
+  header,
   testID,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
+  const [headerBox, setHeaderBox] = useState<HTMLDivElement | null>(null);
+  const headerHeight = useHeaderHeight(header === undefined ? null : headerBox);
   const viewHeight = useRef(0);
   const frame = useRef(0);
   const stride = itemHeight + gap;
+  const perRow = Math.max(1, Math.floor(columns));
   const count = data.length;
-  const [range, setRange] = useState<Range>(() => rangeFor(0, 900, count, stride, padding));
+  const rowCount = Math.ceil(count / perRow);
+  // Where the first row starts in the scrolling box: the rows are placed below the header in
+  // their own box, and only which rows are drawn depends on the header's height.
+  const offset = headerHeight + padding;
+  const [range, setRange] = useState<Range>(() => rangeFor(0, 900, rowCount, stride, offset));
 
   const update = useCallback(() => {
     frame.current = 0;
     const element = box.current;
     if (!element) return;
-    const next = rangeFor(element.scrollTop, viewHeight.current, count, stride, padding);
+    const next = rangeFor(element.scrollTop, viewHeight.current, rowCount, stride, offset);
     setRange((current) =>
       current.start === next.start && current.end === next.end ? current : next,
     );
-  }, [count, stride, padding]);
+  }, [rowCount, stride, offset]);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -120,22 +188,25 @@ export function VirtualList<T>({
   }, [update]);
 
   const rows: React.ReactElement[] = [];
-  for (let index = range.start; index < Math.min(range.end, count); index += 1) {
-    const item = data[index];
+  for (let row = range.start; row < Math.min(range.end, rowCount); row += 1) {
+    const first = row * perRow;
     rows.push(
       <Row
-        key={keyExtractor(item, index)}
-        item={item}
-        index={index}
-        top={padding + index * stride}
+        key={keyExtractor(data[first], first)}
+        data={data}
+        first={first}
+        columns={perRow}
+        top={padding + row * stride}
         height={itemHeight}
         inset={padding}
+        gap={gap}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
       />,
     );
   }
 
-  const contentHeight = count === 0 ? 0 : padding * 2 + count * stride - gap;
+  const contentHeight = rowCount === 0 ? 0 : padding * 2 + rowCount * stride - gap;
   return (
     <div style={{ flex: 1, width: '100%', position: 'relative', minHeight: 0 }}>
       <div
@@ -149,6 +220,11 @@ export function VirtualList<T>({
           overscrollBehavior: 'contain',
         }}
       >
+        {header !== undefined ? (
+          <div ref={setHeaderBox} style={{ display: 'flex', flexDirection: 'column' }}>
+            {header}
+          </div>
+        ) : null}
         <div role="list" style={{ position: 'relative', height: contentHeight, width: '100%' }}>
           {rows}
         </div>

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { studyData, type MistakeEntry } from '../../store/studyData';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 
+const NO_MISTAKES: MistakeEntry[] = [];
+
 /** The logged-in user's mistakes deck (every subject's), following its changes; empty for a guest. */
 export function useMistakes(): MistakeEntry[] {
   const userId = useTrackedState()[USER_TYPE].id;
@@ -24,7 +26,7 @@ export function useMistakes(): MistakeEntry[] {
     };
   }, [userId]);
 
-  return userId && deck?.userId === userId ? deck.entries : [];
+  return userId && deck?.userId === userId ? deck.entries : NO_MISTAKES;
 }
 
 /** Kept mistakes by subject id. */

@@ -82,7 +82,8 @@ export function SubjectCardButton({
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '45%', marginHorizontal: '2.5%', marginVertical: 8 },
+  // The tile fills its place in the grid's row.
+  tile: { flex: 1 },
   card: { flexGrow: 1, minHeight: 165, borderRadius: 12, justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', gap: 8 },
   star: { position: 'absolute', top: 0, right: 0 },

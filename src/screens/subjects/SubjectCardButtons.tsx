@@ -1,8 +1,9 @@
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SubjectRecord } from '../../api';
 import { useGetUserFavourites } from '../../api';
 import { NoResultsIllustration, Text } from '../../components';
+import { VirtualList } from '../../components/VirtualList';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 import { countBySubject, useMistakes } from '../study/useMistakes';
 import { SubjectCardButton } from './SubjectCardButton';
@@ -11,15 +12,35 @@ import { useStartAfterLogin } from './useStartAfterLogin';
 export interface SubjectCardButtonsProps {
   subjects: readonly SubjectRecord[];
   examId: number;
+  /** Above the tiles, scrolling with them. */
+  header?: React.ReactNode;
+  /** The search is being applied: a spinner instead of the tiles. */
+  filtering?: boolean;
+  /** Shown while filtering. */
+  spinner?: React.ReactNode;
 }
 
 export const NO_SUBJECTS_TEXT = 'No subjects found';
 
+/** A tile's height without and with the line of its mistakes count. */
+export const SUBJECT_TILE_HEIGHT = 165;
+const MISTAKES_LINE_HEIGHT = 24;
+
+const keyOfSubject = (subject: SubjectRecord) => String(subject.id);
+
 /**
- * The subject tiles, two a row. Subjects without questions get no tile; a subject is starred
- * when it is a subject favourite, whichever exam it was favourited from.
+ * The subject tiles, two a row, below `header`, in one list that draws only the rows near the
+ * window. Subjects without questions get no tile; a subject is starred when it is a subject
+ * favourite, whichever exam it was favourited from. Every row has one height: the line of a
+ * mistakes count is kept in every row once one tile has it.
  */
-export function SubjectCardButtons({ subjects, examId }: SubjectCardButtonsProps) {
+export function SubjectCardButtons({
+  subjects,
+  examId,
+  header,
+  filtering = false,
+  spinner,
+}: SubjectCardButtonsProps) {
   useStartAfterLogin();
   const isLoggedIn = Boolean(useTrackedState()[USER_TYPE].email);
   const { data } = useGetUserFavourites();
@@ -30,39 +51,55 @@ export function SubjectCardButtons({ subjects, examId }: SubjectCardButtonsProps
       ),
     [data],
   );
-  const mistakes = countBySubject(useMistakes());
+  const deck = useMistakes();
+  const mistakes = useMemo(() => countBySubject(deck), [deck]);
+  const tiles = useMemo(() => subjects.filter((subject) => subject.quizzesCount !== 0), [subjects]);
+  const withMistakes = tiles.some((subject) => (mistakes.get(subject.id) ?? 0) > 0);
 
-  if (subjects.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <NoResultsIllustration width={75} height={75} />
-        <Text category="s1">{NO_SUBJECTS_TEXT}</Text>
-      </View>
-    );
-  }
+  const renderSubject = useCallback(
+    (subject: SubjectRecord) => (
+      <SubjectCardButton
+        id={subject.id}
+        name={subject.name}
+        imageName={subject.imageName}
+        examName={subject.exam?.name ?? ''}
+        examId={examId}
+        isLoggedIn={isLoggedIn}
+        isFavourite={favouriteSubjectIds.has(subject.id)}
+        mistakes={mistakes.get(subject.id) ?? 0}
+      />
+    ),
+    [examId, isLoggedIn, favouriteSubjectIds, mistakes],
+  );
+
+  const below = filtering ? (
+    spinner
+  ) : subjects.length === 0 ? (
+    <View style={styles.empty}>
+      <NoResultsIllustration width={75} height={75} />
+      <Text category="s1">{NO_SUBJECTS_TEXT}</Text>
+    </View>
+  ) : null;
 
   return (
-    <View style={styles.grid}>
-      {subjects
-        .filter((subject) => subject.quizzesCount !== 0)
-        .map((subject) => (
-          <SubjectCardButton
-            key={subject.id}
-            id={subject.id}
-            name={subject.name}
-            imageName={subject.imageName}
-            examName={subject.exam?.name ?? ''}
-            examId={examId}
-            isLoggedIn={isLoggedIn}
-            isFavourite={favouriteSubjectIds.has(subject.id)}
-            mistakes={mistakes.get(subject.id) ?? 0}
-          />
-        ))}
-    </View>
+    <VirtualList
+      data={filtering ? [] : tiles}
+      keyExtractor={keyOfSubject}
+      renderItem={renderSubject}
+      itemHeight={SUBJECT_TILE_HEIGHT + (withMistakes ? MISTAKES_LINE_HEIGHT : 0)}
+      columns={2}
+      gap={16}
+      padding={12}
+      header={
+        <>
+          {header}
+          {below}
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 24 },
 });

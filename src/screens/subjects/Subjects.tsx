@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { skipToken, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTheme } from '../../components/kit';
@@ -85,24 +85,11 @@ export function Subjects({ navigation, route }: SubjectsProps) {
               onRetry={() => refetch()}
             >
               {() => (
-                <ScrollView
-                  onScrollBeginDrag={Keyboard.dismiss}
-                  keyboardDismissMode="on-drag"
-                  contentContainerStyle={styles.content}
-                >
-                  <ScreenHeading
-                    category="h4"
-                    numberOfLines={4}
-                    style={styles.title}
-                    testID="subjects-title"
-                  >
-                    {allSubjects && allSubjects.length > 0
-                      ? (allSubjects[0].exam?.name ?? '')
-                      : EMPTY_SUBJECTS_TITLE}
-                  </ScreenHeading>
-                  <ContinueQuizOnSubjects examId={examId} />
-                  <MistakesDeck examId={examId} />
-                  {filtering ? (
+                <SubjectCardButtons
+                  subjects={shownSubjects}
+                  examId={examId}
+                  filtering={filtering}
+                  spinner={
                     <View style={styles.filtering}>
                       <ActivityIndicator
                         size="large"
@@ -110,14 +97,28 @@ export function Subjects({ navigation, route }: SubjectsProps) {
                         accessibilityLabel="Loading"
                       />
                     </View>
-                  ) : (
-                    <SubjectCardButtons subjects={shownSubjects} examId={examId} />
-                  )}
-                  <AuthModal />
-                </ScrollView>
+                  }
+                  header={
+                    <View style={styles.header}>
+                      <ScreenHeading
+                        category="h4"
+                        numberOfLines={4}
+                        style={styles.title}
+                        testID="subjects-title"
+                      >
+                        {allSubjects && allSubjects.length > 0
+                          ? (allSubjects[0].exam?.name ?? '')
+                          : EMPTY_SUBJECTS_TITLE}
+                      </ScreenHeading>
+                      <ContinueQuizOnSubjects examId={examId} />
+                      <MistakesDeck examId={examId} />
+                    </View>
+                  }
+                />
               )}
             </QueryState>
           )}
+          <AuthModal />
         </View>
       </SafeAreaView>
       <StartQuizSessionModal navigation={navigation} />
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   noTopInset: { paddingTop: 0 },
   main: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  header: { paddingHorizontal: 12 },
   title: { textAlign: 'center', marginVertical: 16 },
   filtering: { height: 300, alignItems: 'center', justifyContent: 'center' },
 });
