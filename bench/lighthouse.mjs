@@ -1,7 +1,7 @@
 // Lighthouse's mobile figures (simulated throttling) for the home screen and the exams page: builds
 // the web app, starts the development server and runs Lighthouse 12.2.3 through npx (not a
 // dependency of the app) with Debian's Chromium. With `--before <checkout>`, that checkout's web app
-// (its own build, served by this checkout's server on other ports) is measured too, the runs of
+// (its own build, served by its own server on other ports) is measured too, the runs of
 // the two interleaved. Prints the median of each figure. The server sends what it serves as it
 // serves it (compressed or not): the figures are for that.
 //
@@ -32,7 +32,13 @@ async function startApp(base, name) {
   );
   console.log(`Building ${name} (${base})...`);
   buildWeb(devBuildSettings(ports), webRoot, { quiet: true });
-  const server = await startServer({ ...ports, dataDir: webRoot + '-data', webRoot });
+  // Its own checkout's server: the pages' security policy names its own scripts.
+  const server = await startServer({
+    ...ports,
+    dataDir: webRoot + '-data',
+    webRoot,
+    serverRoot: base,
+  });
   return { name, url: ports.url, server, figures: {} };
 }
 

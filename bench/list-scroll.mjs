@@ -276,7 +276,14 @@ try {
     const webRoot = path.join(work, 'before-web');
     console.log(`Building the web app of ${args.before}...`);
     buildWeb(devBuildSettings(ports), webRoot, { quiet: true });
-    apps.push({ label: 'before', ...ports, dataDir: path.join(work, 'before-data'), webRoot });
+    apps.push({
+      label: 'before',
+      ...ports,
+      dataDir: path.join(work, 'before-data'),
+      webRoot,
+      // Its own server: the pages' security policy names its own scripts.
+      serverRoot: path.resolve(args.before),
+    });
   }
   apps.push({ label: 'after', ...(await buildWebApp(work, 'Building this web app...')) });
   for (const app of apps) {

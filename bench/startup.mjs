@@ -79,7 +79,13 @@ if (beforeRoot) {
     pathToFileURL(join(beforeRoot, 'scripts/build-settings.mjs'))
   );
   console.log(`Building ${beforeRoot}'s app...`);
-  before = { ...ports, dataDir: join(work, 'before-data'), webRoot: join(work, 'before') };
+  // Its own checkout's server: the pages' security policy names its own scripts.
+  before = {
+    ...ports,
+    dataDir: join(work, 'before-data'),
+    webRoot: join(work, 'before'),
+    serverRoot: beforeRoot,
+  };
   buildWeb(devBuildSettings(ports), before.webRoot, { quiet: true });
   beforeServer = await startServer(before);
 }

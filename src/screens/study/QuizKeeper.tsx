@@ -11,7 +11,6 @@ import {
 import { useQuizClock } from '../quiz/quizClock';
 import { useQuizRouteParams } from '../quiz/useQuizRouteParams';
 
-
 /**
  * Counts every answer given on this screen (any round) towards the user's mistakes deck: a wrong
  * one keeps the question, right ones in two rounds in a row take it out. Answers already in the
@@ -44,7 +43,10 @@ function useMistakesDeck() {
       const quiz = questions[record.index];
       if (!quiz || quiz.id !== record.id) continue;
       // The deck's write never holds up the banner.
-      afterDrawing(() => void studyData.recordAnswer(userId, subject, quiz, record.isCorrect), 2000);
+      afterDrawing(
+        () => void studyData.recordAnswer(userId, subject, quiz, record.isCorrect),
+        2000,
+      );
     }
   }, [results, userId]);
 }
