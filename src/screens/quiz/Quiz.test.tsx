@@ -150,13 +150,15 @@ describe('screen readers on phones', () => {
     await goToQuestion(2);
     expect(heading('Question 2 of 3')).toBeTruthy();
     expect(heading('Question 1 of 3')).toBeNull();
-    expect(focusEvents()).toHaveLength(1);
+    // The focus moves once the page has been drawn.
+    await waitFor(() => expect(focusEvents()).toHaveLength(1));
 
     // The slider says where it stands; moving it leaves the focus on it.
     const slider = screen.getByLabelText('Go to question');
     expect(slider.props['aria-valuetext']).toBe('Question 2 of 3');
     await fireEvent(slider, 'slidingComplete', 2);
     expect(heading('Question 3 of 3')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(focusEvents()).toHaveLength(1);
   });
 

@@ -7,11 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { afterDrawing } from '../../shell/afterDrawing';
 import { CURRENT_QUIZ, useStoreSelector } from '../../store/store';
 import { accessOnly, useQuizAccess } from './quizAccess';
 
 /** Where the focus stays when the questions move: the slider that moves them, an open dialog. */
 const KEEPS_FOCUS = '[role="slider"], [role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+
+/** The longest a page's heading waits for the app to be idle before it takes the focus. */
+const FOCUS_WAIT_MS = 100;
 
 /** Gives the heading the focus (the screen reader's, on phones) without scrolling anything. */
 function focusHeading(node: View | null) {
@@ -56,7 +60,10 @@ export function QuizPageFrame({ position, count, style, children }: QuizPageFram
   useEffect(() => {
     const arrived = shown && !wasShown.current;
     wasShown.current = shown;
-    if (arrived && Date.now() >= (access?.holdFocusUntil ?? 0)) focusHeading(heading.current);
+    if (!arrived || Date.now() < (access?.holdFocusUntil ?? 0)) return undefined;
+    // Once the page has been drawn: moving the focus lays the page out, which the frame that
+    // shows the page need not wait for. A page left meanwhile does not take it.
+    return afterDrawing(() => focusHeading(heading.current), FOCUS_WAIT_MS);
   }, [shown, access]);
 
   return (

@@ -17,6 +17,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { afterDrawing } from '../../shell/afterDrawing';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
 import {
   APP_DIMENSIONS,
@@ -209,11 +210,14 @@ export function QuizSwiper() {
       if (stepping.current?.target === page) stepping.current = undefined;
       if (page === settled.current) return;
       settled.current = page;
-      amplitudeLogEvent('question_viewed', {
-        mavren_question_id: amplitudeText(questions[page]?.id),
-        mavren_session_id: amplitudeText(session),
-      });
       writeCurrentQuiz({ index: page });
+      // Logged once the page has been drawn.
+      afterDrawing(() =>
+        amplitudeLogEvent('question_viewed', {
+          mavren_question_id: amplitudeText(questions[page]?.id),
+          mavren_session_id: amplitudeText(session),
+        }),
+      );
     },
     [build, writeCurrentQuiz],
   );
