@@ -77,7 +77,8 @@ const favouritesAnswer = JSON.stringify({
       __typename: 'UserFavourite',
       exam: {
         __typename: 'Exam',
-        id: (n % 40) + 1,
+        // Ids of their own: the client's cache keeps one record per id.
+        id: 100000 + n,
         name: `Favourite exam ${String(n + 1).padStart(5, '0')}`,
         imageName: PICTURES[n % PICTURES.length],
       },

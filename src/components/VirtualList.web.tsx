@@ -6,8 +6,13 @@ export type { VirtualListProps } from './VirtualListTypes';
 
 /** Rows drawn beyond the window on each side, so that a fast wheel finds them already there. */
 const OVERSCAN_PX = 1200;
-/** The drawn range moves in steps of this many rows: fewer redraws while scrolling. */
-const STEP = 4;
+/**
+ * New rows drawn at most in one frame beyond those in the window: a fast wheel spreads the
+ * drawing of the rows ahead over its frames instead of drawing many in one long frame.
+ */
+const ROWS_PER_FRAME = 2;
+/** Rows passed by are kept until they are this many rows beyond the drawn range: fewer redraws. */
+const KEEP_ROWS = 4;
 
 interface Range {
   start: number;
@@ -85,20 +90,48 @@ function RowView<T>({
 
 const Row = memo(RowView) as typeof RowView;
 
-function rangeFor(
+/** The rows from `before` px above the window to `after` px below it. */
+function rowsAround(
   scrollTop: number,
   viewHeight: number,
   rowCount: number,
   stride: number,
   offset: number,
+  around: number,
 ): Range {
-  const first = Math.floor((scrollTop - OVERSCAN_PX - offset) / stride);
-  const last = Math.ceil((scrollTop + viewHeight + OVERSCAN_PX - offset) / stride);
-  return {
-    start: Math.max(0, Math.floor(first / STEP) * STEP),
-    end: Math.min(rowCount, Math.max(0, Math.ceil(last / STEP) * STEP)),
-  };
+  const first = Math.floor((scrollTop - around - offset) / stride);
+  const last = Math.ceil((scrollTop + viewHeight + around - offset) / stride);
+  return { start: Math.max(0, first), end: Math.min(rowCount, Math.max(0, last)) };
 }
+
+/**
+ * The next drawn range on the way from `drawn` to `target` (the window's rows with the overscan):
+ * the rows in the window (`seen`) at once, then at most `ROWS_PER_FRAME` more a frame, those next
+ * to the window first; rows are let go once they are `KEEP_ROWS` rows beyond the target.
+ */
+export function nextRange(drawn: Range, target: Range, seen: Range): Range {
+  let start = Math.max(drawn.start, target.start - KEEP_ROWS);
+  let end = Math.min(drawn.end, target.end + KEEP_ROWS);
+  if (start >= end || end < seen.start || start > seen.end) {
+    // Nothing drawn is near the window (a jump): its rows alone to begin with.
+    start = seen.start;
+    end = seen.end;
+  }
+  start = Math.min(start, seen.start);
+  end = Math.max(end, seen.end);
+  for (let budget = ROWS_PER_FRAME; budget > 0;) {
+    const below = end < target.end;
+    const above = start > target.start;
+    if (!below && !above) break;
+    // The side with fewer rows drawn beyond the window first.
+    if (below && (!above || end - seen.end <= seen.start - start)) end += 1;
+    else start -= 1;
+    budget -= 1;
+  }
+  return { start, end };
+}
+
+const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
 
 /** The height of the header's box, followed as it changes (0 without a header). */
 function useHeaderHeight(header: HTMLDivElement | null): number {
@@ -149,16 +182,29 @@ export function VirtualList<T>({
   // Where the first row starts in the scrolling box: the rows are placed below the header in
   // their own box, and only which rows are drawn depends on the header's height.
   const offset = headerHeight + padding;
-  const [range, setRange] = useState<Range>(() => rangeFor(0, 900, rowCount, stride, offset));
+  // At first, the rows of a window of a phone's height with the overscan, at once.
+  const [range, setRange] = useState<Range>(() =>
+    rowsAround(0, 900, rowCount, stride, offset, OVERSCAN_PX),
+  );
+  const drawn = useRef(range);
+  drawn.current = range;
 
+  // Once a frame while the list scrolls, and on until the drawn range has reached its target.
   const update = useCallback(() => {
     frame.current = 0;
     const element = box.current;
     if (!element) return;
-    const next = rangeFor(element.scrollTop, viewHeight.current, rowCount, stride, offset);
-    setRange((current) =>
-      current.start === next.start && current.end === next.end ? current : next,
-    );
+    const { scrollTop } = element;
+    const height = viewHeight.current;
+    const target = rowsAround(scrollTop, height, rowCount, stride, offset, OVERSCAN_PX);
+    const seen = rowsAround(scrollTop, height, rowCount, stride, offset, 0);
+    const next = nextRange(drawn.current, target, seen);
+    if (!sameRange(next, drawn.current)) {
+      drawn.current = next;
+      setRange(next);
+    }
+    if ((next.start > target.start || next.end < target.end) && frame.current === 0)
+      frame.current = requestAnimationFrame(update);
   }, [rowCount, stride, offset]);
 
   useLayoutEffect(() => {
