@@ -1,23 +1,25 @@
 import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import type { VirtualListProps } from './VirtualListTypes';
+import { followRange, nextRowsInFull, rowsAround, type Range } from './virtualRange';
 
 export type { VirtualListProps } from './VirtualListTypes';
 
 /** Rows drawn beyond the window on each side, so that a fast wheel finds them already there. */
 const OVERSCAN_PX = 1200;
 /**
- * New rows drawn at most in one frame beyond those in the window: a fast wheel spreads the
- * drawing of the rows ahead over its frames instead of drawing many in one long frame.
+ * Rows come into the drawn range as light boxes of their size and are drawn in full a few a frame,
+ * the nearest to the window first: one every other frame while the list scrolls, more once it is
+ * still, and none in a frame after one that came late. A fast wheel on a slow phone then keeps its frames,
+ * with a row's box shown until it is drawn, instead of drawing every row it reaches at once.
  */
-const ROWS_PER_FRAME = 2;
-/** Rows passed by are kept until they are this many rows beyond the drawn range: fewer redraws. */
-const KEEP_ROWS = 4;
-
-interface Range {
-  start: number;
-  end: number;
-}
+const ROWS_IN_FULL_STILL = 4;
+/** While the list scrolls, one row is drawn in full every this many frames. */
+const FRAMES_PER_ROW_SCROLLING = 2;
+/** A frame that came this long after the one before was late. */
+const LATE_FRAME_MS = 24;
+/** The list counts as scrolling this long after its last scroll event. */
+const SCROLL_QUIET_MS = 150;
 
 interface RowProps<T> {
   data: readonly T[];
@@ -30,6 +32,8 @@ interface RowProps<T> {
   gap: number;
   keyExtractor: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => React.ReactElement;
+  /** Drawn in full, or as the light box that stands for it until then. */
+  full: boolean;
 }
 
 // Each row's layout stays inside it: drawing one never lays out its neighbours.
@@ -50,6 +54,10 @@ const cellBox: React.CSSProperties = {
   flexDirection: 'column',
 };
 
+const placeholder = (
+  <div aria-hidden style={{ flex: 1, borderRadius: 12, background: '#F5F7FA' }} />
+);
+
 function RowView<T>({
   data,
   first,
@@ -60,11 +68,12 @@ function RowView<T>({
   gap,
   keyExtractor,
   renderItem,
+  full,
 }: RowProps<T>) {
   if (columns === 1) {
     return (
       <div role="listitem" style={{ ...rowBox(top, height, inset), flexDirection: 'column' }}>
-        {renderItem(data[first], first)}
+        {full ? renderItem(data[first], first) : placeholder}
       </div>
     );
   }
@@ -74,7 +83,7 @@ function RowView<T>({
     cells.push(
       index < data.length ? (
         <div key={keyExtractor(data[index], index)} role="listitem" style={cellBox}>
-          {renderItem(data[index], index)}
+          {full ? renderItem(data[index], index) : placeholder}
         </div>
       ) : (
         <div key={'empty-' + index} style={cellBox} />
@@ -90,48 +99,13 @@ function RowView<T>({
 
 const Row = memo(RowView) as typeof RowView;
 
-/** The rows from `before` px above the window to `after` px below it. */
-function rowsAround(
-  scrollTop: number,
-  viewHeight: number,
-  rowCount: number,
-  stride: number,
-  offset: number,
-  around: number,
-): Range {
-  const first = Math.floor((scrollTop - around - offset) / stride);
-  const last = Math.ceil((scrollTop + viewHeight + around - offset) / stride);
-  return { start: Math.max(0, first), end: Math.min(rowCount, Math.max(0, last)) };
-}
-
-/**
- * The next drawn range on the way from `drawn` to `target` (the window's rows with the overscan):
- * the rows in the window (`seen`) at once, then at most `ROWS_PER_FRAME` more a frame, those next
- * to the window first; rows are let go once they are `KEEP_ROWS` rows beyond the target.
- */
-export function nextRange(drawn: Range, target: Range, seen: Range): Range {
-  let start = Math.max(drawn.start, target.start - KEEP_ROWS);
-  let end = Math.min(drawn.end, target.end + KEEP_ROWS);
-  if (start >= end || end < seen.start || start > seen.end) {
-    // Nothing drawn is near the window (a jump): its rows alone to begin with.
-    start = seen.start;
-    end = seen.end;
-  }
-  start = Math.min(start, seen.start);
-  end = Math.max(end, seen.end);
-  for (let budget = ROWS_PER_FRAME; budget > 0;) {
-    const below = end < target.end;
-    const above = start > target.start;
-    if (!below && !above) break;
-    // The side with fewer rows drawn beyond the window first.
-    if (below && (!above || end - seen.end <= seen.start - start)) end += 1;
-    else start -= 1;
-    budget -= 1;
-  }
-  return { start, end };
-}
-
 const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end;
+
+function rowSet(range: Range): Set<number> {
+  const rows = new Set<number>();
+  for (let row = range.start; row < range.end; row += 1) rows.add(row);
+  return rows;
+}
 
 /** The height of the header's box, followed as it changes (0 without a header). */
 function useHeaderHeight(header: HTMLDivElement | null): number {
@@ -182,14 +156,50 @@ export function VirtualList<T>({
   // Where the first row starts in the scrolling box: the rows are placed below the header in
   // their own box, and only which rows are drawn depends on the header's height.
   const offset = headerHeight + padding;
-  // At first, the rows of a window of a phone's height with the overscan, at once.
+  // At first, the rows of a window of a phone's height with the overscan, all in full.
   const [range, setRange] = useState<Range>(() =>
     rowsAround(0, 900, rowCount, stride, offset, OVERSCAN_PX),
   );
   const drawn = useRef(range);
   drawn.current = range;
+  const full = useRef<Set<number> | null>(null);
+  full.current ??= rowSet(range);
+  // Drawn again when rows are drawn in full.
+  const [, setFullCount] = useState(0);
+  const seen = useRef<Range>({ start: 0, end: 0 });
+  const scrolledAt = useRef(0);
+  const pump = useRef(0);
+  const lastFrame = useRef(0);
+  const frames = useRef(0);
 
-  // Once a frame while the list scrolls, and on until the drawn range has reached its target.
+  // Draws rows in full, a few a frame, until every drawn row is.
+  const drawInFull = useCallback((now: number) => {
+    pump.current = 0;
+    const late = lastFrame.current !== 0 && now - lastFrame.current > LATE_FRAME_MS;
+    lastFrame.current = now;
+    const rows = full.current!;
+    const scrolling = performance.now() - scrolledAt.current < SCROLL_QUIET_MS;
+    frames.current += 1;
+    const count = late
+      ? 0
+      : !scrolling
+        ? ROWS_IN_FULL_STILL
+        : frames.current % FRAMES_PER_ROW_SCROLLING === 0
+          ? 1
+          : 0;
+    const next = nextRowsInFull(drawn.current, seen.current, rows, Math.max(count, 1));
+    if (next.length === 0) {
+      lastFrame.current = 0;
+      return;
+    }
+    if (count > 0) {
+      for (const row of next) rows.add(row);
+      setFullCount((drawings) => drawings + 1);
+    }
+    pump.current = requestAnimationFrame(drawInFull);
+  }, []);
+
+  // Once a frame while the list scrolls: the drawn range follows the window.
   const update = useCallback(() => {
     frame.current = 0;
     const element = box.current;
@@ -197,15 +207,16 @@ export function VirtualList<T>({
     const { scrollTop } = element;
     const height = viewHeight.current;
     const target = rowsAround(scrollTop, height, rowCount, stride, offset, OVERSCAN_PX);
-    const seen = rowsAround(scrollTop, height, rowCount, stride, offset, 0);
-    const next = nextRange(drawn.current, target, seen);
+    seen.current = rowsAround(scrollTop, height, rowCount, stride, offset, 0);
+    const next = followRange(drawn.current, target);
     if (!sameRange(next, drawn.current)) {
+      for (const row of full.current!)
+        if (row < next.start || row >= next.end) full.current!.delete(row);
       drawn.current = next;
       setRange(next);
     }
-    if ((next.start > target.start || next.end < target.end) && frame.current === 0)
-      frame.current = requestAnimationFrame(update);
-  }, [rowCount, stride, offset]);
+    if (pump.current === 0) pump.current = requestAnimationFrame(drawInFull);
+  }, [rowCount, stride, offset, drawInFull]);
 
   useLayoutEffect(() => {
     const element = box.current;
@@ -213,6 +224,7 @@ export function VirtualList<T>({
     viewHeight.current = element.clientHeight;
     update();
     const handleScroll = () => {
+      scrolledAt.current = performance.now();
       if (frame.current === 0) frame.current = requestAnimationFrame(update);
     };
     // Phones: a drag of the list hides the on-screen keyboard, as the native lists do.
@@ -230,6 +242,9 @@ export function VirtualList<T>({
       element.removeEventListener('touchmove', handleTouchMove);
       cancelAnimationFrame(frame.current);
       frame.current = 0;
+      cancelAnimationFrame(pump.current);
+      pump.current = 0;
+      lastFrame.current = 0;
     };
   }, [update]);
 
@@ -248,6 +263,7 @@ export function VirtualList<T>({
         gap={gap}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        full={full.current.has(row)}
       />,
     );
   }
