@@ -8,10 +8,11 @@ export type { VirtualListProps } from './VirtualListTypes';
 /** Rows drawn beyond the window on each side, so that a fast wheel finds them already there. */
 const OVERSCAN_PX = 1200;
 /**
- * Rows come into the drawn range as light boxes of their size and are drawn in full a few a frame,
- * the nearest to the window first: one every other frame while the list scrolls, more once it is
- * still, and none in a frame after one that came late. A fast wheel on a slow phone then keeps its frames,
- * with a row's box shown until it is drawn, instead of drawing every row it reaches at once.
+ * Rows come into the drawn range as light boxes of their size and are drawn in full a few a
+ * frame, the nearest to the window first: one every other frame while the list scrolls, more once
+ * it is still, and none in a frame after one that came late. A fast wheel on a slow phone then
+ * keeps its frames, a row's box shown until it is drawn, instead of drawing every row it reaches
+ * at once.
  */
 const ROWS_IN_FULL_STILL = 4;
 /** While the list scrolls, one row is drawn in full every this many frames. */
@@ -54,8 +55,9 @@ const cellBox: React.CSSProperties = {
   flexDirection: 'column',
 };
 
+// A faint box on light and dark backgrounds alike.
 const placeholder = (
-  <div aria-hidden style={{ flex: 1, borderRadius: 12, background: '#F5F7FA' }} />
+  <div aria-hidden style={{ flex: 1, borderRadius: 12, background: 'rgba(128, 128, 128, 0.08)' }} />
 );
 
 function RowView<T>({
@@ -131,7 +133,7 @@ function useHeaderHeight(header: HTMLDivElement | null): number {
  * each row. On the web it is a scrolling box of the full content height with only the rows near
  * the window drawn, each placed by its index: no row is measured and nothing is read on a wheel
  * event, so scrolling never forces a layout. The drawn range is worked out once a frame from the
- * scroll position.
+ * scroll position; rows new to it are drawn in full over the next frames (above).
  */
 export function VirtualList<T>({
   data,
