@@ -45,6 +45,8 @@ const SETTLE_QUIET_MS = 120;
 // first has had this long and the app is idle.
 const FIRST_BACKGROUND_BUILD_MS = 1500;
 const BACKGROUND_BUILD_GAP_MS = 30;
+// A background build waits this long after the app's last press or key.
+const INPUT_QUIET_MS = 400;
 // Longest an animated step may take: a step pressed later counts from the settled page again.
 // Generous, since a busy phone (or a page being built meanwhile) can hold a step's scroll for
 // well over a second, and a press counted from a page not yet reached would be lost.
@@ -172,6 +174,21 @@ export function QuizSwiper() {
   const count = quizzes.length;
   // When the list last scrolled: background building waits while the pages move.
   const lastScroll = useRef(0);
+  // When the app last took a press or a key: a build (a frame made, about a frame's work) waits
+  // a moment after one, so that it does not hold up the answer to a press that follows soon.
+  const lastInput = useRef(0);
+  useEffect(() => {
+    const doc = (globalThis as { document?: Document }).document;
+    if (!doc?.addEventListener) return undefined;
+    const input = () => (lastInput.current = Date.now());
+    const options = { capture: true, passive: true } as const;
+    doc.addEventListener('pointerdown', input, options);
+    doc.addEventListener('keydown', input, options);
+    return () => {
+      doc.removeEventListener('pointerdown', input, options);
+      doc.removeEventListener('keydown', input, options);
+    };
+  }, []);
   // After each build, the nearest page not built yet is built in the background.
   useEffect(() => {
     let cancel = () => {};
@@ -186,6 +203,7 @@ export function QuizSwiper() {
           const wait = Math.max(
             backgroundFrom.current - now,
             lastScroll.current + SETTLE_QUIET_MS * 2 - now,
+            lastInput.current + INPUT_QUIET_MS - now,
           );
           if (wait > 0) attempt(wait);
           else build(page);
