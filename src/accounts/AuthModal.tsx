@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from '../components/kit';
-import { Dialog } from '../components/Dialog';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
+import { Modal } from '../ui/Modal';
 import { IconSvgOrPng } from '../components/IconSvgOrPng';
 import { KivoraButton } from '../components/KivoraButton';
 import { TileButton } from '../components/TileButton';
@@ -33,7 +34,7 @@ export function AuthModal() {
   };
 
   return (
-    <Dialog
+    <Modal
       visible={authModal.visible}
       label={AUTH_MODAL_TEXT}
       backdropStyle={styles.backdrop}
@@ -70,7 +71,7 @@ export function AuthModal() {
           </KivoraButton>
         </View>
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 

@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Icon, type IconProps } from '../../components/kit';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
 import { Text, scaleSize } from '../../components';
 import {
   CAROUSEL,
@@ -33,12 +34,12 @@ function RoundButton({
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.round, { width: size, height: size, minWidth: 44, minHeight: 44 }]}
-      accessoryLeft={(props?: IconProps) => (
+      accessoryLeft={(props: AccessoryProps) => (
         <Icon
           {...props}
           name={icon}
           fill="#555555"
-          style={[props?.style, styles.icon, { tintColor: '#555555' }]}
+          style={[props.style, styles.icon, { tintColor: '#555555' }]}
         />
       )}
     />

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, type IconProps } from '../../components/kit';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
 import {
   CURRENT_QUIZ,
@@ -11,7 +13,7 @@ import {
 } from '../../store/store';
 import { SolutionModal, type QuizSolution } from './SolutionModal';
 
-const chevron = (props?: IconProps) => (
+const chevron = (props: AccessoryProps) => (
   <Icon {...props} name="chevron-up" fill="#555555" style={styles.chevron} />
 );
 

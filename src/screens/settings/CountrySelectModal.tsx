@@ -2,8 +2,10 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { Icon, Text, useTheme } from '../../components/kit';
-import { Dialog } from '../../components/Dialog';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/theme';
+import { Modal } from '../../ui/Modal';
 import { KivoraButton } from '../../components/KivoraButton';
 import { ListboxSelect } from '../../components/ListboxSelect';
 import { CountriesLoading } from './CountriesLoading';
@@ -131,7 +133,7 @@ export function CountrySelectModal({
   const close = country.id ? onClose : undefined;
 
   return (
-    <Dialog
+    <Modal
       visible={visible}
       label="Please select your country"
       style={styles.frame}
@@ -168,7 +170,7 @@ export function CountrySelectModal({
           />
         )}
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 

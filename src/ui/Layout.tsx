@@ -1,8 +1,13 @@
 import React from 'react';
-import type { DimensionValue, FlexAlignType, ViewStyle } from 'react-native';
-import { KitLayout, type KitLayoutProps } from './kit';
+import {
+  View,
+  type DimensionValue,
+  type FlexAlignType,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-export interface LayoutProps extends KitLayoutProps {
+export interface LayoutProps extends ViewProps {
   flex?: number;
   justifyContent?: ViewStyle['justifyContent'];
   alignItems?: FlexAlignType;
@@ -25,7 +30,7 @@ export function Layout({
   ...rest
 }: LayoutProps) {
   return (
-    <KitLayout
+    <View
       {...rest}
       style={[
         { flex, justifyContent, alignItems, alignContent, backgroundColor, flexDirection, width },

@@ -1,0 +1,23 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Widest a dialog gets: the app's phone column, also in a desktop window. */
+export const DIALOG_MAX_WIDTH = 480;
+
+export interface ModalProps {
+  visible?: boolean;
+  /** The dialog's accessible name (what a screen reader announces when it opens). */
+  label: string;
+  /** Tap on the backdrop; without it the backdrop ignores taps. */
+  onBackdropPress?: () => void;
+  /** Escape on the web, the back button on Android; defaults to `onBackdropPress`. */
+  onRequestClose?: () => void;
+  backdropStyle?: StyleProp<ViewStyle>;
+  /** Style of the frame that holds the content (width, height); applied last. */
+  style?: StyleProp<ViewStyle>;
+  /** The dialog's role: "alertdialog" for a message that needs an answer. */
+  role?: 'dialog' | 'alertdialog';
+  /** Test id of the frame; "dialog-frame" unless given. */
+  testID?: string;
+  children?: React.ReactNode;
+}
