@@ -118,31 +118,21 @@ const BUTTON_COLOURS: Record<
       borderColor: colors['color-primary-500'],
       backgroundColor: colors['color-primary-transparent-100'],
       content: colors['text-primary-color'],
-      states: {
-        hover: { backgroundColor: colors['color-primary-transparent-200'] },
-        disabled: {
-          borderColor: colors['color-basic-transparent-300'],
-          backgroundColor: colors['color-basic-transparent-200'],
-          content: colors['text-disabled-color'],
-        },
-        active: { backgroundColor: colors['color-primary-transparent-300'] },
-        focused: { backgroundColor: colors['color-primary-transparent-300'] },
-      },
+      states: outlineStates(colors['color-primary-500'], colors['text-primary-color'], [
+        colors['color-primary-transparent-200'],
+        colors['color-primary-transparent-300'],
+        colors['color-primary-transparent-300'],
+      ]),
     },
     basic: {
       borderColor: colors['color-basic-600'],
       backgroundColor: colors['color-basic-transparent-100'],
       content: colors['text-hint-color'],
-      states: {
-        hover: { backgroundColor: colors['color-basic-transparent-200'] },
-        disabled: {
-          borderColor: colors['color-basic-transparent-300'],
-          backgroundColor: colors['color-basic-transparent-200'],
-          content: colors['text-disabled-color'],
-        },
-        active: { backgroundColor: colors['color-basic-transparent-300'] },
-        focused: { backgroundColor: colors['color-basic-transparent-300'] },
-      },
+      states: outlineStates(colors['color-basic-600'], colors['text-hint-color'], [
+        colors['color-basic-transparent-200'],
+        colors['color-basic-transparent-300'],
+        colors['color-basic-transparent-300'],
+      ]),
     },
   },
   ghost: {
@@ -150,28 +140,59 @@ const BUTTON_COLOURS: Record<
       borderColor: 'transparent',
       backgroundColor: 'transparent',
       content: colors['text-primary-color'],
-      states: ghostStates(),
+      states: ghostStates(colors['text-primary-color']),
     },
     basic: {
       borderColor: 'transparent',
       backgroundColor: 'transparent',
       content: colors['text-hint-color'],
-      states: ghostStates(),
+      states: ghostStates(colors['text-hint-color']),
     },
   },
 };
 
-function ghostStates(): Record<State, Partial<Colours>> {
+/**
+ * An outline button's states: hover, press and focus fill it (`fills`, in that order) and keep its
+ * outline and label, also over a disabled one's.
+ */
+function outlineStates(
+  borderColor: string,
+  content: string,
+  [hover, active, focused]: readonly [string, string, string],
+): Record<State, Partial<Colours>> {
   return {
-    hover: { backgroundColor: colors['color-basic-transparent-100'] },
+    hover: { borderColor, backgroundColor: hover, content },
+    disabled: {
+      borderColor: colors['color-basic-transparent-300'],
+      backgroundColor: colors['color-basic-transparent-200'],
+      content: colors['text-disabled-color'],
+    },
+    active: { borderColor, backgroundColor: active, content },
+    focused: { borderColor, backgroundColor: focused, content },
+  };
+}
+
+/** A ghost button's states: a grey wash on hover and press, and an outline too on focus. */
+function ghostStates(content: string): Record<State, Partial<Colours>> {
+  return {
+    hover: {
+      borderColor: 'transparent',
+      backgroundColor: colors['color-basic-transparent-100'],
+      content,
+    },
     disabled: {
       backgroundColor: colors['color-basic-transparent-200'],
       content: colors['text-disabled-color'],
     },
-    active: { backgroundColor: colors['color-basic-transparent-200'] },
+    active: {
+      borderColor: 'transparent',
+      backgroundColor: colors['color-basic-transparent-200'],
+      content,
+    },
     focused: {
       borderColor: colors['color-basic-transparent-500'],
       backgroundColor: colors['color-basic-transparent-200'],
+      content,
     },
   };
 }

@@ -17,7 +17,6 @@ export function Modal({
   onRequestClose,
   backdropStyle,
   style,
-  role = 'dialog',
   testID,
   children,
 }: ModalProps) {
@@ -38,7 +37,7 @@ export function Modal({
         <View
           testID={testID ?? 'dialog-frame'}
           accessibilityViewIsModal
-          role={role}
+          role="dialog"
           aria-label={label}
           aria-modal
           style={[styles.frame, style, styles.maxWidth]}

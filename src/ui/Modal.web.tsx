@@ -37,23 +37,29 @@ function DialogLayer({
   onRequestClose,
   backdropStyle,
   style,
-  role = 'dialog',
   testID,
   children,
 }: Omit<ModalProps, 'visible'>) {
   // The layer's own element, put at the end of the page: above what came before it, as other
   // modal layers are.
   const [host] = useState(() => document.createElement('div'));
-  // Whatever had the focus when the dialog was first drawn: the control that opened it.
-  const [opener] = useState(() => document.activeElement);
+  // Whatever had the focus when the dialog was first drawn.
+  const [focusedWhenDrawn] = useState(() => document.activeElement);
   const layer = useRef<HTMLElement | null>(null);
   const frame = useRef<HTMLElement | null>(null);
   const close = onRequestClose ?? onBackdropPress;
 
   useEffect(() => {
+    // The control that opened the dialog: the one with the focus now, or what had it when the
+    // dialog was drawn.
+    const active = document.activeElement;
+    const opener = active && active !== document.body ? active : focusedWhenDrawn;
     document.body.appendChild(host);
-    const box = frame.current;
-    if (box) (tabStops(box)[0] ?? box).focus();
+    const focusFirst = () => {
+      const box = frame.current;
+      if (box) (tabStops(box)[0] ?? box).focus();
+    };
+    focusFirst();
     return () => {
       host.remove();
       // A control that is gone, or hidden with its screen, cannot take the focus back.
@@ -61,7 +67,7 @@ function DialogLayer({
         opener.focus();
       }
     };
-  }, [host, opener]);
+  }, [host, focusedWhenDrawn]);
 
   const handleKey = (event: KeyEvent) => {
     const box = frame.current;
@@ -110,7 +116,7 @@ function DialogLayer({
             frame.current = node as unknown as HTMLElement | null;
           }}
           testID={testID ?? 'dialog-frame'}
-          role={role}
+          role="dialog"
           aria-label={label}
           aria-modal
           tabIndex={-1}

@@ -15,8 +15,6 @@ export interface ModalProps {
   backdropStyle?: StyleProp<ViewStyle>;
   /** Style of the frame that holds the content (width, height); applied last. */
   style?: StyleProp<ViewStyle>;
-  /** The dialog's role: "alertdialog" for a message that needs an answer. */
-  role?: 'dialog' | 'alertdialog';
   /** Test id of the frame; "dialog-frame" unless given. */
   testID?: string;
   children?: React.ReactNode;

@@ -25,7 +25,6 @@ export function QuizCompletionDialog({
     <Modal
       visible={visible}
       label={COMPLETION_DIALOG_TITLE}
-      role="alertdialog"
       onBackdropPress={onContinue}
       style={styles.frame}
     >

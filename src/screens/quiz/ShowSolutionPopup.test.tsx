@@ -114,7 +114,7 @@ test('the banner follows the shown question: none when unanswered, "That\'s corr
   expect(screen.queryByText(/See explanation/)).toBeNull();
   await act(() => setIndex(1));
   expect(screen.getByText("That's correct! See explanation")).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('See explanation'));
+  await fireEvent.press(screen.getByRole('button', { name: /See explanation/ }));
   expect(memoryAmplitude.tracked()[0].properties).toEqual({
     mavren_session_id: '5',
     mavren_question_id: '12',

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, type AccessoryProps } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
@@ -12,10 +11,6 @@ import {
   type AnswerRecord,
 } from '../../store/store';
 import { SolutionModal, type QuizSolution } from './SolutionModal';
-
-const chevron = (props: AccessoryProps) => (
-  <Icon {...props} name="chevron-up" fill="#555555" style={styles.chevron} />
-);
 
 /**
  * The banner over the quiz footer once the shown question is answered: the outcome and
@@ -68,14 +63,10 @@ export function ShowSolutionPopup() {
           accessibilityRole="button"
           style={[styles.banner, record.isCorrect ? styles.right : styles.wrong]}
         >
-          <Button
-            appearance="ghost"
-            size="small"
-            accessoryLeft={chevron}
-            accessibilityLabel="See explanation"
-            onPress={showExplanation}
-            style={styles.chevronButton}
-          />
+          {/* The banner is the button; the chevron only shows where it leads. */}
+          <View style={styles.chevronBox}>
+            <Icon name="chevron-up" fill="#555555" style={styles.chevron} />
+          </View>
           <View style={styles.texts}>
             <Text style={styles.outcome}>
               {outcome} <Text style={styles.link}>See explanation</Text>
@@ -100,7 +91,8 @@ const styles = StyleSheet.create({
   },
   right: { backgroundColor: 'rgba(123, 255, 171, 0.9)' },
   wrong: { backgroundColor: 'rgba(255, 151, 151, 0.9)' },
-  chevronButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 0 },
+  // Where the chevron button of the design system stood: 44 wide, 8 above and below, a border's 1.
+  chevronBox: { minWidth: 44, minHeight: 44, paddingVertical: 9, paddingHorizontal: 1, alignItems: 'center' },
   chevron: { width: 35, height: 35 },
   texts: { flex: 1 },
   outcome: { color: '#333333' },
