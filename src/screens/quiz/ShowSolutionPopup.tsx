@@ -92,7 +92,13 @@ const styles = StyleSheet.create({
   right: { backgroundColor: 'rgba(123, 255, 171, 0.9)' },
   wrong: { backgroundColor: 'rgba(255, 151, 151, 0.9)' },
   // Where the chevron button of the design system stood: 44 wide, 8 above and below, a border's 1.
-  chevronBox: { minWidth: 44, minHeight: 44, paddingVertical: 9, paddingHorizontal: 1, alignItems: 'center' },
+  chevronBox: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingVertical: 9,
+    paddingHorizontal: 1,
+    alignItems: 'center',
+  },
   chevron: { width: 35, height: 35 },
   texts: { flex: 1 },
   outcome: { color: '#333333' },
