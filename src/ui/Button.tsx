@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { noting } from './interaction';
 import { Text } from './Text';
 import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, MIN_TARGET, colors } from './tokens';
 
@@ -296,30 +297,12 @@ export function Button({
       {...rest}
       disabled={disabled}
       hitSlop={hitSlop ?? defaultHitSlop(size)}
-      onHoverIn={(event) => {
-        setInteraction('hover');
-        onHoverIn?.(event);
-      }}
-      onHoverOut={(event) => {
-        setInteraction(undefined);
-        onHoverOut?.(event);
-      }}
-      onFocus={(event) => {
-        setInteraction('focused');
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setInteraction(undefined);
-        onBlur?.(event);
-      }}
-      onPressIn={(event) => {
-        setInteraction('active');
-        onPressIn?.(event);
-      }}
-      onPressOut={(event) => {
-        setInteraction(undefined);
-        onPressOut?.(event);
-      }}
+      onHoverIn={noting(setInteraction, 'hover', onHoverIn)}
+      onHoverOut={noting(setInteraction, undefined, onHoverOut)}
+      onFocus={noting(setInteraction, 'focused', onFocus)}
+      onBlur={noting(setInteraction, undefined, onBlur)}
+      onPressIn={noting(setInteraction, 'active', onPressIn)}
+      onPressOut={noting(setInteraction, undefined, onPressOut)}
       style={[styles.plain, look.container, styles.row, style]}
     >
       {accessoryLeft?.({ style: look.icon }) ?? null}

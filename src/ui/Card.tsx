@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { noting } from './interaction';
 import { BORDER_RADIUS, colors } from './tokens';
 
 export interface CardProps extends Omit<PressableProps, 'children' | 'style'> {
@@ -21,14 +22,8 @@ export function Card({ style, children, onPressIn, onPressOut, ...rest }: CardPr
   return (
     <Pressable
       {...rest}
-      onPressIn={(event) => {
-        setPressed(true);
-        onPressIn?.(event);
-      }}
-      onPressOut={(event) => {
-        setPressed(false);
-        onPressOut?.(event);
-      }}
+      onPressIn={noting(setPressed, true, onPressIn)}
+      onPressOut={noting(setPressed, false, onPressOut)}
       style={[styles.card, pressed && styles.pressed, style]}
     >
       <View style={styles.body}>{children}</View>

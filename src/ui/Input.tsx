@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { Accessory } from './Button';
+import { noting } from './interaction';
 import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, colors } from './tokens';
 
 export type InputSize = 'small' | 'medium' | 'large';
@@ -81,14 +82,8 @@ export function Input({
           placeholderTextColor={placeholderTextColor}
           {...textProps}
           {...hover}
-          onFocus={(event) => {
-            setInteraction('focused');
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setInteraction(undefined);
-            onBlur?.(event);
-          }}
+          onFocus={noting(setInteraction, 'focused', onFocus)}
+          onBlur={noting(setInteraction, undefined, onBlur)}
           style={[styles.text, { fontSize }, styles.plain]}
         />
         {accessoryRight?.({ style: icon }) ?? null}

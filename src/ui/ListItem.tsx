@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { Accessory } from './Button';
+import { noting } from './interaction';
 import { Text } from './Text';
 import { FONT_FAMILY, colors, typeScale } from './tokens';
 
@@ -42,14 +43,8 @@ export function ListItem({
   return (
     <Pressable
       {...rest}
-      onPressIn={(event) => {
-        setPressed(true);
-        onPressIn?.(event);
-      }}
-      onPressOut={(event) => {
-        setPressed(false);
-        onPressOut?.(event);
-      }}
+      onPressIn={noting(setPressed, true, onPressIn)}
+      onPressOut={noting(setPressed, false, onPressOut)}
       style={[styles.row, pressed && styles.pressed, styles.plain, style]}
     >
       {accessoryLeft?.({ style: ICON }) ?? null}

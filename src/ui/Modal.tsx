@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
-import { DIALOG_MAX_WIDTH, type ModalProps } from './modalTypes';
+import { DIALOG_MAX_WIDTH, modalStyles as styles, type ModalProps } from './modalParts';
 
 export { DIALOG_MAX_WIDTH, type ModalProps };
 
@@ -48,10 +48,3 @@ export function Modal({
     </NativeModal>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  frame: { width: '90%' },
-  maxWidth: { maxWidth: DIALOG_MAX_WIDTH },
-});

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { DIALOG_MAX_WIDTH, type ModalProps } from './modalTypes';
+import { DIALOG_MAX_WIDTH, modalStyles, type ModalProps } from './modalParts';
 import { tabStops } from './tabStops';
 
 export { DIALOG_MAX_WIDTH, type ModalProps };
@@ -104,11 +104,11 @@ function DialogLayer({
       style={styles.layer}
       {...({ onKeyDown: handleKey } as object)}
     >
-      <View style={styles.fill}>
+      <View style={modalStyles.fill}>
         <View
           testID="@backdrop"
           aria-hidden
-          style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
+          style={[StyleSheet.absoluteFill, modalStyles.backdrop, backdropStyle]}
           {...({ onClick: () => onBackdropPress?.() } as object)}
         />
         <View
@@ -120,7 +120,7 @@ function DialogLayer({
           aria-label={label}
           aria-modal
           tabIndex={-1}
-          style={[styles.frame, style, styles.maxWidth, styles.noOutline]}
+          style={[modalStyles.frame, style, modalStyles.maxWidth, styles.noOutline]}
         >
           {children}
         </View>
@@ -139,10 +139,6 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 9999,
   },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  frame: { width: '90%' },
-  maxWidth: { maxWidth: DIALOG_MAX_WIDTH },
   // The frame takes the focus only when the dialog has no control: no ring around the whole box.
   noOutline: { outlineStyle: 'none' } as unknown as ViewStyle,
 });

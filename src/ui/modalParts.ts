@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Widest a dialog gets: the app's phone column, also in a desktop window. */
 export const DIALOG_MAX_WIDTH = 480;
@@ -19,3 +19,11 @@ export interface ModalProps {
   testID?: string;
   children?: React.ReactNode;
 }
+
+/** The dialog's layout on every platform: the content centred on a backdrop over the window. */
+export const modalStyles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  frame: { width: '90%' },
+  maxWidth: { maxWidth: DIALOG_MAX_WIDTH },
+});
