@@ -20,7 +20,8 @@ type KeyEvent = {
 
 /**
  * A modal dialog with a name, drawn over the page in a layer of its own: a backdrop over the whole
- * window and the frame centred on it, at most `DIALOG_MAX_WIDTH` wide. The frame is the dialog.
+ * window and the frame centred on it, at most `DIALOG_MAX_WIDTH` wide. The layer is the dialog;
+ * its backdrop is hidden from assistive technology.
  *
  * Keyboard: opening moves the focus to the dialog's first control (its frame when it has none),
  * Tab and Shift+Tab go round the dialog's controls, Escape closes it where closing is allowed, and
@@ -101,6 +102,9 @@ function DialogLayer({
       ref={(node) => {
         layer.current = node as unknown as HTMLElement | null;
       }}
+      role="dialog"
+      aria-label={label}
+      aria-modal
       style={styles.layer}
       {...({ onKeyDown: handleKey } as object)}
     >
@@ -116,9 +120,6 @@ function DialogLayer({
             frame.current = node as unknown as HTMLElement | null;
           }}
           testID={testID ?? 'dialog-frame'}
-          role="dialog"
-          aria-label={label}
-          aria-modal
           tabIndex={-1}
           style={[modalStyles.frame, style, modalStyles.maxWidth, styles.noOutline]}
         >
