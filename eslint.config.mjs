@@ -61,19 +61,8 @@ const mavren = {
   },
 };
 
-const kitMessage =
-  'Reach the UI kit through src/components: its wrappers (Layout, Text, Loading, KivoraButton, ' +
-  'ScreenHeading, HeaderButtons...) or, for a control without a wrapper, src/components/kit.ts ' +
-  '(controls that start-up draws) or src/components/kitExtra.ts (the others), which take each ' +
-  "control from its own module (the kit's index is CommonJS and would bring the whole kit into " +
-  'the start-up bundle).';
-const kitIndex = {
-  name: '@ui-kitten/components',
-  message: kitMessage,
-};
-
 const restrictedEverywhere = {
-  paths: [kitIndex, reactNativeServices],
+  paths: [reactNativeServices],
   patterns: [{ group: sdkPatterns, message: sdkMessage }],
 };
 
@@ -128,11 +117,6 @@ export default tseslint.config(
   {
     // Platform services wrap the SDKs and React Native's services.
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [kitIndex] }] },
-  },
-  {
-    // The kit's entry and the provider that sets the kit up.
-    files: ['src/components/kit.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

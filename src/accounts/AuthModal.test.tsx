@@ -74,6 +74,15 @@ describe('AuthModal', () => {
     expect(pictureSources()).toEqual([{ uri: MATHS.subjectIcon }]);
   });
 
+  it('has LOG IN and SIGN UP as its only controls: the tile and its picture are only drawn', async () => {
+    await open();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'LOG IN' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeTruthy();
+    // The picture stands beside the subject's name: hidden from screen readers.
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+
   it('draws LOG IN white with a label in the primary colour, SIGN UP in the button colours', async () => {
     await open();
     const primary = appTheme['color-primary-500'];

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from '../components/kit';
-import { Dialog } from '../components/Dialog';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
+import { Modal } from '../ui/Modal';
 import { IconSvgOrPng } from '../components/IconSvgOrPng';
 import { KivoraButton } from '../components/KivoraButton';
-import { TileButton } from '../components/TileButton';
+import { NO_SHADOW } from '../components/shadow';
 import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
 import { useAuth0 } from './useAuth0';
 
@@ -33,7 +34,7 @@ export function AuthModal() {
   };
 
   return (
-    <Dialog
+    <Modal
       visible={authModal.visible}
       label={AUTH_MODAL_TEXT}
       backdropStyle={styles.backdrop}
@@ -44,13 +45,13 @@ export function AuthModal() {
         <Text category="h6" style={styles.centred}>
           {examName ?? ''}
         </Text>
-        {/* A tile without a press action: only the look of the subject's card. */}
-        <TileButton shadow={false} accessibilityRole="none" activeOpacity={1} style={styles.tile}>
+        {/* The look of the subject's tile, nothing to press: no stop for the keyboard. */}
+        <View style={styles.tile}>
           <IconSvgOrPng icon={subjectIcon} size={80} />
           <Text category="h6" appearance="hint" style={styles.centred}>
             {subjectName ?? ''}
           </Text>
-        </TileButton>
+        </View>
         <Text category="h6" style={styles.centred}>
           {AUTH_MODAL_TEXT}
         </Text>
@@ -70,7 +71,7 @@ export function AuthModal() {
           </KivoraButton>
         </View>
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 
@@ -85,6 +86,9 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   tile: {
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    ...NO_SHADOW,
     width: 165,
     height: 165,
     alignItems: 'center',

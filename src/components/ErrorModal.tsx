@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from './kit';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
 import { recordHandledException } from '../shell/telemetry';
 import { ERROR_MODAL_TYPE, useTrackedByName } from '../store/store';
-import { Dialog } from './Dialog';
+import { Modal } from '../ui/Modal';
 import { KivoraButton } from './KivoraButton';
 
 export interface ErrorModalProps {
@@ -40,7 +41,7 @@ export function ErrorModal({ message, onClose }: ErrorModalProps) {
   };
 
   return (
-    <Dialog
+    <Modal
       visible={errorModal.visible}
       label={ERROR_MODAL_TITLE}
       backdropStyle={{ backgroundColor: theme['color-basic-900'], opacity: 0.8 }}
@@ -58,7 +59,7 @@ export function ErrorModal({ message, onClose }: ErrorModalProps) {
           Back
         </KivoraButton>
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 

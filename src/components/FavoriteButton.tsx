@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Icon, type ButtonProps } from './kit';
+import { Button, type ButtonProps } from '../ui/Button';
+import { Icon } from '../ui/Icon';
 import { selectUserId, useStoreSelector } from '../store/store';
 
 export interface FavoriteButtonProps extends Omit<ButtonProps, 'children'> {

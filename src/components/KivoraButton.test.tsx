@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Icon, type IconProps } from '@ui-kitten/components';
+import type { AccessoryProps } from '../ui/Button';
+import { Icon } from '../ui/Icon';
 import { appTheme } from '../shell/theme';
 import { renderWithProviders } from '../testing/render';
 import { KivoraButton, type KivoraButtonProps } from './KivoraButton';
@@ -127,7 +128,7 @@ describe('KivoraButton shape and hand-through', () => {
   });
 
   it('tints the right accessory with the label colour and drops its side margins', async () => {
-    const accessory = jest.fn((props?: IconProps) => <Icon {...props} name="chevron-right" />);
+    const accessory = jest.fn((props: AccessoryProps) => <Icon {...props} name="chevron-right" />);
     await renderWithProviders(
       <KivoraButton color="#fff" accessoryRight={accessory}>
         Quizzes

@@ -8,7 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon, Text, useTheme } from './kit';
+import { Icon } from '../ui/Icon';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
 
 export interface ListboxOption {
   key: string;

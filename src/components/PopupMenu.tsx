@@ -9,14 +9,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon, Text, useTheme } from './kit';
+import { Icon, type IconName } from '../ui/Icon';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
 import { useKeepOpenerTabStop } from './keepTabStop';
 
 export interface PopupMenuItem {
   key: string;
   title: string;
-  /** Kit icon name drawn before the title. */
-  icon?: string;
+  /** Icon drawn before the title. */
+  icon?: IconName;
   onPress: () => void;
 }
 

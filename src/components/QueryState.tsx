@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { failureMessage } from '../api/errors';
 import { recordHandledException } from '../shell/telemetry';
-import { Text, useTheme } from './kit';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
 import { KivoraButton } from './KivoraButton';
 import { useOnline } from './useOnline';
 

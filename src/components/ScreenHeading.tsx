@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { Text, type TextProps } from './kit';
+import { Text, type TextProps } from '../ui/Text';
 
 export interface ScreenHeadingProps extends TextProps {
   /** Name of the heading when its content is not text (a logo); text content names it itself. */

@@ -13,7 +13,7 @@ import {
 } from './illustrations';
 import { drawnSize } from './illustrations/types';
 import { KivoraLogo } from './KivoraLogo';
-import { Layout } from './Layout';
+import { Layout } from '../ui/Layout';
 import { LinearGradient, anglePoints } from './LinearGradient';
 import { Loading } from './Loading';
 import { SafeAreaView } from './SafeAreaView';

@@ -1,8 +1,7 @@
 // The shared component set: screens take their building blocks from here.
-export { Text } from './kit';
+export { Text } from '../ui/Text';
 export { quizzesHeaderBackground } from './brand';
 export { isLightColor } from './colors';
-export { Dialog, DIALOG_MAX_WIDTH, type DialogProps } from './Dialog';
 export { ErrorModal, type ErrorModalProps } from './ErrorModal';
 export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
 export { CloseQuizButton, HeaderBackButton, type HeaderIconButtonProps } from './HeaderButtons';
@@ -18,7 +17,7 @@ export {
 } from './illustrations';
 export { KivoraButton, type KivoraButtonProps } from './KivoraButton';
 export { KivoraLogo, type KivoraLogoProps } from './KivoraLogo';
-export { Layout, type LayoutProps } from './Layout';
+export { Layout, type LayoutProps } from '../ui/Layout';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { ListboxSelect, type ListboxOption, type ListboxSelectProps } from './ListboxSelect';
 export { Loading, type LoadingProps } from './Loading';

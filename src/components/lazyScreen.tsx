@@ -1,9 +1,9 @@
 import React, { Suspense, useContext, useReducer } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { Text } from './kit';
+import { Text } from '../ui/Text';
 import { KivoraButton } from './KivoraButton';
-import { Layout } from './Layout';
+import { Layout } from '../ui/Layout';
 import { Loading } from './Loading';
 
 /** A split-off script that could not be fetched (as opposed to a fault of the code it brings). */

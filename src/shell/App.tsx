@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { Spinner } from '../components/kit';
+import { Spinner } from '../ui/Spinner';
 import { updates } from '../platform/updates';
 import { AppNotices } from './AppNotices';
 import { AppProvider } from './AppProvider';

@@ -13,7 +13,7 @@ export { Flag, Quiz, QuizReportSender, Result } from '../screens/quiz';
 export { ContinueQuizOnHome } from '../screens/study/ContinueQuizHere';
 export { Progress } from '../screens/progress/Progress';
 export { createApolloClient } from './graphqlClient';
-export { laterIcons } from './moreIcons';
+export { LATER_ICONS as laterIcons } from '../ui/moreIconData';
 
 // The development pages are built only into development builds (the build settings set the flag
 // for them); elsewhere the bundler drops their code.

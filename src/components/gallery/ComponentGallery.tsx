@@ -2,7 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Icon, useTheme, type IconProps } from '../kit';
+import { Icon } from '../../ui/Icon';
+import type { AccessoryProps } from '../../ui/Button';
+import { useTheme } from '../../ui/theme';
 import { StoreProvider, USER_TYPE, useDispatchByName } from '../../store/store';
 import {
   CloseQuizButton,
@@ -43,7 +45,7 @@ const SAMPLE_SVG =
   ) +
   '#sample.svg';
 
-const chevron = (props?: IconProps) => <Icon {...props} name="chevron-right" />;
+const chevron = (props: AccessoryProps) => <Icon {...props} name="chevron-right" />;
 
 function Section({ title, children }: { title: string; children?: React.ReactNode }) {
   return (

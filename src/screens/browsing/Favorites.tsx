@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth0 } from '../../accounts/useAuth0';
 import { KivoraButton, Layout, NoFavoritesIllustration, Text } from '../../components';
-import { Button, type TextProps } from '../../components/kit';
+import { Button } from '../../ui/Button';
+import { type TextProps } from '../../ui/Text';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 import { NO_FAVOURITES_TITLE, UserFavouriteList } from './UserFavouriteList';
 
@@ -18,9 +19,7 @@ export function Favorites() {
     <Layout style={styles.guest}>
       <View style={styles.invitation}>
         <NoFavoritesIllustration />
-        <Text category="h4" status="basic">
-          {NO_FAVOURITES_TITLE}
-        </Text>
+        <Text category="h4">{NO_FAVOURITES_TITLE}</Text>
         <Text category="p1" style={styles.centred}>
           {FAVOURITES_INVITATION}
         </Text>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
-import { TopNavigation } from '../../components/kit';
+import { TopNavigation } from '../../ui/TopNavigation';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Icon, type IconProps } from '../../components/kit';
-import { Input } from '../../components/kitExtra';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { Input } from '../../ui/Input';
 import { amplitudeLogEvent, logFirebaseEvent } from '../../shell/telemetry';
 import { SEARCH_BAR, USER_TYPE, useDispatchByName, useTrackedState } from '../../store/store';
 
@@ -36,8 +37,8 @@ export function SearchBar() {
       hitSlop={10}
       style={styles.clear}
       onPress={() => setSearchBar({ examValue: '' })}
-      accessoryLeft={(props?: IconProps) => (
-        <Icon {...props} name="close" style={[props?.style, styles.clearIcon]} />
+      accessoryLeft={(props: AccessoryProps) => (
+        <Icon {...props} name="close" style={[props.style, styles.clearIcon]} />
       )}
     />
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card } from '../../components/kitExtra';
+import { Card } from '../../ui/Card';
 import type { UserFavouriteEntry } from '../../api';
 import { FavoriteButton, IconSvgOrPng, Text, getFavouriteImageUrl } from '../../components';
 import { getImageUrlWithoutDefault } from '../../components/pictureUrl';

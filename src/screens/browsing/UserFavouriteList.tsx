@@ -22,9 +22,7 @@ export function UserFavouriteList() {
       empty={
         <>
           <NoFavoritesIllustration />
-          <Text category="h4" status="basic">
-            {NO_FAVOURITES_TITLE}
-          </Text>
+          <Text category="h4">{NO_FAVOURITES_TITLE}</Text>
         </>
       }
     >

@@ -24,9 +24,7 @@ export function UserHistoryList() {
       empty={
         <>
           <NoHistoryIllustration />
-          <Text category="h4" status="basic">
-            {NO_HISTORY_TITLE}
-          </Text>
+          <Text category="h4">{NO_HISTORY_TITLE}</Text>
         </>
       }
     >

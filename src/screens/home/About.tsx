@@ -1,8 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Icon, TopNavigation, useTheme, type IconProps } from '../../components/kit';
-import { Divider, List, ListItem } from '../../components/kitExtra';
+import { Icon, type IconName } from '../../ui/Icon';
+import type { AccessoryProps } from '../../ui/Button';
+import { TopNavigation } from '../../ui/TopNavigation';
+import { useTheme } from '../../ui/theme';
+import { Divider } from '../../ui/Divider';
+import { List } from '../../ui/List';
+import { ListItem } from '../../ui/ListItem';
 import { HeaderBackButton, KivoraLogo, SafeAreaView, Text } from '../../components';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import { links } from '../../platform/linking';
@@ -17,7 +22,7 @@ import { selectUserId, useStoreSelector } from '../../store/store';
 import { storeRatingLink } from './storeRatingLink';
 
 /** A row of the about list: an outside address, or a route of the app. */
-type AboutLink = { title: string; icon: string } & (
+type AboutLink = { title: string; icon: IconName } & (
   { link: string; route?: undefined } | { route: string; link?: undefined }
 );
 
@@ -91,7 +96,7 @@ export function About() {
               title={item.title}
               accessibilityRole={item.link !== undefined ? 'link' : 'button'}
               onPress={() => handleLink(item)}
-              accessoryLeft={(props?: IconProps) => (
+              accessoryLeft={(props: AccessoryProps) => (
                 <Icon {...props} name={item.icon} fill={theme['color-primary-500']} />
               )}
             />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { TopNavigation, useTheme } from '../../components/kit';
+import { TopNavigation } from '../../ui/TopNavigation';
+import { useTheme } from '../../ui/theme';
 import { HeaderBackButton, SafeAreaView } from '../../components';
 import { ScreenHeading } from '../../components/ScreenHeading';
 

@@ -1,7 +1,10 @@
 import React, { useEffect } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Button, Icon, Text, TopNavigation, type IconProps } from '../../components/kit';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { TopNavigation } from '../../ui/TopNavigation';
 import { useAuth0 } from '../../accounts/useAuth0';
 // Home is part of start-up: it takes its building blocks from their own modules, not from the
 // component set, which would bring every member of the set (and what they use) into start-up.
@@ -105,7 +108,7 @@ export function Home() {
                 shadow
                 color="#fff"
                 onPress={handleQuizzes}
-                accessoryRight={(props?: IconProps) => <Icon {...props} name="chevron-right" />}
+                accessoryRight={(props: AccessoryProps) => <Icon {...props} name="chevron-right" />}
               >
                 Quizzes
               </KivoraButton>

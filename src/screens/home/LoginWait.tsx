@@ -1,9 +1,10 @@
 import React, { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Spinner, Text } from '../../components/kit';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
 import { loginWait } from '../../accounts/session';
 import { KivoraButton } from '../../components/KivoraButton';
-import { Layout } from '../../components/Layout';
+import { Layout } from '../../ui/Layout';
 
 export const LOGIN_WAIT_TEXT = 'Finish logging in in the window that opened';
 

@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme, type IconProps } from '../../components/kit';
-import { Dialog } from '../../components/Dialog';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/theme';
+import { Modal } from '../../ui/Modal';
 // Its own modules: the illustrations' index would bring every illustration into start-up.
 import { TextbookCurve } from '../../components/illustrations/TextbookCurve';
 import { TextbookIllustration } from '../../components/illustrations/TextbookIllustration';
@@ -42,7 +45,7 @@ export function TextbookModal() {
       >
         {() => <Text appearance="alternative">Textbooks</Text>}
       </Button>
-      <Dialog
+      <Modal
         visible={visible}
         label="Buy textbooks"
         style={styles.frame}
@@ -78,12 +81,12 @@ export function TextbookModal() {
             accessibilityLabel="Close"
             style={styles.close}
             onPress={() => setVisible(false)}
-            accessoryLeft={(props?: IconProps) => (
-              <Icon {...props} name="close" fill="#fff" style={[props?.style, styles.closeIcon]} />
+            accessoryLeft={(props: AccessoryProps) => (
+              <Icon {...props} name="close" fill="#fff" style={[props.style, styles.closeIcon]} />
             )}
           />
         </View>
-      </Dialog>
+      </Modal>
     </>
   );
 }

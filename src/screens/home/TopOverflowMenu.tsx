@@ -1,7 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Icon, Text, useTheme, type IconProps } from '../../components/kit';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon, type IconName } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/theme';
 import { lazyPart, type LoadFailureProps } from '../../components/lazyScreen';
 import { useAuth0 } from '../../accounts/useAuth0';
 import { PopupMenu, type PopupMenuItem, type PopupMenuProps } from '../../components/PopupMenu';
@@ -31,7 +34,7 @@ type MenuAction = (openCountryModal: () => void) => void;
 
 interface MenuEntry {
   title: string;
-  icon: string;
+  icon: IconName;
   /** A route name to open, or an action to run. */
   route: string | MenuAction;
 }
@@ -111,13 +114,8 @@ export function TopOverflowMenu({
         aria-expanded={expanded}
         style={styles.toggle}
         onPress={() => setVisible(true)}
-        accessoryLeft={(props?: IconProps) => (
-          <Icon
-            {...props}
-            name="menu"
-            fill={toggleFill}
-            style={[props?.style, styles.toggleIcon]}
-          />
+        accessoryLeft={(props: AccessoryProps) => (
+          <Icon {...props} name="menu" fill={toggleFill} style={[props.style, styles.toggleIcon]} />
         )}
       />
     ),
@@ -162,7 +160,7 @@ export function TopOverflowMenu({
                 {
                   key: 'login-logout',
                   title: accessToken ? 'Logout' : 'Login',
-                  icon: accessToken ? 'log-out' : 'log-in',
+                  icon: accessToken ? ('log-out' as const) : ('log-in' as const),
                   onPress: () => {
                     if (accessToken) void logout();
                     else void login();

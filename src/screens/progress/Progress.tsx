@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useTheme } from '../../components/kit';
+import { useTheme } from '../../ui/theme';
 import { HeaderBackButton, Loading, SafeAreaView, ScreenHeading, Text } from '../../components';
 import type { QuizzesStackParamList } from '../../shell/routes';
 import { amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../components/kit';
+import { useTheme } from '../../ui/theme';
 import { HeaderBackButton, SafeAreaView, ScreenHeading, Text } from '../../components';
 
 /** A page that holds only its title and a template text. */

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, KivoraButton, Text } from '../../components';
+import { KivoraButton, Text } from '../../components';
+import { Modal } from '../../ui/Modal';
 import { formatArray } from './page/text';
 
 export interface QuizCompletionDialogProps {
@@ -21,10 +22,9 @@ export function QuizCompletionDialog({
   onViewResults,
 }: QuizCompletionDialogProps) {
   return (
-    <Dialog
+    <Modal
       visible={visible}
       label={COMPLETION_DIALOG_TITLE}
-      role="alertdialog"
       onBackdropPress={onContinue}
       style={styles.frame}
     >
@@ -49,7 +49,7 @@ export function QuizCompletionDialog({
           </KivoraButton>
         </View>
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 

@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon, useTheme } from '../../components/kit';
+import { Icon } from '../../ui/Icon';
+import { useTheme } from '../../ui/theme';
 import { Text, scaleSize } from '../../components';
 import {
   CAROUSEL,

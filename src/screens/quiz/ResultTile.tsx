@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '../../components/kit';
+import { Icon, type IconName } from '../../ui/Icon';
 import { Text } from '../../components';
 
 export interface ResultTileProps {
-  icon: string;
+  icon: IconName;
   iconColor: string;
   iconSize: number;
   value: string;

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, type IconProps } from '../../components/kit';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
 import {
   CURRENT_QUIZ,
@@ -10,10 +11,6 @@ import {
   type AnswerRecord,
 } from '../../store/store';
 import { SolutionModal, type QuizSolution } from './SolutionModal';
-
-const chevron = (props?: IconProps) => (
-  <Icon {...props} name="chevron-up" fill="#555555" style={styles.chevron} />
-);
 
 /**
  * The banner over the quiz footer once the shown question is answered: the outcome and
@@ -69,7 +66,7 @@ export function ShowSolutionPopup() {
           style={[styles.banner, record.isCorrect ? styles.right : styles.wrong]}
         >
           <View style={styles.chevronBox} aria-hidden>
-            {chevron()}
+            <Icon name="chevron-up" fill="#555555" style={styles.chevron} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.outcome}>
@@ -95,8 +92,14 @@ const styles = StyleSheet.create({
   },
   right: { backgroundColor: 'rgba(123, 255, 171, 0.9)' },
   wrong: { backgroundColor: 'rgba(255, 151, 151, 0.9)' },
-  // The size the kit's small ghost button around the icon had: the banner keeps its height.
-  chevronBox: { width: 44, height: 53, alignItems: 'center', justifyContent: 'center' },
+  // Where the chevron button of the design system stood: 44 wide, 8 above and below, a border's 1.
+  chevronBox: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingVertical: 9,
+    paddingHorizontal: 1,
+    alignItems: 'center',
+  },
   chevron: { width: 35, height: 35 },
   texts: { flex: 1 },
   outcome: { color: '#333333' },

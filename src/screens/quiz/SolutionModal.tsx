@@ -1,8 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
-import { Dialog } from '../../components/Dialog';
-import { Icon, Text, useTheme, type IconProps } from '../../components/kit';
+import { Modal } from '../../ui/Modal';
+import { Icon } from '../../ui/Icon';
+import type { AccessoryProps } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/theme';
 import { KivoraButton } from '../../components/KivoraButton';
 import { renderSolution } from './page/html';
 import { KivoraAutoHeightWebview } from './page/KivoraAutoHeightWebview';
@@ -40,11 +43,11 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
   });
   const [subjectName, examName] = names.split('\n');
   const close = () => setVisible(false);
-  const closeIcon = (props?: IconProps) => (
+  const closeIcon = (props: AccessoryProps) => (
     <Icon {...props} name="close" fill={theme['color-primary-500']} style={styles.closeIcon} />
   );
   return (
-    <Dialog
+    <Modal
       visible={visible}
       label="Explanation"
       backdropStyle={styles.backdrop}
@@ -80,7 +83,7 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
           style={styles.close}
         />
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
-import { Dialog } from '../../components/Dialog';
+import { Modal } from '../../ui/Modal';
 import { START_QUIZ_SESSION, addStartedSessionToHistory } from '../../api';
 import { recordHandledException } from '../../shell/telemetry';
 import {
@@ -104,7 +104,7 @@ export function StartQuizSessionModal({ navigation }: StartQuizSessionModalProps
     subjectId && countryCode ? requestSession(subjectId, countryCode) : undefined;
 
   return (
-    <Dialog
+    <Modal
       visible={visible}
       label={'Start a quiz' + (modal.subjectName ? ' in ' + modal.subjectName : '')}
       backdropStyle={styles.backdrop}
@@ -119,7 +119,7 @@ export function StartQuizSessionModal({ navigation }: StartQuizSessionModalProps
           onClose={handleClose}
         />
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 

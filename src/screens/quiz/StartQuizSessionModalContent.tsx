@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Icon, useTheme } from '../../components/kit';
+import { Icon } from '../../ui/Icon';
+import { useTheme } from '../../ui/theme';
 import { QueryState } from '../../components/QueryState';
 import { IconSvgOrPng, KivoraButton, Text } from '../../components';
 import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../shell/telemetry';

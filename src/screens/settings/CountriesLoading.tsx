@@ -1,6 +1,6 @@
 import React from 'react';
-import { Spinner } from '../../components/kit';
-import { Layout } from '../../components/Layout';
+import { Spinner } from '../../ui/Spinner';
+import { Layout } from '../../ui/Layout';
 
 /** What stands where the country modal goes while the countries (or the modal's code) load. */
 export function CountriesLoading() {

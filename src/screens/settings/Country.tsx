@@ -2,8 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { gql } from '../../api/generated';
 import { useQuery } from '@apollo/client/react';
-import { Icon, Spinner, useTheme } from '../../components/kit';
-import { List, ListItem, type ListProps } from '../../components/kitExtra';
+import { Icon } from '../../ui/Icon';
+import { Spinner } from '../../ui/Spinner';
+import { useTheme } from '../../ui/theme';
+import { List, type ListProps } from '../../ui/List';
+import { ListItem } from '../../ui/ListItem';
 import { ErrorModal, Layout } from '../../components';
 import { recordHandledException } from '../../shell/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
@@ -13,11 +16,11 @@ import { SettingsFrame } from './SettingsFrame';
 
 export const GET_COUNTRIES = gql(`query GetCountries { countries { id name code } }`);
 
-export type CountryListProps = Omit<ListProps, 'data' | 'renderItem'> & {
+export type CountryListProps = Omit<ListProps<CountryRecord>, 'data' | 'renderItem'> & {
   renderItem: (info: { item: CountryRecord; index: number }) => React.ReactElement;
 };
 
-/** The server's countries as a kit list; a spinner while (re)loading, the error modal on failure. */
+/** The server's countries as a list; a spinner while (re)loading, the error modal on failure. */
 export function CountryList({ renderItem, style, ...listProps }: CountryListProps) {
   const { data, loading, error, refetch } = useQuery(GET_COUNTRIES, {
     notifyOnNetworkStatusChange: true,

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { gql } from '../../api/generated';
 import type { GetCountriesQuery } from '../../api/generated/graphql';
 import { useQuery } from '@apollo/client/react';
-import { Icon, Text, useTheme } from '../../components/kit';
-import { Dialog } from '../../components/Dialog';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/theme';
+import { Modal } from '../../ui/Modal';
 import { KivoraButton } from '../../components/KivoraButton';
 import { ListboxSelect } from '../../components/ListboxSelect';
 import { CountriesLoading } from './CountriesLoading';
@@ -121,7 +123,7 @@ export function CountrySelectModal({
   const close = country.id ? onClose : undefined;
 
   return (
-    <Dialog
+    <Modal
       visible={visible}
       label="Please select your country"
       style={styles.frame}
@@ -158,7 +160,7 @@ export function CountrySelectModal({
           />
         )}
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Icon, useTheme } from '../../components/kit';
-import { List, ListItem } from '../../components/kitExtra';
+import { Icon, type IconName } from '../../ui/Icon';
+import { useTheme } from '../../ui/theme';
+import { List } from '../../ui/List';
+import { ListItem } from '../../ui/ListItem';
 import { Text } from '../../components';
 import type { SettingsStackParamList } from '../../shell/routes';
 import { COUNTRY_TYPE, useTrackedState } from '../../store/store';
@@ -11,7 +13,7 @@ import { SettingsFrame } from './SettingsFrame';
 interface SettingsEntry {
   title: string;
   route?: keyof SettingsStackParamList;
-  icon: string;
+  icon: IconName;
 }
 
 const SETTINGS: SettingsEntry[] = [{ title: 'Country', route: 'Country', icon: 'flag' }];

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { TopNavigation, useTheme, type TextProps } from '../../components/kit';
+import { type TextProps } from '../../ui/Text';
+import { TopNavigation } from '../../ui/TopNavigation';
+import { useTheme } from '../../ui/theme';
 import { HeaderBackButton, SafeAreaView } from '../../components';
 import { ScreenHeading } from '../../components/ScreenHeading';
 

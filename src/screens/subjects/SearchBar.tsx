@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Icon, useTheme, type IconProps } from '../../components/kit';
-import { Input } from '../../components/kitExtra';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { useTheme } from '../../ui/theme';
+import { Input } from '../../ui/Input';
 import { amplitudeLogEvent, logFirebaseEvent } from '../../shell/telemetry';
 import { SEARCH_BAR, USER_TYPE, useTrackedByName, useTrackedState } from '../../store/store';
 
@@ -32,12 +34,12 @@ export function SearchBar() {
         hitSlop={10}
         onPress={handleClear}
         style={styles.clear}
-        accessoryLeft={(props?: IconProps) => (
+        accessoryLeft={(props: AccessoryProps) => (
           <Icon
             {...props}
             name="close"
             fill={theme['color-basic-700']}
-            style={[props?.style, styles.clearIcon, { tintColor: theme['color-basic-700'] }]}
+            style={[props.style, styles.clearIcon, { tintColor: theme['color-basic-700'] }]}
           />
         )}
       />

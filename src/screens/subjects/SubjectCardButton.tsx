@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Card } from '../../components/kitExtra';
+import { Card } from '../../ui/Card';
 import { FavoriteButton, IconSvgOrPng, getImageUrl } from '../../components';
 import { logFirebaseEvent } from '../../shell/telemetry';
 import { AUTH_MODAL, useDispatchByName } from '../../store/store';

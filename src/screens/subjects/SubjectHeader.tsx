@@ -1,7 +1,8 @@
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TopNavigation, useTheme } from '../../components/kit';
+import { TopNavigation } from '../../ui/TopNavigation';
+import { useTheme } from '../../ui/theme';
 import { HeaderBackButton, TopOverflowMenu } from '../../components';
 import { SearchBar } from './SearchBar';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { skipToken, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useTheme } from '../../components/kit';
+import { useTheme } from '../../ui/theme';
 import { GET_SUBJECTS } from '../../api';
 import { AuthModal, SafeAreaView } from '../../components';
 import { QueryState } from '../../components/QueryState';

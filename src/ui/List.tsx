@@ -1,0 +1,18 @@
+import React from 'react';
+import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+import { colors } from './tokens';
+
+export type ListProps<Item> = FlatListProps<Item>;
+
+const byIndex = (_item: unknown, index: number) => String(index);
+
+/** A list of rows on the light grey background; rows are keyed by position unless told. */
+export function List<Item>({ style, keyExtractor, ...props }: ListProps<Item>) {
+  return (
+    <FlatList keyExtractor={keyExtractor ?? byIndex} {...props} style={[styles.list, style]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: colors['background-basic-color-2'] },
+});

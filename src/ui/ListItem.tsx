@@ -1,0 +1,77 @@
+import React, { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { Accessory } from './Button';
+import { noting } from './interaction';
+import { Text } from './Text';
+import { FONT_FAMILY, colors, typeScale } from './tokens';
+
+export interface ListItemProps extends Omit<PressableProps, 'children' | 'style'> {
+  title: string;
+  /** Drawn before the title, handed the icons' style. */
+  accessoryLeft?: Accessory;
+  /** Drawn after the title, handed the icons' style. */
+  accessoryRight?: Accessory;
+  style?: StyleProp<ViewStyle>;
+}
+
+const ICON = {
+  width: 24,
+  height: 24,
+  marginHorizontal: 8,
+  tintColor: colors['text-hint-color'],
+} as const;
+
+/** A row of a list: an accessory, the title and another accessory; greyed while pressed. */
+export function ListItem({
+  title,
+  accessoryLeft,
+  accessoryRight,
+  style,
+  onPressIn,
+  onPressOut,
+  ...rest
+}: ListItemProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      {...rest}
+      onPressIn={noting(setPressed, true, onPressIn)}
+      onPressOut={noting(setPressed, false, onPressOut)}
+      style={[styles.row, pressed && styles.pressed, styles.plain, style]}
+    >
+      {accessoryLeft?.({ style: ICON }) ?? null}
+      <View style={styles.content}>
+        <Text style={styles.title}>{title}</Text>
+      </View>
+      {accessoryRight?.({ style: ICON }) ?? null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 8,
+    paddingVertical: 12,
+    backgroundColor: colors['background-basic-color-1'],
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pressed: { backgroundColor: colors['color-basic-transparent-300'] },
+  plain: Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  content: { flex: 1 },
+  title: {
+    marginHorizontal: 8,
+    fontFamily: FONT_FAMILY,
+    ...typeScale.s2,
+    color: colors['text-basic-color'],
+    textAlign: 'left',
+  },
+});

@@ -1,0 +1,116 @@
+// The design tokens the controls and screens draw with, as plain values: the Eva design system's
+// colour scales as the app sets them, Eva's semantic colours over those scales, its type scale and
+// its control sizes. Nothing here is worked out at run time.
+
+/**
+ * The app's palette: Eva's colour scales with the brand's values. Text on primary, success and the
+ * dark basic shades meets WCAG AA contrast (shell/theme.test.ts).
+ */
+export const palette = {
+  'color-primary-100': '#EDE7FF',
+  'color-primary-200': '#D9CCFF',
+  'color-primary-300': '#B9A3FF',
+  'color-primary-400': '#7F5CF0',
+  'color-primary-500': '#5A32D6',
+  'color-primary-600': '#4824B8',
+  'color-primary-700': '#381A96',
+  'color-primary-800': '#2A1275',
+  'color-primary-900': '#1E0C5A',
+  'color-primary-default': '#5A32D6',
+  'color-success-100': '#E3F8EA',
+  'color-success-200': '#BDEDCD',
+  'color-success-300': '#7DD9A0',
+  'color-success-400': '#2FA866',
+  'color-success-500': '#1A7F47',
+  'color-success-600': '#14693A',
+  'color-success-700': '#0F532E',
+  'color-success-800': '#0A3E22',
+  'color-success-900': '#062A17',
+  'color-danger-500': '#C62839',
+  'color-warning-500': '#B35C00',
+  'color-info-500': '#1F6FD1',
+  'color-basic-100': '#FFFFFF',
+  'color-basic-200': '#F6F7FB',
+  'color-basic-300': '#EDEFF5',
+  'color-basic-400': '#DDE1EB',
+  'color-basic-500': '#C4C9D6',
+  'color-basic-600': '#8F96A8',
+  'color-basic-700': '#5C6378',
+  'color-basic-800': '#3A3F52',
+  'color-basic-900': '#232436',
+  'color-basic-1000': '#181926',
+  'color-basic-1100': '#0F101A',
+  // Captions and the settings row's value: Eva's basic-600 is too faint on white.
+  'text-hint-color': '#5C6378',
+} as const;
+
+// Eva's translucent shades, kept as Eva draws them (the outline and ghost buttons' fills).
+const basicTransparent = (alpha: string) => `rgba(143, 155, 179, ${alpha})`;
+const primaryTransparent = (alpha: string) => `rgba(51, 102, 255, ${alpha})`;
+
+/** The palette with Eva's semantic colours, each the palette value Eva's light theme names. */
+export const colors = {
+  ...palette,
+  'color-basic-transparent-100': basicTransparent('0.08'),
+  'color-basic-transparent-200': basicTransparent('0.16'),
+  'color-basic-transparent-300': basicTransparent('0.24'),
+  'color-basic-transparent-500': basicTransparent('0.40'),
+  'color-basic-transparent-600': basicTransparent('0.48'),
+  'color-primary-transparent-100': primaryTransparent('0.08'),
+  'color-primary-transparent-200': primaryTransparent('0.16'),
+  'color-primary-transparent-300': primaryTransparent('0.24'),
+
+  'color-primary-hover': palette['color-primary-400'],
+  'color-primary-focus': palette['color-primary-600'],
+  'color-primary-focus-border': palette['color-primary-700'],
+  'color-primary-active': palette['color-primary-600'],
+  'color-basic-default': palette['color-basic-300'],
+  'color-basic-hover': palette['color-basic-200'],
+  'color-basic-focus': palette['color-basic-400'],
+  'color-basic-focus-border': palette['color-basic-500'],
+  'color-basic-active': palette['color-basic-400'],
+
+  'background-basic-color-1': palette['color-basic-100'],
+  'background-basic-color-2': palette['color-basic-200'],
+  'background-basic-color-3': palette['color-basic-300'],
+  'border-basic-color-3': palette['color-basic-300'],
+  'border-basic-color-4': palette['color-basic-400'],
+
+  'text-basic-color': palette['color-basic-800'],
+  'text-alternate-color': palette['color-basic-100'],
+  'text-control-color': palette['color-basic-100'],
+  'text-primary-color': palette['color-primary-default'],
+  'text-disabled-color': basicTransparent('0.48'),
+} as const;
+
+export type Colors = typeof colors;
+export type ColorToken = keyof Colors;
+
+/** Eva's font family name: React Native (and react-native-web) draw it in the system font. */
+export const FONT_FAMILY = 'System';
+
+/** Eva's type scale: the text categories, each a size and a weight. */
+export const typeScale = {
+  h1: { fontSize: 36, fontWeight: '800' },
+  h2: { fontSize: 32, fontWeight: '800' },
+  h3: { fontSize: 30, fontWeight: '800' },
+  h4: { fontSize: 26, fontWeight: '800' },
+  h5: { fontSize: 22, fontWeight: '800' },
+  h6: { fontSize: 18, fontWeight: '800' },
+  s1: { fontSize: 15, fontWeight: '600' },
+  s2: { fontSize: 13, fontWeight: '600' },
+  p1: { fontSize: 15, fontWeight: '400' },
+  p2: { fontSize: 13, fontWeight: '400' },
+  c1: { fontSize: 12, fontWeight: '400' },
+  c2: { fontSize: 12, fontWeight: '600' },
+  label: { fontSize: 12, fontWeight: '800' },
+} as const;
+
+export type TextCategory = keyof typeof typeScale;
+
+/** Corners and outlines of the controls. */
+export const BORDER_RADIUS = 4;
+export const BORDER_WIDTH = 1;
+
+/** The smallest side of anything pressed, in points (WCAG's enhanced target size). */
+export const MIN_TARGET = 44;
