@@ -1,5 +1,6 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { KivoraButton } from '../../../components/KivoraButton';
 import { WebView, type WebViewHandle, type WebViewProps } from '../../../platform/webView';
 import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
 import {
@@ -15,6 +16,10 @@ import { answerName, quizHtml, validCorrectAnswer } from './html';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
 import { QuizCarouselContext } from './quizLayout';
 import { usePageHeight } from './usePageHeight';
+import { Text } from '../../../ui/Text';
+
+export const PAGE_FAILED_MESSAGE = 'This question could not be shown.';
+export const PAGE_RETRY_LABEL = 'Show it again';
 
 export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage' | 'ref'> {
   correctAnswer: number;
@@ -73,8 +78,20 @@ export function QuizWebview({
         (r) => r.id === quizId && (pagePosition === undefined || r.index === pagePosition),
       )?.userResponse,
   );
-  const [earlier] = useState(earlierNow);
+  const [earlier, setEarlier] = useState(earlierNow);
   const answered = useRef(earlier !== undefined);
+  // A page the platform failed to load or lost is replaced by a message and built again on
+  // request, with the answer it has by then.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const answerNow = useRef(earlierNow);
+  answerNow.current = earlierNow;
+  const onLoadError = useCallback(() => setFailed(true), []);
+  const showAgain = useCallback(() => {
+    setEarlier(answerNow.current);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
   // Inside the quiz screen: the page can be sent an answer for a shortcut key, hands on the keys
   // it leaves alone, and each answer is announced.
@@ -123,6 +140,16 @@ export function QuizWebview({
     [addResult, correctAnswer, quizId, readHeight, access],
   );
 
+  if (failed)
+    return (
+      <View style={fill ? styles.failedFill : styles.failed} testID="question-page-failed">
+        <Text category="s1" role="alert" style={styles.failedText}>
+          {PAGE_FAILED_MESSAGE}
+        </Text>
+        <KivoraButton onPress={showAgain}>{PAGE_RETRY_LABEL}</KivoraButton>
+      </View>
+    );
+
   const spinnerView = spinner ? (
     <View style={fill ? styles.cover : styles.spinner}>
       <ActivityIndicator size="large" accessibilityLabel="Loading question" />
@@ -135,12 +162,14 @@ export function QuizWebview({
         testID={height > 0 ? 'question-page-measured' : 'question-page-waiting'}
       >
         <WebView
+          key={attempt}
           title="Question"
           originWhitelist={['*']}
           {...rest}
           html={html}
           injectedJavaScript={INJECTED_JAVASCRIPT}
           onMessage={handleMessage}
+          onLoadError={onLoadError}
           onSwipe={carousel?.step}
           onKey={access ? onKey : undefined}
           ref={page}
@@ -154,12 +183,14 @@ export function QuizWebview({
     <View style={styles.frame}>
       {spinnerView}
       <WebView
+        key={attempt}
         title="Question"
         originWhitelist={['*']}
         {...rest}
         html={html}
         injectedJavaScript={INJECTED_JAVASCRIPT}
         onMessage={handleMessage}
+        onLoadError={onLoadError}
         onKey={access ? onKey : undefined}
         ref={page}
         style={[styles.view, { height: height || fallbackHeight }, style]}
@@ -183,5 +214,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   filled: { flex: 1, width: '100%', backgroundColor: 'transparent' },
+  failed: { width: '100%', alignItems: 'center', padding: 24, gap: 16 },
+  failedFill: { flex: 1, width: '100%', alignItems: 'center', padding: 24, gap: 16 },
+  failedText: { textAlign: 'center' },
   view: { width: '100%', backgroundColor: 'transparent' },
 });
