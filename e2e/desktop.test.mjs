@@ -109,7 +109,7 @@ describe('desktop and small windows', () => {
         await shot(page, 'menu');
         assert.deepEqual(
           (await checkControls(page, menu)).map((name) => name.trim()),
-          ['About', 'Country', 'Login'],
+          ['About', 'Country', 'Settings', 'Login'],
         );
         await page.getByRole('menuitem', { name: 'Country' }).click();
         const dialog = page.getByRole('dialog', { name: 'Please select your country' });

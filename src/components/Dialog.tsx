@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useKeepOpenerTabStop } from './keepTabStop';
 
-/** Widest a dialog gets: the app's phone column, also in a desktop window. */
+/** Widest a dialog gets unless it asks for more: a phone's width, also in a desktop window. */
 export const DIALOG_MAX_WIDTH = 480;
 
 export interface DialogProps {
@@ -24,6 +24,8 @@ export interface DialogProps {
   backdropStyle?: StyleProp<ViewStyle>;
   /** Style of the frame that holds the content (width, height); applied last. */
   style?: StyleProp<ViewStyle>;
+  /** Widest the frame gets; `DIALOG_MAX_WIDTH` unless given. */
+  maxWidth?: number;
   /** The dialog's role: "alertdialog" for a message that needs an answer. */
   role?: 'dialog' | 'alertdialog';
   /** Test id of the frame; "dialog-frame" unless given. */
@@ -33,7 +35,7 @@ export interface DialogProps {
 
 /**
  * A modal dialog with a name: a backdrop over the whole window and the content centred on it, at
- * most `DIALOG_MAX_WIDTH` wide. On the web the dialog element is the modal's own container (named
+ * most `maxWidth` wide. On the web the dialog element is the modal's own container (named
  * here), which also keeps keyboard focus inside and gives it back to the opener on closing.
  */
 export function Dialog({
@@ -45,6 +47,7 @@ export function Dialog({
   style,
   role = 'dialog',
   testID,
+  maxWidth = DIALOG_MAX_WIDTH,
   children,
 }: DialogProps) {
   if (!visible) return null;
@@ -72,7 +75,7 @@ export function Dialog({
           testID={testID ?? 'dialog-frame'}
           accessibilityViewIsModal
           {...frameRole}
-          style={[styles.frame, style, styles.maxWidth]}
+          style={[styles.frame, style, { maxWidth }]}
         >
           {children}
         </View>
@@ -90,5 +93,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   frame: { width: '90%' },
-  maxWidth: { maxWidth: DIALOG_MAX_WIDTH },
 });

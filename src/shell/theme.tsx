@@ -42,9 +42,6 @@ export const appTheme = {
   'text-hint-color': '#5C6378',
 } as const;
 
-/** Widest the app is drawn: the phone layout, centred in a wider window. */
-export const APP_COLUMN_WIDTH = 480;
-
 /** The home screen's decorative colours; white text sits on each of them. */
 export const homeColors = {
   gradientStart: '#C2410C',
@@ -64,6 +61,25 @@ export const textbookGradient = {
 } as const;
 
 /**
+ * The result screen's colours. Its gradient is light, so the labels of its light buttons are darker
+ * than the brand's orange and blue were: each reads at 4.5:1 or more on every colour of the
+ * gradient, wherever a window size puts it (theme.test.ts).
+ */
+export const resultColors = {
+  gradient: ['#FFC68D', '#FFEDDB'],
+  text: '#555555',
+  /** The translucent white of the tiles and of the review and retry buttons. */
+  veil: ['#FFFFFF', 0.7],
+  /** Review questions and Retry (were #FF9A37, 1.9:1, and #C25E00, 3.8:1): 4.6:1. */
+  veiledButtonText: '#AC5500',
+  /** TRY ANOTHER SUBJECT, on the bare gradient (was #5B99FF, 1.8:1 to 2.5:1): 4.5:1. */
+  ghostButtonText: '#004FD0',
+} as const;
+
+/** "Continue quiz" on the white completion dialog (was #5B99FF, 2.8:1): 4.6:1. */
+export const dialogLinkColor = '#3370E0';
+
+/**
  * Text and background colours the screens draw together, as [text, background, where]. Each must
  * keep a contrast of at least 4.5:1 (theme.test.ts).
  */
@@ -80,6 +96,37 @@ export const TEXT_ON_BACKGROUND: readonly (readonly [string, string, string])[] 
   [appTheme['color-basic-900'], appTheme['color-basic-200'], 'text on the select control'],
   [appTheme['color-primary-700'], appTheme['color-primary-100'], 'chosen option'],
   [appTheme['color-basic-900'], appTheme['color-primary-100'], 'focused option or menu item'],
+  [dialogLinkColor, '#FFFFFF', 'Continue quiz on the completion dialog'],
+];
+
+/** A gradient: its colours (at even steps) and, optionally, a veil laid over it ([colour, opacity]). */
+export interface GradientBackground {
+  colors: readonly string[];
+  veil?: readonly [string, number];
+}
+
+const resultGradient: GradientBackground = { colors: resultColors.gradient };
+const veiledResultGradient: GradientBackground = {
+  colors: resultColors.gradient,
+  veil: resultColors.veil,
+};
+
+/**
+ * Text over gradients, as [text, gradient, where]. Where a text lands on its gradient changes with
+ * the window's size, so it must keep 4.5:1 on every colour of the gradient (theme.test.ts).
+ */
+export const TEXT_OVER_GRADIENT: readonly (readonly [string, GradientBackground, string])[] = [
+  ['#FFFFFF', { colors: [homeColors.gradientStart, homeColors.gradientEnd] }, 'home texts'],
+  [resultColors.text, resultGradient, 'result title, subtitle, heading and score'],
+  [resultColors.text, veiledResultGradient, 'result figures on their tiles'],
+  [resultColors.veiledButtonText, veiledResultGradient, 'Review questions and Retry'],
+  [resultColors.ghostButtonText, resultGradient, 'TRY ANOTHER SUBJECT'],
+];
+
+/** Controls over gradients, as [colour, gradient, where]: 3:1 on every colour of the gradient. */
+export const CONTROL_OVER_GRADIENT: readonly (readonly [string, GradientBackground, string])[] = [
+  [appTheme['color-primary-500'], resultGradient, 'TRY MORE QUESTIONS'],
+  ['#FFFFFF', { colors: [homeColors.gradientStart, homeColors.gradientEnd] }, 'home menu toggle'],
 ];
 
 /** Outlines and icons of controls on their background, as [colour, background, where]: 3:1. */

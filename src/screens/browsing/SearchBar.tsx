@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { Button, Icon, type IconProps } from '../../components/kit';
 import { Input } from '../../components/kitExtra';
 import { amplitudeLogEvent, logFirebaseEvent } from '../../shell/telemetry';
@@ -13,6 +13,7 @@ export function SearchBar() {
   const examValue = state[SEARCH_BAR].examValue;
   const userId = state[USER_TYPE].id;
   const setSearchBar = useDispatchByName(SEARCH_BAR);
+  const [focused, setFocused] = useState(false);
 
   const handleChange = (text: string) => {
     setSearchBar({ examValue: text });
@@ -20,6 +21,7 @@ export function SearchBar() {
   };
 
   const handleBlur = () => {
+    setFocused(false);
     // The query is left out while nothing was ever typed.
     amplitudeLogEvent(
       'exam_search_performed',
@@ -49,15 +51,24 @@ export function SearchBar() {
       accessibilityLabel={EXAM_SEARCH_PLACEHOLDER}
       value={examValue ?? ''}
       onChangeText={handleChange}
+      onFocus={() => setFocused(true)}
       onBlur={handleBlur}
       accessoryRight={examValue ? renderClear : undefined}
-      style={styles.input}
+      textStyle={styles.text}
+      style={[styles.input, focused && styles.focused]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   input: { width: '100%' },
+  // The browser's own focus ring would stand inside the field's border, over the first letter:
+  // the field shows its focus around its border instead, in white on the header's picture.
+  text: Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
+  focused: Platform.select<TextStyle>({
+    web: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: '#FFFFFF', outlineOffset: 2 },
+    default: {},
+  }),
   clear: { paddingHorizontal: 0, paddingVertical: 0, minWidth: 28, minHeight: 28 },
   clearIcon: { width: 18, height: 18 },
 });

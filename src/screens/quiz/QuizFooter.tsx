@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Icon, type IconProps } from '../../components/kit';
 import { Text, scaleSize } from '../../components';
+import { columnInset, useWindowWidth } from '../../components/responsive';
 import {
   CAROUSEL,
   CURRENT_QUIZ,
@@ -57,6 +58,8 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
   const results = state[QUIZ_SESSION_RESULTS];
   const carousel = state[CAROUSEL].instance;
   const insets = useSafeAreaInsets();
+  // The bar spans the window; its buttons keep to the questions' column.
+  const side = columnInset(useWindowWidth());
   const [dialogOpen, setDialogOpen] = useState(false);
   const unanswered = useMemo(() => unansweredNumbers(quizzes, results), [quizzes, results]);
   const { complete, viewResult } = useCompleteQuiz();
@@ -86,7 +89,9 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
       onLayout={handleLayout}
     >
       <ShowSolutionPopup />
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom + 8, paddingHorizontal: 12 + side }]}
+      >
         <View style={[styles.side, styles.left]}>
           {index !== 0 ? (
             <>

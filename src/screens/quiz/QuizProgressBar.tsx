@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { Text, scaleSize } from '../../components';
+import { readingColumn } from '../../components/responsive';
 import {
   APP_DIMENSIONS,
   CAROUSEL,
@@ -112,7 +113,14 @@ export function QuizProgressBar() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', paddingHorizontal: 12, paddingTop: 6, paddingBottom: 2 },
+  // Over the questions' column, as wide as it.
+  strip: {
+    ...readingColumn,
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    paddingBottom: 2,
+  },
   slider: { height: 20, width: '100%' },
   labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, type IconProps } from '../../components/kit';
+import { readingColumn } from '../../components/responsive';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
 import {
   CURRENT_QUIZ,
@@ -87,8 +88,9 @@ export function ShowSolutionPopup() {
 }
 
 const styles = StyleSheet.create({
+  // As wide as the questions' column it lies over.
   banner: {
-    width: '100%',
+    ...readingColumn,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopLeftRadius: 20,

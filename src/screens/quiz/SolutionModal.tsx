@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { Dialog } from '../../components/Dialog';
+import { READING_WIDTH } from '../../components/responsive';
 import { Icon, Text, useTheme, type IconProps } from '../../components/kit';
 import { KivoraButton } from '../../components/KivoraButton';
 import { renderSolution } from './page/html';
@@ -48,6 +49,8 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
       backdropStyle={styles.backdrop}
       onBackdropPress={close}
       style={{ width: window.width * 0.9, height: window.height * 0.8 }}
+      // An explanation is read: as wide as a question's column.
+      maxWidth={READING_WIDTH}
     >
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content}>

@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TopNavigation, useTheme } from '../../components/kit';
 import { HeaderBackButton, TopOverflowMenu } from '../../components';
+import { contentColumn } from '../../components/responsive';
 import { SearchBar } from './SearchBar';
 
 // The kit draws the bar's parts as components: functions made anew on each drawing would remount
@@ -39,5 +40,5 @@ export function SubjectHeader() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'transparent' },
+  bar: { ...contentColumn, backgroundColor: 'transparent' },
 });
