@@ -2,7 +2,10 @@
 // under a mouse is tinted, so that a desktop user sees what a click would press. One rule for the
 // whole page rather than a hover state per control: it reaches every control the app draws,
 // including the kit's, and costs nothing while nothing is hovered. The tint is a background image
-// over the control's own background, inside its rounded corners, and leaves its shadow alone.
+// over the control's own background, inside its rounded corners, and leaves its shadow alone. A
+// control whose text would lose its contrast under the tint shows a hover of its own instead
+// (`OWN_HOVER`).
+import { HOVER_TINT } from '../shell/theme';
 
 const CONTROLS = [
   '[role="button"]',
@@ -14,12 +17,18 @@ const CONTROLS = [
   '[role="radio"]',
 ];
 
-const TINT = 'rgba(35, 36, 54, 0.07)';
+const [TINT_COLOR, TINT_OPACITY] = HOVER_TINT;
+const TINT = `rgba(${[1, 3, 5].map((i) => parseInt(TINT_COLOR.slice(i, i + 2), 16))}, ${TINT_OPACITY})`;
+
+/** Props of a control that shows its own hover instead of the tint (react-native-web's data-*). */
+export const OWN_HOVER = { dataSet: { ownHover: 'true' } } as object;
 
 /** The style sheet's text: the tint for every enabled control under a mouse pointer. */
 export const HOVER_CSS =
   '@media (hover: hover) and (pointer: fine) {' +
-  CONTROLS.map((control) => `${control}:not([aria-disabled="true"]):hover`).join(',') +
+  CONTROLS.map((control) => `${control}:not([aria-disabled="true"],[data-own-hover]):hover`).join(
+    ',',
+  ) +
   `{background-image:linear-gradient(${TINT},${TINT})}}`;
 
 /** Puts the hover style into the page once. */

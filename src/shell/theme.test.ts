@@ -29,16 +29,16 @@ const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
 
 /**
  * The colours a gradient draws, as the browser blends them (in sRGB), in fine steps along it, with
- * its veil laid over each: every colour a text over it can stand on, whatever the window's size.
+ * its veils laid over each: every colour a text over it can stand on, whatever the window's size.
  */
-function gradientColors({ colors, veil }: GradientBackground, steps = 100): Rgb[] {
+function gradientColors({ colors, veils = [] }: GradientBackground, steps = 100): Rgb[] {
   const stops = colors.map(rgb);
   const drawn: Rgb[] = [];
   for (let step = 0; step <= steps; step += 1) {
     const at = (step / steps) * (stops.length - 1);
-    const from = Math.min(Math.floor(at), stops.length - 2);
-    const colour = mix(stops[from], stops[from + 1], at - from);
-    drawn.push(veil ? mix(colour, rgb(veil[0]), veil[1]) : colour);
+    const from = Math.max(0, Math.min(Math.floor(at), stops.length - 2));
+    const colour = stops.length === 1 ? stops[0] : mix(stops[from], stops[from + 1], at - from);
+    drawn.push(veils.reduce((under, [veil, opacity]) => mix(under, rgb(veil), opacity), colour));
   }
   return drawn;
 }
@@ -102,7 +102,7 @@ describe('app theme', () => {
     expect(contrast('#777777', '#FFFFFF')).toBeGreaterThan(4.4);
     expect(lowestOn('#777777', blackToWhite)).toBeLessThan(1.1);
     // A veil lightens every colour under the text.
-    expect(lowestOn('#000000', { ...blackToWhite, veil: ['#FFFFFF', 0.7] })).toBeGreaterThan(9);
+    expect(lowestOn('#000000', { ...blackToWhite, veils: [['#FFFFFF', 0.7]] })).toBeGreaterThan(9);
   });
 
   it('keeps the default primary the same as primary-500', () => {

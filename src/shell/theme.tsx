@@ -61,23 +61,29 @@ export const textbookGradient = {
 } as const;
 
 /**
+ * The tint laid over a control under a mouse pointer (components/hoverStyle.web.ts), as [colour,
+ * opacity]: texts of controls keep their contrast under it too.
+ */
+export const HOVER_TINT = ['#232436', 0.07] as const;
+
+/**
  * The result screen's colours. Its gradient is light, so the labels of its light buttons are darker
  * than the brand's orange and blue were: each reads at 4.5:1 or more on every colour of the
- * gradient, wherever a window size puts it (theme.test.ts).
+ * gradient, wherever a window size puts it, and under the mouse's tint (theme.test.ts).
  */
 export const resultColors = {
   gradient: ['#FFC68D', '#FFEDDB'],
   text: '#555555',
   /** The translucent white of the tiles and of the review and retry buttons. */
   veil: ['#FFFFFF', 0.7],
-  /** Review questions and Retry (were #FF9A37, 1.9:1, and #C25E00, 3.8:1): 4.6:1. */
-  veiledButtonText: '#AC5500',
-  /** TRY ANOTHER SUBJECT, on the bare gradient (was #5B99FF, 1.8:1 to 2.5:1): 4.5:1. */
-  ghostButtonText: '#004FD0',
+  /** Review questions and Retry (were #FF9A37, 1.9:1, and #C25E00, 3.8:1). */
+  veiledButtonText: '#9D4D00',
+  /** TRY ANOTHER SUBJECT, on the bare gradient (was #5B99FF, 1.8:1 to 2.5:1). */
+  ghostButtonText: '#0047BC',
 } as const;
 
-/** "Continue quiz" on the white completion dialog (was #5B99FF, 2.8:1): 4.6:1. */
-export const dialogLinkColor = '#3370E0';
+/** "Continue quiz" on the white completion dialog (was #5B99FF, 2.8:1, then #3370E0). */
+export const dialogLinkColor = '#2465DE';
 
 /**
  * Text and background colours the screens draw together, as [text, background, where]. Each must
@@ -99,17 +105,25 @@ export const TEXT_ON_BACKGROUND: readonly (readonly [string, string, string])[] 
   [dialogLinkColor, '#FFFFFF', 'Continue quiz on the completion dialog'],
 ];
 
-/** A gradient: its colours (at even steps) and, optionally, a veil laid over it ([colour, opacity]). */
+/**
+ * A gradient: its colours (at even steps; one colour is a plain background) and the veils laid
+ * over it in turn, each as [colour, opacity].
+ */
 export interface GradientBackground {
   colors: readonly string[];
-  veil?: readonly [string, number];
+  veils?: readonly (readonly [string, number])[];
 }
 
 const resultGradient: GradientBackground = { colors: resultColors.gradient };
 const veiledResultGradient: GradientBackground = {
   colors: resultColors.gradient,
-  veil: resultColors.veil,
+  veils: [resultColors.veil],
 };
+/** A background with the mouse's tint over it. */
+const hovered = (background: GradientBackground): GradientBackground => ({
+  ...background,
+  veils: [...(background.veils ?? []), HOVER_TINT],
+});
 
 /**
  * Text over gradients, as [text, gradient, where]. Where a text lands on its gradient changes with
@@ -120,7 +134,10 @@ export const TEXT_OVER_GRADIENT: readonly (readonly [string, GradientBackground,
   [resultColors.text, resultGradient, 'result title, subtitle, heading and score'],
   [resultColors.text, veiledResultGradient, 'result figures on their tiles'],
   [resultColors.veiledButtonText, veiledResultGradient, 'Review questions and Retry'],
+  [resultColors.veiledButtonText, hovered(veiledResultGradient), 'the same under the mouse'],
   [resultColors.ghostButtonText, resultGradient, 'TRY ANOTHER SUBJECT'],
+  [resultColors.ghostButtonText, hovered(resultGradient), 'TRY ANOTHER SUBJECT under the mouse'],
+  [dialogLinkColor, hovered({ colors: ['#FFFFFF'] }), 'Continue quiz under the mouse'],
 ];
 
 /** Controls over gradients, as [colour, gradient, where]: 3:1 on every colour of the gradient. */

@@ -26,9 +26,9 @@ function CountriesLoadFailure({ onRetry }: LoadFailureProps) {
  */
 const HEADER_SPINNER: ViewStyle = {
   position: 'absolute',
-  top: 0,
-  bottom: 0,
   right: 0,
+  // The slot takes no height either: the large ring (28 high) is centred on the row.
+  top: -14,
   ...Platform.select({
     web: {
       animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { Text, scaleSize } from '../../components';
+import { OWN_HOVER } from '../../components/hoverStyle';
 import { readingColumn } from '../../components/responsive';
 import {
   APP_DIMENSIONS,
@@ -45,6 +46,8 @@ export function QuizProgressBar() {
   const carousel = state[CAROUSEL].instance;
   const width = state[APP_DIMENSIONS].width;
   const [highlighted, setHighlighted] = useState(0);
+  // The number under the mouse is underlined: a tint behind it would take its colour's contrast.
+  const [hovered, setHovered] = useState(0);
 
   const jumpTo = (position: number) => carousel?.scrollTo?.(position);
   const labels = Array.from({ length: size }, (_, position) => position + 1);
@@ -89,6 +92,9 @@ export function QuizProgressBar() {
               accessibilityRole="button"
               accessibilityLabel={'Question ' + number + ', ' + outcomeText(results, position)}
               onPress={() => jumpTo(position)}
+              {...OWN_HOVER}
+              onHoverIn={() => setHovered(number)}
+              onHoverOut={() => setHovered((current) => (current === number ? 0 : current))}
               style={[
                 { height: scaleSize(24), justifyContent: 'center' },
                 labelWidth !== undefined ? { width: labelWidth } : null,
@@ -100,6 +106,7 @@ export function QuizProgressBar() {
                   fontSize: scaleSize(isHighlighted ? 20 : 12),
                   textAlign: align,
                   fontWeight: '600',
+                  textDecorationLine: number === hovered ? 'underline' : 'none',
                 }}
               >
                 {String(number)}

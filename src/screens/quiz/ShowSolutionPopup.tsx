@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text, type IconProps } from '../../components/kit';
+import { OWN_HOVER } from '../../components/hoverStyle';
 import { readingColumn } from '../../components/responsive';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
 import {
@@ -28,6 +29,8 @@ export function ShowSolutionPopup() {
   const [record, setRecord] = useState<AnswerRecord | undefined>(undefined);
   const [quizSolution, setQuizSolution] = useState<QuizSolution | undefined>(undefined);
   const [visible, setVisible] = useState(false);
+  // Under the mouse the link is underlined: a tint over the banner would take its contrast.
+  const [hovered, setHovered] = useState(false);
 
   useEffect(() => {
     setRecord(undefined);
@@ -65,6 +68,9 @@ export function ShowSolutionPopup() {
         <Pressable
           onPress={showExplanation}
           accessibilityRole="button"
+          {...OWN_HOVER}
+          onHoverIn={() => setHovered(true)}
+          onHoverOut={() => setHovered(false)}
           style={[styles.banner, record.isCorrect ? styles.right : styles.wrong]}
         >
           <Button
@@ -77,7 +83,8 @@ export function ShowSolutionPopup() {
           />
           <View style={styles.texts}>
             <Text style={styles.outcome}>
-              {outcome} <Text style={styles.link}>See explanation</Text>
+              {outcome}{' '}
+              <Text style={[styles.link, hovered && styles.hoveredLink]}>See explanation</Text>
             </Text>
           </View>
         </Pressable>
@@ -106,4 +113,5 @@ const styles = StyleSheet.create({
   outcome: { color: '#333333' },
   // A deeper blue than #0060FF: 4.5:1 or more on both banner colours.
   link: { color: '#0040B0' },
+  hoveredLink: { textDecorationLine: 'underline' },
 });
