@@ -193,7 +193,7 @@ async function gridOf(locators) {
 
 /**
  * Every visible control of the page: the pointer cursor, and a look under the mouse other than
- * without it (its own or its content's colours, background, shadow or opacity).
+ * without it (its own or its content's colours, background, shadow, opacity or underline).
  */
 async function checkHover(page, scope = page) {
   const selector =
@@ -209,6 +209,7 @@ async function checkHover(page, scope = page) {
           style.borderColor,
           style.boxShadow,
           style.opacity,
+          style.textDecorationLine,
         ].join();
       })
       .join(';');
