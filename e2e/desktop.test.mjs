@@ -420,7 +420,13 @@ describe('desktop layout at 1280x800', () => {
       assert.ok(slider.x >= column.x && slider.x + slider.width <= column.x + column.width);
       assert.ok(next.x + next.width <= column.x + column.width + 0.5, JSON.stringify(next));
       await assertAnswersWhole(page, 0, '1280×800');
-      await frame.contentFrame().locator('#answer2').click();
+      // An answer shows the mouse too (its page has a style of its own).
+      const answer = frame.contentFrame().locator('#answer2');
+      const background = (e) => getComputedStyle(e).backgroundColor;
+      const resting = await answer.evaluate(background);
+      await answer.hover();
+      assert.notEqual(await answer.evaluate(background), resting, 'an answer shows no hover');
+      await answer.click();
       await page.getByText(/That's correct!|Correct answer is/).waitFor();
       assert.ok((await checkHover(page)) >= 12, 'the quiz screen has its controls');
       // The letter of the formula's answer stands on its line's baseline.
