@@ -96,16 +96,13 @@ export function addCompileHints(outDir) {
  */
 function brand(base = root) {
   const logo = readFileSync(join(base, 'src/components/KivoraLogo.tsx'), 'utf8');
-  const theme = readFileSync(join(base, 'src/shell/theme.ts'), 'utf8');
   const tokens = readFileSync(join(base, 'src/ui/tokens.ts'), 'utf8');
   const emblem = /const EMBLEM =\s*'([^']+)'/.exec(logo)?.[1];
   const colour = (token) => new RegExp(`'${token}': '(#[0-9A-Fa-f]{6})'`).exec(tokens)?.[1];
-  const column = /APP_COLUMN_WIDTH = (\d+)/.exec(theme)?.[1];
   const found = {
     emblem,
     primary: colour('color-primary-500'),
     around: colour('color-basic-300'),
-    column,
   };
   for (const [name, value] of Object.entries(found)) {
     if (!value) throw new Error(`The start-up screen cannot find the brand's ${name} in src/`);
@@ -115,18 +112,18 @@ function brand(base = root) {
 
 /**
  * The page's own start-up screen: the brand and a turning ring, drawn by the HTML and CSS alone
- * while the scripts load, in the app's column and colours. It sits inside the app's root element,
+ * while the scripts load, in the app's colours. It sits inside the app's root element,
  * so React replaces it with the app's first drawing (and it leaves the accessibility tree then).
  * The ring is the app's own start-up spinner, in its place: when the app draws, only the brand
  * above it goes.
  */
 export function startupScreen(base = root) {
-  const { emblem, primary, around, column } = brand(base);
+  const { emblem, primary, around } = brand(base);
   // The body's margin is the one react-native-web's reset removes when the app starts.
   const style = `<style id="mavren-startup-style">
 body{margin:0}
 #mavren-startup{flex:1;display:flex;justify-content:center;background:${around}}
-#mavren-startup>div{flex:1;max-width:${column}px;position:relative;background:#fff;display:flex;align-items:center;justify-content:center}
+#mavren-startup>div{flex:1;position:relative;background:#fff;display:flex;align-items:center;justify-content:center}
 #mavren-startup .brand{position:absolute;left:0;right:0;bottom:calc(50% + 32px);display:flex;flex-direction:column;align-items:center;gap:20px;color:${primary};font:700 28px/1.2 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
 #mavren-startup .ring{width:24px;height:24px;box-sizing:border-box;border-radius:50%;border:3.4px solid ${primary};border-top-color:transparent;animation:mavren-turn .8s linear infinite}
 @keyframes mavren-turn{to{transform:rotate(360deg)}}

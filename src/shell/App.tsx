@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Spinner } from '../ui/Spinner';
+import { installHoverStyle } from '../components/hoverStyle';
 import { updates } from '../platform/updates';
 import { AppNotices } from './AppNotices';
 import { AppProvider } from './AppProvider';
@@ -14,10 +15,12 @@ import { loadDeferred } from './loadDeferred';
 import { LAZY_NAVIGATOR_ROUTES, RootNavigator } from './navigators';
 import { documentTitle, type RootStackParamList } from './routes';
 import { getDeploymentKey, runUpdateStep } from './startup';
-import { APP_COLUMN_WIDTH, appTheme } from './theme';
+import { appTheme } from './theme';
 import { amplitudeInit, logFirebaseScreenView } from './telemetry';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+installHoverStyle();
 
 // The development pages are built only into development builds (the build settings set the flag
 // for them) and come with the deferred script.
@@ -73,7 +76,7 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppProvider fetch={fetch}>
-        {/* Phone layout everywhere: a wide window shows the app in a centred column. */}
+        {/* The whole window: each screen keeps its content to a width that reads well. */}
         <View style={styles.window}>
           <View style={styles.column}>
             {!ready ? (
@@ -118,7 +121,7 @@ export function showsGallery(): boolean {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   window: { flex: 1, alignItems: 'center', backgroundColor: appTheme['color-basic-300'] },
-  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, backgroundColor: '#fff' },
+  column: { flex: 1, width: '100%', backgroundColor: '#fff' },
 });
 
 const App = updates.wrapRoot(AppRoot);

@@ -18,6 +18,7 @@ export function Modal({
   backdropStyle,
   style,
   testID,
+  maxWidth = DIALOG_MAX_WIDTH,
   children,
 }: ModalProps) {
   if (!visible) return null;
@@ -40,7 +41,7 @@ export function Modal({
           role="dialog"
           aria-label={label}
           aria-modal
-          style={[styles.frame, style, styles.maxWidth]}
+          style={[styles.frame, style, { maxWidth }]}
         >
           {children}
         </View>

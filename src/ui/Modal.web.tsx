@@ -39,6 +39,7 @@ function DialogLayer({
   backdropStyle,
   style,
   testID,
+  maxWidth = DIALOG_MAX_WIDTH,
   children,
 }: Omit<ModalProps, 'visible'>) {
   // The layer's own element, put at the end of the page: above what came before it, as other
@@ -121,7 +122,7 @@ function DialogLayer({
           }}
           testID={testID ?? 'dialog-frame'}
           tabIndex={-1}
-          style={[modalStyles.frame, style, modalStyles.maxWidth, styles.noOutline]}
+          style={[modalStyles.frame, style, { maxWidth }, styles.noOutline]}
         >
           {children}
         </View>

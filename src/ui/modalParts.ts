@@ -1,7 +1,7 @@
 import type React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-/** Widest a dialog gets: the app's phone column, also in a desktop window. */
+/** Widest a dialog gets unless it asks for more: a phone's width, also in a desktop window. */
 export const DIALOG_MAX_WIDTH = 480;
 
 export interface ModalProps {
@@ -15,6 +15,8 @@ export interface ModalProps {
   backdropStyle?: StyleProp<ViewStyle>;
   /** Style of the frame that holds the content (width, height); applied last. */
   style?: StyleProp<ViewStyle>;
+  /** Widest the frame gets; `DIALOG_MAX_WIDTH` unless given. */
+  maxWidth?: number;
   /** Test id of the frame; "dialog-frame" unless given. */
   testID?: string;
   children?: React.ReactNode;
@@ -25,5 +27,4 @@ export const modalStyles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   frame: { width: '90%' },
-  maxWidth: { maxWidth: DIALOG_MAX_WIDTH },
 });

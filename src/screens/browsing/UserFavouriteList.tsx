@@ -3,6 +3,14 @@ import { useGetUserFavourites, type UserFavouriteEntry } from '../../api';
 import { NoFavoritesIllustration, Text } from '../../components';
 import { QueryState } from '../../components/QueryState';
 import { VirtualList } from '../../components/VirtualList';
+import {
+  CARD_LIST_GAP,
+  CARD_LIST_PADDING,
+  CARD_ROW_MAX_WIDTH,
+  cardColumns,
+  useWindowWidth,
+} from '../../components/responsive';
+import { EXAM_ROW_HEIGHT } from './Exams';
 import { UserFavouriteItem } from './UserFavouriteItem';
 
 export const NO_FAVOURITES_TITLE = 'No Favorites Yet!';
@@ -31,21 +39,24 @@ export function UserFavouriteList() {
   );
 }
 
-/** Every favourite card has one height, so the list places rows without measuring them. */
-export const FAVOURITE_ROW_HEIGHT = 132;
+/** Every favourite card has one height, an exam card's, so rows are placed without measuring. */
+export const FAVOURITE_ROW_HEIGHT = EXAM_ROW_HEIGHT;
 
 const renderEntry = (entry: UserFavouriteEntry) => <UserFavouriteItem userFavourite={entry} />;
 const keyOfEntry = (_entry: UserFavouriteEntry, index: number) => String(index);
 
 function FavouriteEntries({ entries }: { entries: readonly UserFavouriteEntry[] }) {
+  const width = useWindowWidth();
   return (
     <VirtualList
       data={entries}
       keyExtractor={keyOfEntry}
       renderItem={renderEntry}
       itemHeight={FAVOURITE_ROW_HEIGHT}
-      gap={12}
-      padding={16}
+      gap={CARD_LIST_GAP}
+      padding={CARD_LIST_PADDING}
+      columns={cardColumns(width)}
+      maxRowWidth={CARD_ROW_MAX_WIDTH}
     />
   );
 }

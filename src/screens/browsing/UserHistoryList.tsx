@@ -4,6 +4,13 @@ import { GET_USER_HISTORY, type UserHistoryEntry } from '../../api';
 import { NoHistoryIllustration, Text } from '../../components';
 import { QueryState } from '../../components/QueryState';
 import { VirtualList } from '../../components/VirtualList';
+import {
+  CARD_LIST_GAP,
+  CARD_LIST_PADDING,
+  CARD_ROW_MAX_WIDTH,
+  cardColumns,
+  useWindowWidth,
+} from '../../components/responsive';
 import { UserHistoryItem } from './UserHistoryItem';
 
 export const NO_HISTORY_TITLE = 'No Past Quizzes!';
@@ -40,14 +47,17 @@ const renderEntry = (entry: UserHistoryEntry) => <UserHistoryItem entry={entry} 
 const keyOfEntry = (_entry: UserHistoryEntry, index: number) => String(index);
 
 function HistoryEntries({ entries }: { entries: readonly UserHistoryEntry[] }) {
+  const width = useWindowWidth();
   return (
     <VirtualList
       data={entries}
       keyExtractor={keyOfEntry}
       renderItem={renderEntry}
       itemHeight={HISTORY_ROW_HEIGHT}
-      gap={12}
-      padding={16}
+      gap={CARD_LIST_GAP}
+      padding={CARD_LIST_PADDING}
+      columns={cardColumns(width)}
+      maxRowWidth={CARD_ROW_MAX_WIDTH}
     />
   );
 }

@@ -20,6 +20,7 @@ import {
 } from '../../shell/telemetry';
 import { selectUserId, useStoreSelector } from '../../store/store';
 import { storeRatingLink } from './storeRatingLink';
+import { useReadingInset } from '../../components/responsive';
 
 /** A row of the about list: an outside address, or a route of the app. */
 type AboutLink = { title: string; icon: IconName } & (
@@ -40,6 +41,8 @@ const ABOUT_TEXT =
   'textbooks and services that help every learner prepare with confidence. #LearnWithMavren';
 
 export function About() {
+  // A page of reading: in a wide window, its content keeps to a centred column.
+  const readingInset = useReadingInset();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const userId = useStoreSelector(selectUserId);
@@ -68,7 +71,7 @@ export function About() {
   };
 
   return (
-    <SafeAreaView role="main" style={styles.page}>
+    <SafeAreaView role="main" style={[styles.page, readingInset]}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <TopNavigation
         style={styles.bar}

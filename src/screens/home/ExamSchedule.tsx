@@ -4,12 +4,15 @@ import { TopNavigation } from '../../ui/TopNavigation';
 import { useTheme } from '../../ui/theme';
 import { HeaderBackButton, SafeAreaView } from '../../components';
 import { ScreenHeading } from '../../components/ScreenHeading';
+import { useReadingInset } from '../../components/responsive';
 
 /** The exam schedule page: its title and a way back; no control of the app leads here yet. */
 export function ExamSchedule() {
+  // A page of reading: in a wide window, its content keeps to a centred column.
+  const readingInset = useReadingInset();
   const theme = useTheme();
   return (
-    <SafeAreaView role="main" style={styles.page}>
+    <SafeAreaView role="main" style={[styles.page, readingInset]}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <TopNavigation
         style={styles.bar}

@@ -2,12 +2,15 @@ import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../ui/theme';
 import { HeaderBackButton, SafeAreaView, ScreenHeading, Text } from '../../components';
+import { useReadingInset } from '../../components/responsive';
 
 /** A page that holds only its title and a template text. */
 export function Flag() {
+  // A page of reading: in a wide window, its content keeps to a centred column.
+  const readingInset = useReadingInset();
   const theme = useTheme();
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, readingInset]}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={styles.bar}>
         <View style={styles.left}>

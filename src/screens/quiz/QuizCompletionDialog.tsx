@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KivoraButton, Text } from '../../components';
+import { dialogLinkColor } from '../../shell/theme';
 import { Modal } from '../../ui/Modal';
 import { formatArray } from './page/text';
 
@@ -44,7 +45,8 @@ export function QuizCompletionDialog({
           >
             Continue quiz
           </KivoraButton>
-          <KivoraButton color="#fff" shadow onPress={onViewResults}>
+          {/* White on the white dialog, so outlined: it must look like the button it is. */}
+          <KivoraButton color="#fff" appearance="outline" shadow onPress={onViewResults}>
             VIEW RESULTS
           </KivoraButton>
         </View>
@@ -59,6 +61,5 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', color: '#555555' },
   numbers: { marginTop: 12, marginBottom: 20 },
   buttons: { width: '100%', gap: 8 },
-  // Dark enough on white for 4.5:1 (the lighter #5B99FF gave 2.8:1).
-  continueText: { color: '#3370E0' },
+  continueText: { color: dialogLinkColor },
 });

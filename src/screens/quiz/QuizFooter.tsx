@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../ui/Icon';
 import { useTheme } from '../../ui/theme';
 import { Text, scaleSize } from '../../components';
+import { columnInset, useWindowWidth } from '../../components/responsive';
 import {
   CAROUSEL,
   CURRENT_QUIZ,
@@ -84,6 +85,8 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
   const results = state[QUIZ_SESSION_RESULTS];
   const carousel = state[CAROUSEL].instance;
   const insets = useSafeAreaInsets();
+  // The bar spans the window; its buttons keep to the questions' column.
+  const side = columnInset(useWindowWidth());
   const [dialogOpen, setDialogOpen] = useState(false);
   const unanswered = useMemo(() => unansweredNumbers(quizzes, results), [quizzes, results]);
   const { complete, viewResult } = useCompleteQuiz();
@@ -124,7 +127,9 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
       onLayout={handleLayout}
     >
       <ShowSolutionPopup />
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom + 8, paddingHorizontal: 12 + side }]}
+      >
         <View style={[styles.side, styles.left]}>
           {index !== 0 ? (
             <FooterControl

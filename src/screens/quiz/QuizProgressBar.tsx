@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { Text, scaleSize } from '../../components';
+import { OWN_HOVER } from '../../components/hoverStyle';
+import { readingColumn } from '../../components/responsive';
 import {
   APP_DIMENSIONS,
   CAROUSEL,
@@ -70,6 +72,8 @@ export function QuizProgressBar() {
   const carousel = state[CAROUSEL].instance;
   const width = state[APP_DIMENSIONS].width;
   const [highlighted, setHighlighted] = useState(0);
+  // The number under the mouse is underlined: a tint behind it would take its colour's contrast.
+  const [hovered, setHovered] = useState(0);
 
   const access = useQuizAccess();
   const jumpTo = (position: number) => carousel?.scrollTo?.(position);
@@ -132,6 +136,9 @@ export function QuizProgressBar() {
               accessibilityRole="button"
               accessibilityLabel={'Question ' + number + ', ' + outcomeText(results, position)}
               onPress={() => jumpTo(position)}
+              {...OWN_HOVER}
+              onHoverIn={() => setHovered(number)}
+              onHoverOut={() => setHovered((current) => (current === number ? 0 : current))}
               style={[
                 { height: scaleSize(24), justifyContent: 'center' },
                 labelWidth !== undefined ? { width: labelWidth } : null,
@@ -143,6 +150,7 @@ export function QuizProgressBar() {
                   fontSize: scaleSize(isHighlighted ? 20 : 12),
                   textAlign: align,
                   fontWeight: '600',
+                  textDecorationLine: number === hovered ? 'underline' : 'none',
                 }}
               >
                 {String(number)}
@@ -156,7 +164,14 @@ export function QuizProgressBar() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', paddingHorizontal: 12, paddingTop: 6, paddingBottom: 2 },
+  // Over the questions' column, as wide as it.
+  strip: {
+    ...readingColumn,
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    paddingBottom: 2,
+  },
   slider: { height: 20, width: '100%' },
   labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

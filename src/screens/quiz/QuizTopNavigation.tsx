@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseQuizButton } from '../../components';
 import { QuizShortcutsHelp } from './QuizShortcutsHelp';
+import { readingColumn } from '../../components/responsive';
 import { QuizTopNavTitle } from './QuizTopNavTitle';
 
 export const QUIZ_BAR_COLOR = 'rgba(255, 207, 160, 0.9)';
@@ -30,7 +31,8 @@ export function QuizTopNavigation() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: QUIZ_BAR_COLOR, width: '100%' },
-  content: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  // The bar spans the window; its content keeps to the questions' column.
+  content: { ...readingColumn, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   left: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
   right: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
 });

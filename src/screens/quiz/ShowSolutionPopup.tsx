@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
+import { OWN_HOVER } from '../../components/hoverStyle';
+import { readingColumn } from '../../components/responsive';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
 import {
   CURRENT_QUIZ,
@@ -24,6 +26,8 @@ export function ShowSolutionPopup() {
   const [record, setRecord] = useState<AnswerRecord | undefined>(undefined);
   const [quizSolution, setQuizSolution] = useState<QuizSolution | undefined>(undefined);
   const [visible, setVisible] = useState(false);
+  // Under the mouse the link is underlined: a tint over the banner would take its contrast.
+  const [hovered, setHovered] = useState(false);
 
   useEffect(() => {
     setRecord(undefined);
@@ -63,6 +67,9 @@ export function ShowSolutionPopup() {
         <Pressable
           onPress={showExplanation}
           accessibilityRole="button"
+          {...OWN_HOVER}
+          onHoverIn={() => setHovered(true)}
+          onHoverOut={() => setHovered(false)}
           style={[styles.banner, record.isCorrect ? styles.right : styles.wrong]}
         >
           <View style={styles.chevronBox} aria-hidden>
@@ -70,7 +77,8 @@ export function ShowSolutionPopup() {
           </View>
           <View style={styles.texts}>
             <Text style={styles.outcome}>
-              {outcome} <Text style={styles.link}>See explanation</Text>
+              {outcome}{' '}
+              <Text style={[styles.link, hovered && styles.hoveredLink]}>See explanation</Text>
             </Text>
           </View>
         </Pressable>
@@ -81,8 +89,9 @@ export function ShowSolutionPopup() {
 }
 
 const styles = StyleSheet.create({
+  // As wide as the questions' column it lies over.
   banner: {
-    width: '100%',
+    ...readingColumn,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopLeftRadius: 20,
@@ -105,4 +114,5 @@ const styles = StyleSheet.create({
   outcome: { color: '#333333' },
   // A deeper blue than #0060FF: 4.5:1 or more on both banner colours.
   link: { color: '#0040B0' },
+  hoveredLink: { textDecorationLine: 'underline' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { Modal } from '../../ui/Modal';
+import { READING_WIDTH } from '../../components/responsive';
 import { Icon } from '../../ui/Icon';
 import type { AccessoryProps } from '../../ui/Button';
 import { Text } from '../../ui/Text';
@@ -53,6 +54,8 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
       backdropStyle={styles.backdrop}
       onBackdropPress={close}
       style={{ width: window.width * 0.9, height: window.height * 0.8 }}
+      // An explanation is read: as wide as a question's column.
+      maxWidth={READING_WIDTH}
     >
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content}>

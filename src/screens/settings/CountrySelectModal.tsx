@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { gql } from '../../api/generated';
 import type { GetCountriesQuery } from '../../api/generated/graphql';
 import { useQuery } from '@apollo/client/react';
@@ -99,6 +106,8 @@ export interface CountrySelectModalProps {
   onClose?: () => void;
   /** Style of the error text shown in the modal's place, for placements on coloured headers. */
   errorTextStyle?: StyleProp<TextStyle>;
+  /** Style of the spinner shown in the modal's place while the countries load. */
+  loadingStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -111,13 +120,14 @@ export function CountrySelectModal({
   onConfirm,
   onClose,
   errorTextStyle,
+  loadingStyle,
 }: CountrySelectModalProps) {
   const theme = useTheme();
   const { data, loading, error, refetch } = useQuery(GET_COUNTRIES);
   const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
   const online = useOnline();
 
-  if (loading) return <CountriesLoading />;
+  if (loading) return <CountriesLoading style={loadingStyle} />;
   if (error) return <Text style={errorTextStyle}>{failureMessage(error, online)}</Text>;
   const countries = data?.countries ?? [];
   const close = country.id ? onClose : undefined;

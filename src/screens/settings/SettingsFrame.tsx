@@ -5,12 +5,15 @@ import { TopNavigation } from '../../ui/TopNavigation';
 import { useTheme } from '../../ui/theme';
 import { HeaderBackButton, SafeAreaView } from '../../components';
 import { ScreenHeading } from '../../components/ScreenHeading';
+import { useReadingInset } from '../../components/responsive';
 
 /** The frame of the settings screens: dark status bar content, white page, centred title, back. */
 export function SettingsFrame({ title, children }: { title: string; children?: React.ReactNode }) {
+  // A page of reading: in a wide window, its content keeps to a centred column.
+  const readingInset = useReadingInset();
   const theme = useTheme();
   return (
-    <SafeAreaView role="main" style={styles.page}>
+    <SafeAreaView role="main" style={[styles.page, readingInset]}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <TopNavigation
         title={(props?: TextProps) => <ScreenHeading {...props}>{title}</ScreenHeading>}

@@ -18,6 +18,14 @@ export interface SubjectCardButtonProps {
   isLoggedIn: boolean;
   /** Questions of the subject kept in the user's mistakes deck on this device. */
   mistakes?: number;
+  /** Tiles a row of the grid the tile stands in. */
+  columns?: number;
+}
+
+/** A tile's share of its row: two a row as on a phone, with narrower gaps between more. */
+function tileWidth(columns: number) {
+  if (columns <= 2) return styles.half;
+  return { width: `${100 / columns - 2}%` as const, marginHorizontal: '1%' as const };
 }
 
 /**
@@ -34,6 +42,7 @@ export function SubjectCardButton({
   isFavourite,
   isLoggedIn,
   mistakes = 0,
+  columns = 2,
 }: SubjectCardButtonProps) {
   const icon = getImageUrl(imageName);
   const setAuthModal = useDispatchByName(AUTH_MODAL);
@@ -60,7 +69,7 @@ export function SubjectCardButton({
   // The star lies over the tile's corner beside it, not inside it: a button in a button would
   // be one control to a screen reader.
   return (
-    <View style={styles.tile} testID={'subject-' + id}>
+    <View style={[styles.tile, tileWidth(columns)]} testID={'subject-' + id}>
       <Card
         style={styles.card}
         onPress={handlePress}
@@ -82,7 +91,8 @@ export function SubjectCardButton({
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '45%', marginHorizontal: '2.5%', marginVertical: 8 },
+  tile: { marginVertical: 8 },
+  half: { width: '45%', marginHorizontal: '2.5%' },
   card: { flexGrow: 1, minHeight: 165, borderRadius: 12, justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', gap: 8 },
   star: { position: 'absolute', top: 0, right: 0 },

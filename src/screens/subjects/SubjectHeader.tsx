@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TopNavigation } from '../../ui/TopNavigation';
 import { useTheme } from '../../ui/theme';
 import { HeaderBackButton, TopOverflowMenu } from '../../components';
+import { contentColumn } from '../../components/responsive';
 import { SearchBar } from './SearchBar';
 
 // The kit draws the bar's parts as components: functions made anew on each drawing would remount
@@ -40,5 +41,5 @@ export function SubjectHeader() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'transparent' },
+  bar: { ...contentColumn, backgroundColor: 'transparent' },
 });

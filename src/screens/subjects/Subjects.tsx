@@ -12,8 +12,9 @@ import { SEARCH_BAR, useTrackedState } from '../../store/store';
 import { StartQuizSessionModal } from '../quiz/StartQuizSessionModal';
 import { ContinueQuizOnSubjects } from '../study/ContinueQuizHere';
 import { MistakesDeck } from '../study/MistakesDeck';
+import { contentColumn } from '../../components/responsive';
 import { filterSubjects } from './filterSubjects';
-import { SubjectCardButtons } from './SubjectCardButtons';
+import { GRID_PADDING, SubjectCardButtons } from './SubjectCardButtons';
 import { SubjectHeader } from './SubjectHeader';
 
 export const EMPTY_SUBJECTS_TITLE = 'New quizzes coming soon!';
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   noTopInset: { paddingTop: 0 },
   main: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  content: { ...contentColumn, paddingHorizontal: GRID_PADDING, paddingBottom: 24 },
   title: { textAlign: 'center', marginVertical: 16 },
   filtering: { height: 300, alignItems: 'center', justifyContent: 'center' },
 });

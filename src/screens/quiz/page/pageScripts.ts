@@ -345,6 +345,8 @@ export const BASE_STYLE = `body {
   color: #555555;
   font-size: 18px;
   font-size: 5vw;
+  /* A page in a wide window's reading column keeps the size of a large phone's. */
+  font-size: min(5vw, 22px);
   overflow-wrap: break-word;
 }
 img { max-width: 80%; height: auto; }
@@ -366,13 +368,22 @@ mjx-container.wideFormula {
   vertical-align: middle;
 }`;
 
-/** Question pages: line height 1em, answer blocks, their marks and the choice label. */
+/**
+ * Question pages: line height 1em, answer blocks, their marks and the choice label. An answer block
+ * is laid out as a one-row table: its content, whatever it holds, makes one cell and its letter
+ * (the last child) another, so that the letter sits on the first line's baseline even when a
+ * formula makes that line tall. The letter's cell takes no width and is moved to the block's left.
+ */
 export const QUIZ_STYLE = `body { line-height: 1em; }
 .question { margin: 20px 0 40px; line-height: 1.2em; }
 /* Lighter than the text, yet at a contrast of 4.5:1 or more on white. */
 .selectAnswerLabel { color: #555555; opacity: 0.85; }
 .answerBtn {
-  position: relative;
+  display: table;
+  table-layout: fixed;
+  border-spacing: 0;
+  box-sizing: border-box;
+  width: 100%;
   text-align: left;
   border: 1px solid #5B99FF;
   border-radius: 10px;
@@ -381,7 +392,18 @@ export const QUIZ_STYLE = `body { line-height: 1em; }
   line-height: 1.2em;
   cursor: pointer;
 }
-.answerName { position: absolute; top: 0.5em; left: 0.5em; line-height: 1.2em; }
+.answerName {
+  display: table-cell;
+  width: 0;
+  vertical-align: baseline;
+  white-space: nowrap;
+  position: relative;
+  left: calc(-100% - 1.5em);
+  line-height: 1.2em;
+}
+@media (hover: hover) {
+  .answerBtn:not([aria-disabled='true']):hover { background: #EEF4FF; }
+}
 .correct { background: #B8F0D2; }
 .wrong { background: rgba(255, 162, 162, 0.3); }
 /* Read by screen readers, not shown: the colour already tells a sighted reader. */
