@@ -93,7 +93,11 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  plain: Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  // No ring of the browser's inside the field, over its first letter: the border shows the focus.
+  plain: Platform.select({
+    web: { outlineWidth: 0, outlineStyle: 'none' } as unknown as ViewStyle,
+    default: {},
+  }),
   box: {
     paddingHorizontal: 8,
     borderRadius: BORDER_RADIUS,
