@@ -16,11 +16,15 @@ export interface CardProps extends Omit<PressableProps, 'children' | 'style'> {
   children?: React.ReactNode;
 }
 
-/** A pressable card: content in a padded box with an outline, lighter grey while pressed. */
+/**
+ * A pressable card: content in a padded box with an outline, lighter grey while pressed. A card
+ * with a press action is a button unless its role says otherwise.
+ */
 export function Card({ style, children, onPressIn, onPressOut, ...rest }: CardProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
+      accessibilityRole={rest.onPress ? 'button' : undefined}
       {...rest}
       onPressIn={noting(setPressed, true, onPressIn)}
       onPressOut={noting(setPressed, false, onPressOut)}

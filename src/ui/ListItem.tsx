@@ -11,7 +11,7 @@ import {
 import type { Accessory } from './Button';
 import { noting } from './interaction';
 import { Text } from './Text';
-import { FONT_FAMILY, colors, typeScale } from './tokens';
+import { FONT_FAMILY, MIN_TARGET, colors, typeScale } from './tokens';
 
 export interface ListItemProps extends Omit<PressableProps, 'children' | 'style'> {
   title: string;
@@ -29,7 +29,10 @@ const ICON = {
   tintColor: colors['text-hint-color'],
 } as const;
 
-/** A row of a list: an accessory, the title and another accessory; greyed while pressed. */
+/**
+ * A row of a list: an accessory, the title and another accessory; greyed while pressed, at least
+ * 44 high. A row with a press action is a button unless its role says otherwise.
+ */
 export function ListItem({
   title,
   accessoryLeft,
@@ -42,6 +45,7 @@ export function ListItem({
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
+      accessibilityRole={rest.onPress ? 'button' : undefined}
       {...rest}
       onPressIn={noting(setPressed, true, onPressIn)}
       onPressOut={noting(setPressed, false, onPressOut)}
@@ -58,6 +62,7 @@ export function ListItem({
 
 const styles = StyleSheet.create({
   row: {
+    minHeight: MIN_TARGET,
     paddingHorizontal: 8,
     paddingVertical: 12,
     backgroundColor: colors['background-basic-color-1'],
