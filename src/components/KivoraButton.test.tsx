@@ -83,7 +83,7 @@ describe('KivoraButton shape and hand-through', () => {
     });
   });
 
-  it('lays the rest of textStyle over the label and hands press and size to the kit button', async () => {
+  it('lays the rest of textStyle over the label and hands press and size to the button', async () => {
     const onPress = jest.fn();
     const { label } = await renderButton({
       onPress,

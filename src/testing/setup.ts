@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { UIManager } from 'react-native';
 
-// React Native's test mock lacks measureInWindow, which the UI kit's popovers call.
+// React Native's test mock lacks measureInWindow, which the popup menu calls.
 (UIManager as unknown as { measureInWindow: jest.Mock }).measureInWindow = jest.fn(
   (_node: unknown, callback: (x: number, y: number, w: number, h: number) => void) =>
     callback(0, 0, 100, 40),

@@ -1,25 +1,16 @@
-import React, { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { Accessory } from './Button';
-import { noting } from './interaction';
+import { Surface, type SurfaceProps } from './Surface';
 import { Text } from './Text';
-import { FONT_FAMILY, colors, typeScale } from './tokens';
+import { FONT_FAMILY, MIN_TARGET, colors, typeScale } from './tokens';
 
-export interface ListItemProps extends Omit<PressableProps, 'children' | 'style'> {
+export interface ListItemProps extends Omit<SurfaceProps, 'look' | 'pressedLook' | 'children'> {
   title: string;
   /** Drawn before the title, handed the icons' style. */
   accessoryLeft?: Accessory;
   /** Drawn after the title, handed the icons' style. */
   accessoryRight?: Accessory;
-  style?: StyleProp<ViewStyle>;
 }
 
 const ICON = {
@@ -29,35 +20,25 @@ const ICON = {
   tintColor: colors['text-hint-color'],
 } as const;
 
-/** A row of a list: an accessory, the title and another accessory; greyed while pressed. */
-export function ListItem({
-  title,
-  accessoryLeft,
-  accessoryRight,
-  style,
-  onPressIn,
-  onPressOut,
-  ...rest
-}: ListItemProps) {
-  const [pressed, setPressed] = useState(false);
+/**
+ * A row of a list: an accessory, the title and another accessory; greyed while pressed, at least
+ * 44 high. A row with a press action is a button unless its role says otherwise.
+ */
+export function ListItem({ title, accessoryLeft, accessoryRight, ...rest }: ListItemProps) {
   return (
-    <Pressable
-      {...rest}
-      onPressIn={noting(setPressed, true, onPressIn)}
-      onPressOut={noting(setPressed, false, onPressOut)}
-      style={[styles.row, pressed && styles.pressed, styles.plain, style]}
-    >
+    <Surface {...rest} look={styles.row} pressedLook={styles.pressed}>
       {accessoryLeft?.({ style: ICON }) ?? null}
       <View style={styles.content}>
         <Text style={styles.title}>{title}</Text>
       </View>
       {accessoryRight?.({ style: ICON }) ?? null}
-    </Pressable>
+    </Surface>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
+    minHeight: MIN_TARGET,
     paddingHorizontal: 8,
     paddingVertical: 12,
     backgroundColor: colors['background-basic-color-1'],
@@ -65,7 +46,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { backgroundColor: colors['color-basic-transparent-300'] },
-  plain: Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   content: { flex: 1 },
   title: {
     marginHorizontal: 8,

@@ -57,11 +57,8 @@ function DialogLayer({
     const active = document.activeElement;
     const opener = active && active !== document.body ? active : focusedWhenDrawn;
     document.body.appendChild(host);
-    const focusFirst = () => {
-      const box = frame.current;
-      if (box) (tabStops(box)[0] ?? box).focus();
-    };
-    focusFirst();
+    const box = frame.current;
+    if (box) (tabStops(box)[0] ?? box).focus();
     return () => {
       host.remove();
       // A control that is gone, or hidden with its screen, cannot take the focus back.

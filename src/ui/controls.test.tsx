@@ -126,24 +126,20 @@ describe('list rows, cards and text fields', () => {
   it.each([
     ['a list row', ListItem, colors['color-basic-transparent-300']],
     ['a card', Card, colors['background-basic-color-2']],
-  ] as const)('%s keeps its role and greys while pressed', async (_case, Control, pressed) => {
-    const onPress = jest.fn();
-    await render(
-      <Control
-        title="Country"
-        accessibilityRole="button"
-        accessibilityLabel="Row"
-        onPress={onPress}
-      />,
-    );
-    const row = screen.getByRole('button', { name: 'Row' });
-    await fireEvent(row, 'pressIn');
-    expect(styleOf(row).backgroundColor).toBe(pressed);
-    await fireEvent(row, 'pressOut');
-    await fireEvent.press(row);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(styleOf(row).backgroundColor).toBe(colors['background-basic-color-1']);
-  });
+  ] as const)(
+    '%s with a press action is a button, grey while pressed',
+    async (_case, Control, pressed) => {
+      const onPress = jest.fn();
+      await render(<Control title="Country" accessibilityLabel="Row" onPress={onPress} />);
+      const row = screen.getByRole('button', { name: 'Row' });
+      await fireEvent(row, 'pressIn');
+      expect(styleOf(row).backgroundColor).toBe(pressed);
+      await fireEvent(row, 'pressOut');
+      await fireEvent.press(row);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(styleOf(row).backgroundColor).toBe(colors['background-basic-color-1']);
+    },
+  );
 
   it('outlines a focused text field in the primary colour and hands on its focus', async () => {
     const onFocus = jest.fn();

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   register: { minWidth: 200 },
   bottom: { alignItems: 'center', paddingBottom: 16 },
-  // The kit's hint grey is too faint on white; a darker grey of the same family reads.
+  // The hint grey is too faint on white; a darker grey of the same family reads.
   hint: { color: '#5C6378' },
   underlined: { textDecorationLine: 'underline' },
 });

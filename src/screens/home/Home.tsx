@@ -47,8 +47,7 @@ const GRADIENT_CENTER = { x: 0.5, y: 0.5 };
 
 export const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 
-// The kit draws title and accessories as components: a new function on every drawing would
-// remount the menu and lose whether it (or its country modal) is open.
+// The bar's title and menu, drawn by the bar.
 function renderBrand() {
   return (
     <ScreenHeading label="Mavren" containerStyle={styles.brand}>

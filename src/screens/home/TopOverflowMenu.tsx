@@ -128,7 +128,6 @@ export function TopOverflowMenu({
   const entries = knownEntries(items);
   const anchorRef = useRef<View>(null);
 
-  // A new anchor function on every drawing makes the kit's menu open at the window's corner.
   const renderToggle = useCallback(
     (expanded: boolean) => (
       <Button

@@ -106,7 +106,7 @@ export function StartQuizSessionModalContent({
         {examName ?? ''}
       </Text>
       <IconSvgOrPng icon={icon} size={80} />
-      {/* The kit's hint grey is too faint on white; a darker grey of the same family reads. */}
+      {/* The hint grey is too faint on white; a darker grey of the same family reads. */}
       <Text
         category="h6"
         appearance="hint"

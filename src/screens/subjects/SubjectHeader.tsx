@@ -7,8 +7,7 @@ import { HeaderBackButton, TopOverflowMenu } from '../../components';
 import { contentColumn } from '../../components/responsive';
 import { SearchBar } from './SearchBar';
 
-// The kit draws the bar's parts as components: functions made anew on each drawing would remount
-// the search input (losing its focus while typing) and the menu.
+// The bar's parts, each a component of its own: the bar draws what their renderers return.
 function BackButton() {
   const theme = useTheme();
   return <HeaderBackButton iconColor={theme['color-primary-default']} />;
