@@ -96,8 +96,8 @@ export function addCompileHints(outDir) {
  */
 function brand(base = root) {
   const logo = readFileSync(join(base, 'src/components/KivoraLogo.tsx'), 'utf8');
-  const theme = readFileSync(join(base, 'src/shell/theme.ts'), 'utf8');
-  const tokens = readFileSync(join(base, 'src/ui/tokens.ts'), 'utf8');
+  const theme = readFileSync(join(base, 'src/core/theme.ts'), 'utf8');
+  const tokens = readFileSync(join(base, 'src/core/tokens.ts'), 'utf8');
   const emblem = /const EMBLEM =\s*'([^']+)'/.exec(logo)?.[1];
   const colour = (token) => new RegExp(`'${token}': '(#[0-9A-Fa-f]{6})'`).exec(tokens)?.[1];
   const column = /APP_COLUMN_WIDTH = (\d+)/.exec(theme)?.[1];

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { noting } from './interaction';
-import { BORDER_RADIUS, colors } from './tokens';
+import { BORDER_RADIUS, colors } from '../core/tokens';
 
 export interface CardProps extends Omit<PressableProps, 'children' | 'style'> {
   style?: StyleProp<ViewStyle>;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { Accessory } from './Button';
 import { noting } from './interaction';
-import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, colors } from './tokens';
+import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, colors } from '../core/tokens';
 
 export type InputSize = 'small' | 'medium' | 'large';
 

@@ -11,7 +11,7 @@ import {
 import type { Accessory } from './Button';
 import { noting } from './interaction';
 import { Text } from './Text';
-import { FONT_FAMILY, colors, typeScale } from './tokens';
+import { FONT_FAMILY, colors, typeScale } from '../core/tokens';
 
 export interface ListItemProps extends Omit<PressableProps, 'children' | 'style'> {
   title: string;

@@ -2,7 +2,7 @@ import type { FirebaseAnalyticsClient } from './types';
 
 // The web implementation, with the build's configuration text and the Firebase JS SDK replaced.
 const mockConfig = { firebaseWebConfig: '' };
-jest.mock('../../shell/config', () => ({ config: mockConfig }));
+jest.mock('../../core/config', () => ({ config: mockConfig }));
 
 const mockSdk = {
   initializeApp: jest.fn((options: object) => ({ options })),

@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from './sdk';
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 import { loadFirebaseSdk } from './loadSdk';
 import type { FirebaseAnalyticsClient } from './types';
 

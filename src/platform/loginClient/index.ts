@@ -1,5 +1,5 @@
 import { makeRedirectUri } from 'expo-auth-session';
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 import { createLoginClient, lazyLoginClient } from './client';
 
 // The system browser hands the login back to the app through its URL scheme.

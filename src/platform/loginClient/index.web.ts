@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 import { createLoginClient, lazyLoginClient } from './client';
 import { LOGIN_RETURN_PATH } from './popup.web';
 

@@ -11,13 +11,13 @@ import { ListItem } from '../../ui/ListItem';
 import { HeaderBackButton, KivoraLogo, SafeAreaView, Text } from '../../components';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import { links } from '../../platform/linking';
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 import {
   amplitudeLogEvent,
   amplitudeScreenViewEvent,
   logFirebaseEvent,
   recordHandledException,
-} from '../../shell/telemetry';
+} from '../../core/telemetry';
 import { selectUserId, useStoreSelector } from '../../store/store';
 import { storeRatingLink } from './storeRatingLink';
 

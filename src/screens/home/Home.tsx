@@ -14,9 +14,9 @@ import { KivoraLogo } from '../../components/KivoraLogo';
 import { LinearGradient } from '../../components/LinearGradient';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { ScreenHeading } from '../../components/ScreenHeading';
-import { homeColors } from '../../shell/theme';
-import type { RootStackParamList } from '../../shell/routes';
-import { logFirebaseEvent } from '../../shell/telemetry';
+import { homeColors } from '../../core/theme';
+import type { RootStackParamList } from '../../core/routes';
+import { logFirebaseEvent } from '../../core/telemetry';
 import { useStorage } from '../../store/storage';
 import {
   APP_DIMENSIONS,

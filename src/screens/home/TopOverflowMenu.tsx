@@ -8,7 +8,7 @@ import { useTheme } from '../../ui/theme';
 import { lazyPart, type LoadFailureProps } from '../../components/lazyScreen';
 import { useAuth0 } from '../../accounts/useAuth0';
 import { PopupMenu, type PopupMenuItem, type PopupMenuProps } from '../../components/PopupMenu';
-import { loadDeferred } from '../../shell/loadDeferred';
+import { loadDeferred } from '../../app/loadDeferred';
 import { CountriesLoading } from '../settings/CountriesLoading';
 
 export const COUNTRIES_LOAD_FAILED_TEXT = 'Countries could not load. Retry';

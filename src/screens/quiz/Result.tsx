@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KivoraButton, LinearGradient, SafeAreaView, ScreenHeading, Text } from '../../components';
-import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,

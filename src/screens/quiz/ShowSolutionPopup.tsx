@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,

@@ -1,5 +1,5 @@
 import { lazyPart } from '../../components/lazyScreen';
-import { loadDeferred } from '../../shell/loadDeferred';
+import { loadDeferred } from '../../app/loadDeferred';
 
 /** Home's offer of an unfinished quiz; its code comes with the deferred script, not start-up's. */
 export const LazyContinueQuizOnHome = lazyPart(

@@ -7,7 +7,7 @@ import { GET_SUBJECTS } from '../../api';
 import { AuthModal, SafeAreaView } from '../../components';
 import { QueryState } from '../../components/QueryState';
 import { ScreenHeading } from '../../components/ScreenHeading';
-import type { SubjectsStackParamList } from '../../shell/routes';
+import type { SubjectsStackParamList } from '../../core/routes';
 import { SEARCH_BAR, useTrackedState } from '../../store/store';
 import { StartQuizSessionModal } from '../quiz/StartQuizSessionModal';
 import { ContinueQuizOnSubjects } from '../study/ContinueQuizHere';

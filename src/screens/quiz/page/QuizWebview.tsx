@@ -1,7 +1,7 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewHandle, type WebViewProps } from '../../../platform/webView';
-import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,

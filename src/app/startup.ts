@@ -6,7 +6,7 @@ import { restart } from '../platform/restart';
 import { sentry } from '../platform/sentry';
 import { splash } from '../platform/splash';
 import { updates } from '../platform/updates';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../core/config';
 
 export const appIdentity = { name: 'MavrenApp', displayName: 'Mavren' } as const;
 

@@ -1,4 +1,4 @@
-import { palette } from '../ui/tokens';
+import { palette } from './tokens';
 
 /** The app's colours by Eva token name (src/ui/tokens.ts). */
 export const appTheme = palette;

@@ -6,7 +6,7 @@ import { memoryRestart } from '../platform/restart/memory';
 import { memorySentry } from '../platform/sentry/memory';
 import { memorySplash } from '../platform/splash/memory';
 import { memoryUpdates } from '../platform/updates/memory';
-import { readConfig } from './config';
+import { readConfig } from '../core/config';
 import { getDeploymentKey, runUpdateStep, startUp } from './startup';
 
 const appConfig = (environment: string) =>
