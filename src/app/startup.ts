@@ -3,6 +3,7 @@ import { alert } from '../platform/alert';
 import { crashAgent } from '../platform/crashAgent';
 import { exceptionHooks } from '../platform/exceptionHooks';
 import { restart } from '../platform/restart';
+import { providePlatformSettings } from '../platform/settings';
 import { sentry } from '../platform/sentry';
 import { splash } from '../platform/splash';
 import { updates } from '../platform/updates';
@@ -63,6 +64,11 @@ export function getDeploymentKey(): string {
 
 /** Runs once per script start, before anything is drawn. */
 export function startUp(appConfig: AppConfig): void {
+  const { domain, clientId } = appConfig.auth0;
+  providePlatformSettings({
+    login: { domain, clientId },
+    firebaseWebConfig: appConfig.firebaseWebConfig,
+  });
   crashAgent.recordUncaughtExceptions();
   if (shouldReportToSentry(appConfig.environment)) {
     sentry.init({

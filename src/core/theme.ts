@@ -1,6 +1,6 @@
 import { palette } from './tokens';
 
-/** The app's colours by Eva token name (src/ui/tokens.ts). */
+/** The app's colours by Eva token name (./tokens.ts). */
 export const appTheme = palette;
 
 /** Widest the app is drawn: the phone layout, centred in a wider window. */

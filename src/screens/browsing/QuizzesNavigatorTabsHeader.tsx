@@ -3,12 +3,8 @@ import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { TopNavigation } from '../../ui/TopNavigation';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  HeaderBackButton,
-  ScreenHeading,
-  TopOverflowMenu,
-  quizzesHeaderBackground,
-} from '../../components';
+import { HeaderBackButton, ScreenHeading, quizzesHeaderBackground } from '../../components';
+import { TopOverflowMenu } from '../home/TopOverflowMenu';
 import { QuizzesNavigatorTopBarTab } from './QuizzesNavigatorTopBarTab';
 import { SearchBar } from './SearchBar';
 

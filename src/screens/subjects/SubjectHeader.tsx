@@ -3,7 +3,8 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TopNavigation } from '../../ui/TopNavigation';
 import { useTheme } from '../../ui/theme';
-import { HeaderBackButton, TopOverflowMenu } from '../../components';
+import { HeaderBackButton } from '../../components';
+import { TopOverflowMenu } from '../home/TopOverflowMenu';
 import { SearchBar } from './SearchBar';
 
 // The kit draws the bar's parts as components: functions made anew on each drawing would remount
