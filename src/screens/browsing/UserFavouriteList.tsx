@@ -1,51 +1,30 @@
 import React from 'react';
 import { useGetUserFavourites, type UserFavouriteEntry } from '../../api';
-import { NoFavoritesIllustration, Text } from '../../components';
-import { QueryState } from '../../components/QueryState';
-import { VirtualList } from '../../components/VirtualList';
+import { NoFavoritesIllustration } from '../../components';
+import { QueryList } from '../../components/QueryList';
 import { UserFavouriteItem } from './UserFavouriteItem';
 
 export const NO_FAVOURITES_TITLE = 'No Favorites Yet!';
-
-/** The signed-in user's favourite exams and subjects, in the order of the cached list. */
-export function UserFavouriteList() {
-  const { data, loading, error, refetch } = useGetUserFavourites();
-
-  const entries = data?.userFavourites ?? [];
-  return (
-    <QueryState
-      // Not sent yet (no access token held yet) counts as on its way.
-      loading={loading || (!error && !data)}
-      error={error}
-      onRetry={() => refetch()}
-      isEmpty={entries.length === 0}
-      empty={
-        <>
-          <NoFavoritesIllustration />
-          <Text category="h4">{NO_FAVOURITES_TITLE}</Text>
-        </>
-      }
-    >
-      {() => <FavouriteEntries entries={entries} />}
-    </QueryState>
-  );
-}
 
 /** Every favourite card has one height, so the list places rows without measuring them. */
 export const FAVOURITE_ROW_HEIGHT = 132;
 
 const renderEntry = (entry: UserFavouriteEntry) => <UserFavouriteItem userFavourite={entry} />;
-const keyOfEntry = (_entry: UserFavouriteEntry, index: number) => String(index);
 
-function FavouriteEntries({ entries }: { entries: readonly UserFavouriteEntry[] }) {
+/** The signed-in user's favourite exams and subjects, in the order of the cached list. */
+export function UserFavouriteList() {
+  const { data, loading, error, refetch } = useGetUserFavourites();
   return (
-    <VirtualList
-      data={entries}
-      keyExtractor={keyOfEntry}
+    <QueryList
+      data={data}
+      loading={loading}
+      error={error}
+      onRetry={() => refetch()}
+      items={data?.userFavourites ?? []}
       renderItem={renderEntry}
       itemHeight={FAVOURITE_ROW_HEIGHT}
-      gap={12}
-      padding={16}
+      emptyPicture={<NoFavoritesIllustration />}
+      emptyTitle={NO_FAVOURITES_TITLE}
     />
   );
 }
