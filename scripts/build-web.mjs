@@ -96,7 +96,7 @@ export function addCompileHints(outDir) {
  */
 function brand(base = root) {
   const logo = readFileSync(join(base, 'src/components/KivoraLogo.tsx'), 'utf8');
-  const tokens = readFileSync(join(base, 'src/ui/tokens.ts'), 'utf8');
+  const tokens = readFileSync(join(base, 'src/core/tokens.ts'), 'utf8');
   const emblem = /const EMBLEM =\s*'([^']+)'/.exec(logo)?.[1];
   const colour = (token) => new RegExp(`'${token}': '(#[0-9A-Fa-f]{6})'`).exec(tokens)?.[1];
   const found = {

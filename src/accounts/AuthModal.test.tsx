@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryLoginClient } from '../platform/loginClient/memory';
-import { appTheme } from '../shell/theme';
+import { appTheme } from '../core/theme';
 import { renderWithProviders } from '../testing/render';
 import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
 import { AuthModal, AUTH_MODAL_TEXT } from './AuthModal';

@@ -3,7 +3,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AccessoryProps } from '../ui/Button';
 import { Icon } from '../ui/Icon';
-import { appTheme } from '../shell/theme';
+import { appTheme } from '../core/theme';
 import { renderWithProviders } from '../testing/render';
 import { KivoraButton, type KivoraButtonProps } from './KivoraButton';
 

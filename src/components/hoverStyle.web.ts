@@ -5,7 +5,7 @@
 // over the control's own background, inside its rounded corners, and leaves its shadow alone. A
 // control whose text would lose its contrast under the tint shows a hover of its own instead
 // (`OWN_HOVER`).
-import { HOVER_TINT } from '../shell/theme';
+import { HOVER_TINT } from '../core/theme';
 
 const CONTROLS = [
   '[role="button"]',

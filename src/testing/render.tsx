@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
-import { AppProvider } from '../shell/AppProvider';
-import type { Fetch } from '../shell/GraphQLApolloProvider';
+import { AppProvider } from '../app/AppProvider';
+import type { Fetch } from '../app/GraphQLApolloProvider';
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -16,8 +16,8 @@ jest.mock(
 // Platform services: every test runs on the in-memory implementations.
 // (filled in below by the platform layer)
 import { resetMemoryServices } from '../platform/memory';
-import { createApolloClient } from '../shell/graphqlClient';
-import { provideGraphQLClientCode } from '../shell/loadDeferred';
+import { createApolloClient } from '../app/graphqlClient';
+import { provideGraphQLClientCode } from '../app/loadDeferred';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/memory'));
 jest.mock('../platform/amplitude', () => jest.requireActual('../platform/amplitude/memory'));

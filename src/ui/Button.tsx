@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { noting } from './interaction';
 import { Text } from './Text';
-import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, MIN_TARGET, colors } from './tokens';
+import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, MIN_TARGET, colors } from '../core/tokens';
 
 export type ButtonAppearance = 'filled' | 'outline' | 'ghost';
 export type ButtonStatus = 'primary' | 'basic';

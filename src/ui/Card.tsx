@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, type SurfaceProps } from './Surface';
-import { BORDER_RADIUS, colors } from './tokens';
+import { BORDER_RADIUS, colors } from '../core/tokens';
 
 export interface CardProps extends Omit<SurfaceProps, 'look' | 'pressedLook' | 'children'> {
   children?: React.ReactNode;

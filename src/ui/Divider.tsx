@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { colors } from './tokens';
+import { colors } from '../core/tokens';
 
 /** A hairline between rows or sections; decorative. */
 export function Divider({ style, ...props }: ViewProps) {

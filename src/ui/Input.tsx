@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type { Accessory } from './Button';
 import { noting } from './interaction';
-import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, colors } from './tokens';
+import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, colors } from '../core/tokens';
 
 export type InputSize = 'small' | 'medium' | 'large';
 
@@ -95,7 +95,7 @@ export function Input({
 const styles = StyleSheet.create({
   // No ring of the browser's inside the field, over its first letter: the border shows the focus.
   plain: Platform.select({
-    web: { outlineWidth: 0, outlineStyle: 'none' } as unknown as ViewStyle,
+    web: { outlineWidth: 0, outlineStyle: 'none' } as unknown as Record<string, never>,
     default: {},
   }),
   box: {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
-import { colors } from './tokens';
+import { colors } from '../core/tokens';
 
 export type ListProps<Item> = FlatListProps<Item>;
 

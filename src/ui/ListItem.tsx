@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Accessory } from './Button';
 import { Surface, type SurfaceProps } from './Surface';
 import { Text } from './Text';
-import { FONT_FAMILY, MIN_TARGET, colors, typeScale } from './tokens';
+import { FONT_FAMILY, MIN_TARGET, colors, typeScale } from '../core/tokens';
 
 export interface ListItemProps extends Omit<SurfaceProps, 'look' | 'pressedLook' | 'children'> {
   title: string;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps } from 'react-native';
-import { FONT_FAMILY, colors, typeScale, type TextCategory } from './tokens';
+import { FONT_FAMILY, colors, typeScale, type TextCategory } from '../core/tokens';
 
 export type TextAppearance = 'default' | 'alternative' | 'hint';
 

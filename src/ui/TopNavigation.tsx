@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './Text';
-import { FONT_FAMILY, colors, typeScale } from './tokens';
+import { FONT_FAMILY, colors, typeScale } from '../core/tokens';
 
 export interface TopNavigationProps extends Omit<ViewProps, 'style'> {
   /** The title: a text, or a renderer handed the title's style. */

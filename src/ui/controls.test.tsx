@@ -9,7 +9,7 @@ import { Input } from './Input';
 import { ListItem } from './ListItem';
 import { Modal } from './Modal';
 import { Spinner } from './Spinner';
-import { colors } from './tokens';
+import { colors } from '../core/tokens';
 
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

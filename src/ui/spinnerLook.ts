@@ -1,4 +1,4 @@
-import { colors } from './tokens';
+import { colors } from '../core/tokens';
 
 /** The spinner's sizes: side and ring width. */
 export const SPINNER_SIZES = {

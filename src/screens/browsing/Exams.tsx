@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { GET_EXAMS, useGetUserFavourites, type ExamRecord } from '../../api';
-import { CountrySelectModal, Loading, NoResultsIllustration, Text } from '../../components';
+import { Loading, NoResultsIllustration, Text } from '../../components';
+import { CountrySelectModal } from '../settings/CountrySelectModal';
 import { QueryState } from '../../components/QueryState';
 import { VirtualList } from '../../components/VirtualList';
 import {

@@ -3,18 +3,14 @@ import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { TopNavigation } from '../../ui/TopNavigation';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  HeaderBackButton,
-  ScreenHeading,
-  TopOverflowMenu,
-  quizzesHeaderBackground,
-} from '../../components';
+import { HeaderBackButton, ScreenHeading, quizzesHeaderBackground } from '../../components';
 import {
   DESKTOP_MIN_WIDTH,
   contentColumn,
   readingColumn,
   useWindowWidth,
 } from '../../components/responsive';
+import { TopOverflowMenu } from '../home/TopOverflowMenu';
 import { QuizzesNavigatorTopBarTab } from './QuizzesNavigatorTopBarTab';
 import { SearchBar } from './SearchBar';
 

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 import { Button, type AccessoryProps } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Input } from '../../ui/Input';
-import { amplitudeLogEvent, logFirebaseEvent } from '../../shell/telemetry';
+import { amplitudeLogEvent, logFirebaseEvent } from '../../core/telemetry';
 import { SEARCH_BAR, USER_TYPE, useDispatchByName, useTrackedState } from '../../store/store';
 
 export const EXAM_SEARCH_PLACEHOLDER = 'Search for exams';

@@ -27,9 +27,9 @@ import {
 } from '../../components/responsive';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { ScreenHeading } from '../../components/ScreenHeading';
-import { homeColors } from '../../shell/theme';
-import type { RootStackParamList } from '../../shell/routes';
-import { logFirebaseEvent } from '../../shell/telemetry';
+import { homeColors } from '../../core/theme';
+import type { RootStackParamList } from '../../core/routes';
+import { logFirebaseEvent } from '../../core/telemetry';
 import { useStorage } from '../../store/storage';
 import {
   APP_DIMENSIONS,

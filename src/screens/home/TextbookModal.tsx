@@ -12,9 +12,9 @@ import { KivoraButton } from '../../components/KivoraButton';
 import { KivoraLogo } from '../../components/KivoraLogo';
 import { LinearGradient } from '../../components/LinearGradient';
 import { links } from '../../platform/linking';
-import { config } from '../../shell/config';
-import { textbookGradient } from '../../shell/theme';
-import { logFirebaseEvent, recordHandledException } from '../../shell/telemetry';
+import { config } from '../../core/config';
+import { textbookGradient } from '../../core/theme';
+import { logFirebaseEvent, recordHandledException } from '../../core/telemetry';
 import { selectUserId, useStoreSelector } from '../../store/store';
 
 /** The textbook offer: a "Textbooks" label that opens a modal leading to the maker's website. */

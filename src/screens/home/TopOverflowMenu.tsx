@@ -8,7 +8,7 @@ import { useTheme } from '../../ui/theme';
 import { lazyPart, type LoadFailureProps } from '../../components/lazyScreen';
 import { useAuth0 } from '../../accounts/useAuth0';
 import { PopupMenu, type PopupMenuItem, type PopupMenuProps } from '../../components/PopupMenu';
-import { loadDeferred } from '../../shell/loadDeferred';
+import { loadDeferredParts } from '../deferredParts';
 import { CountriesLoading } from '../settings/CountriesLoading';
 
 export const COUNTRIES_LOAD_FAILED_TEXT = 'Countries could not load. Retry';
@@ -46,7 +46,7 @@ const HEADER_SPINNER: ViewStyle = {
 // The home screen's menu is drawn at start-up: the modal (and the GraphQL client it asks for the
 // countries) comes with the deferred script, its spinner standing in meanwhile as it does while
 // the list loads.
-const CountrySelectModal = lazyPart(() => loadDeferred().then((m) => m.CountrySelectModal), {
+const CountrySelectModal = lazyPart(() => loadDeferredParts().then((m) => m.CountrySelectModal), {
   fallback: <CountriesLoading style={HEADER_SPINNER} />,
   Failure: CountriesLoadFailure,
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { alert } from '../../platform/alert';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import { CURRENT_QUIZ, QUIZ_SESSION, useStoreSelector, useTrackedState } from '../../store/store';
 import { useLeavePageWarning } from './leavePageWarning';
 import { QuizInsetContext } from './page/quizLayout';

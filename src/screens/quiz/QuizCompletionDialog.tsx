@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KivoraButton, Text } from '../../components';
-import { dialogLinkColor } from '../../shell/theme';
+import { dialogLinkColor } from '../../core/theme';
 import { Modal } from '../../ui/Modal';
 import { formatArray } from './page/text';
 

@@ -3,8 +3,8 @@ import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KivoraButton, LinearGradient, SafeAreaView, ScreenHeading, Text } from '../../components';
 import { contentColumn } from '../../components/responsive';
-import { resultColors } from '../../shell/theme';
-import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';
+import { resultColors } from '../../core/theme';
+import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,

@@ -4,7 +4,7 @@ import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { OWN_HOVER } from '../../components/hoverStyle';
 import { readingColumn } from '../../components/responsive';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,

@@ -17,9 +17,9 @@ import { Modal } from '../../ui/Modal';
 import { KivoraButton } from '../../components/KivoraButton';
 import { ListboxSelect } from '../../components/ListboxSelect';
 import { CountriesLoading } from './CountriesLoading';
-import { failureMessage } from '../../api/errors';
+import { failureMessage } from '../../core/errors';
 import { useOnline } from '../../components/useOnline';
-import { amplitudeLogEvent } from '../../shell/telemetry';
+import { amplitudeLogEvent } from '../../core/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName, type CountryRecord } from '../../store/store';
 

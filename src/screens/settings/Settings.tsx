@@ -6,7 +6,7 @@ import { useTheme } from '../../ui/theme';
 import { List } from '../../ui/List';
 import { ListItem } from '../../ui/ListItem';
 import { Text } from '../../components';
-import type { SettingsStackParamList } from '../../shell/routes';
+import type { SettingsStackParamList } from '../../core/routes';
 import { COUNTRY_TYPE, useTrackedState } from '../../store/store';
 import { SettingsFrame } from './SettingsFrame';
 

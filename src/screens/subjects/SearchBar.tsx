@@ -4,8 +4,8 @@ import { Button, type AccessoryProps } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { useTheme } from '../../ui/theme';
 import { Input } from '../../ui/Input';
-import { colors } from '../../ui/tokens';
-import { amplitudeLogEvent, logFirebaseEvent } from '../../shell/telemetry';
+import { colors } from '../../core/tokens';
+import { amplitudeLogEvent, logFirebaseEvent } from '../../core/telemetry';
 import { SEARCH_BAR, USER_TYPE, useTrackedByName, useTrackedState } from '../../store/store';
 
 export const SUBJECT_SEARCH_PLACEHOLDER = 'Search for subjects';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '../../ui/Card';
 import { FavoriteButton, IconSvgOrPng, getImageUrl } from '../../components';
-import { logFirebaseEvent } from '../../shell/telemetry';
+import { logFirebaseEvent } from '../../core/telemetry';
 import { AUTH_MODAL, useDispatchByName } from '../../store/store';
 import { mistakesCountText } from '../study/MistakesDeck';
 import { SubjectCardName } from './SubjectCardName';

@@ -3,8 +3,9 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TopNavigation } from '../../ui/TopNavigation';
 import { useTheme } from '../../ui/theme';
-import { HeaderBackButton, TopOverflowMenu } from '../../components';
+import { HeaderBackButton } from '../../components';
 import { contentColumn } from '../../components/responsive';
+import { TopOverflowMenu } from '../home/TopOverflowMenu';
 import { SearchBar } from './SearchBar';
 
 // The bar's parts, each a component of its own: the bar draws what their renderers return.

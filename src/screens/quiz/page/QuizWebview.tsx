@@ -2,7 +2,7 @@ import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { KivoraButton } from '../../../components/KivoraButton';
 import { WebView, type WebViewHandle, type WebViewProps } from '../../../platform/webView';
-import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,

@@ -1,4 +1,4 @@
-import { config } from '../../../shell/config';
+import { config } from '../../../core/config';
 import {
   ANSWER_SCRIPT,
   BASE_STYLE,

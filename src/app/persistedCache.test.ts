@@ -2,8 +2,8 @@ import { memoryKeyValueStore } from '../platform/keyValueStore/memory';
 import { GET_EXAMS } from '../api/exams';
 import { pickFromSeed, startTestServer, type TestServer } from '../testing/testServer';
 import { createApolloClient } from './graphqlClient';
-import { KEPT_CACHE_KEY, clearKeptCache } from './keptCacheStore';
-import { isShowingKeptContent } from './offlineContent';
+import { KEPT_CACHE_KEY, clearKeptCache } from '../store/keptCacheStore';
+import { isShowingKeptContent } from '../store/offlineContent';
 import { KEPT_CACHE_VERSION, keptEntry } from './persistedCache';
 
 let server: TestServer;

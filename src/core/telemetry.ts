@@ -6,7 +6,7 @@ import type { FirebaseParams } from '../platform/firebaseAnalytics/types';
 import { config } from './config';
 
 /**
- * What screens and the shell call to report usage and handled failures. Every call is
+ * What screens and the root call to report usage and handled failures. Every call is
  * fire-and-forget: none throws or rejects to its caller, whatever the service does; a failing
  * service leaves a console warning.
  */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../core/routes';
 
 /** An exam id from an address; anything but a whole number gives no id. */
 function parseExamId(text: string): number | undefined {

@@ -10,7 +10,7 @@ import type {
   RootStackParamList,
   SettingsStackParamList,
   SubjectsStackParamList,
-} from './routes';
+} from '../core/routes';
 
 // Every screen but Home comes with the deferred script, loaded when one of them is first drawn
 // (start-up loads and runs only Home's code). A new screen is exported from deferred.ts and

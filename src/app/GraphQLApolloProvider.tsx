@@ -9,7 +9,7 @@ import {
   type State,
 } from '../store/store';
 import { apolloContext } from './apolloContext';
-import { config } from './config';
+import { config } from '../core/config';
 import { graphQLClientCode } from './loadDeferred';
 
 const selectHasCheckedAuth = (state: State): boolean => Boolean(state[USER_TYPE].hasCheckedAuth);

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { offlineApp } from '../platform/serviceWorker';
-import { config } from './config';
-import { useShowingKeptContent } from './offlineContent';
-import { appTheme } from './theme';
+import { config } from '../core/config';
+import { useShowingKeptContent } from '../store/offlineContent';
+import { appTheme } from '../core/theme';
 
 /**
  * Notices over every screen: a quiet "offline" note while screens show content kept from an

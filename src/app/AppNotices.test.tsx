@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memoryOfflineApp } from '../platform/serviceWorker/memory';
 import { AppNotices } from './AppNotices';
-import { config } from './config';
-import { setShowingKeptContent } from './offlineContent';
+import { config } from '../core/config';
+import { setShowingKeptContent } from '../store/offlineContent';
 
 jest.mock('../platform/serviceWorker', () =>
   jest.requireActual('../platform/serviceWorker/memory'),

@@ -1,6 +1,6 @@
-import { palette } from '../ui/tokens';
+import { palette } from './tokens';
 
-/** The app's colours by Eva token name (src/ui/tokens.ts). */
+/** The app's colours by Eva token name (./tokens.ts). */
 export const appTheme = palette;
 
 /** The home screen's decorative colours; white text sits on each of them. */

@@ -8,7 +8,7 @@ import { memoryFirebaseAnalytics } from '../platform/firebaseAnalytics/memory';
 import { memorySplash } from '../platform/splash/memory';
 import { memoryUpdates } from '../platform/updates/memory';
 import { AppRoot, navigationRef, showsGallery } from './App';
-import { config, readConfig } from './config';
+import { config, readConfig } from '../core/config';
 import { startUp } from './startup';
 
 const screenViews = () =>

@@ -1,3 +1,4 @@
+import { provideDeferredParts } from '../screens/deferredParts';
 import type * as Deferred from './deferred';
 
 type GraphQLClientCode = Pick<typeof Deferred, 'createApolloClient'>;
@@ -53,3 +54,6 @@ export function graphQLClientCode(): GraphQLClientCode {
 export function provideGraphQLClientCode(code: GraphQLClientCode): void {
   clientCode = code;
 }
+
+// The screens that start-up draws ask for their deferred parts through this.
+provideDeferredParts(loadDeferred);

@@ -4,7 +4,7 @@
 
 /**
  * The app's palette: Eva's colour scales with the brand's values. Text on primary, success and the
- * dark basic shades meets WCAG AA contrast (shell/theme.test.ts).
+ * dark basic shades meets WCAG AA contrast (theme.test.ts).
  */
 export const palette = {
   'color-primary-100': '#EDE7FF',

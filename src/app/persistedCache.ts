@@ -3,10 +3,10 @@
 import { ApolloLink, type InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
 import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
 import { Observable } from 'rxjs';
-import { describeFailure } from '../api/errors';
+import { describeFailure } from '../core/errors';
 import { keyValueStore } from '../platform/keyValueStore';
-import { KEPT_CACHE_KEY, keptCacheGeneration } from './keptCacheStore';
-import { setShowingKeptContent } from './offlineContent';
+import { KEPT_CACHE_KEY, keptCacheGeneration } from '../store/keptCacheStore';
+import { setShowingKeptContent } from '../store/offlineContent';
 
 /** The layout of the kept entry; an entry of another version is dropped. */
 export const KEPT_CACHE_VERSION = 1;

@@ -1,11 +1,11 @@
 import { gql } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { createApolloClient } from '../shell/graphqlClient';
+import { createApolloClient } from '../app/graphqlClient';
 import { cancelled, loginError, rejected } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { describeFailure, RATE_LIMITED_MESSAGE } from './errors';
-import { GET_USER_FAVOURITES } from './favourites';
-import { GET_SUBJECTS } from './subjects';
+import { GET_USER_FAVOURITES } from '../api/favourites';
+import { GET_SUBJECTS } from '../api/subjects';
 
 let server: TestServer;
 beforeAll(async () => {

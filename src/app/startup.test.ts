@@ -6,7 +6,8 @@ import { memoryRestart } from '../platform/restart/memory';
 import { memorySentry } from '../platform/sentry/memory';
 import { memorySplash } from '../platform/splash/memory';
 import { memoryUpdates } from '../platform/updates/memory';
-import { readConfig } from './config';
+import { platformSettings } from '../platform/settings';
+import { readConfig } from '../core/config';
 import { getDeploymentKey, runUpdateStep, startUp } from './startup';
 
 const appConfig = (environment: string) =>
@@ -67,6 +68,23 @@ describe('start-up', () => {
     startUp(appConfig(''));
     platform.restore();
     expect(getDeploymentKey()).toBe(key);
+  });
+
+  it('hands the platform services their settings, which they cannot have before', () => {
+    jest.isolateModules(() => {
+      const settings = require('../platform/settings') as typeof import('../platform/settings');
+      expect(() => settings.platformSettings()).toThrow(/before start-up/);
+    });
+    startUp(
+      readConfig({
+        auth0: { domain: 'login.example', clientId: 'client-1', audience: 'api' },
+        firebaseWebConfig: '{"measurementId":"G-1"}',
+      }),
+    );
+    expect(platformSettings()).toEqual({
+      login: { domain: 'login.example', clientId: 'client-1' },
+      firebaseWebConfig: '{"measurementId":"G-1"}',
+    });
   });
 });
 

@@ -6,7 +6,7 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { rateLimitRetry } from '../api/rateLimitRetry';
 import { Observable } from 'rxjs';
 import { COUNTRIES_OPERATION, type EarlyCountries } from '../api/earlyCountries';
-import { config } from './config';
+import { config } from '../core/config';
 import { keepCache } from './persistedCache';
 
 import type { Fetch } from './GraphQLApolloProvider';

@@ -3,10 +3,11 @@ import { alert } from '../platform/alert';
 import { crashAgent } from '../platform/crashAgent';
 import { exceptionHooks } from '../platform/exceptionHooks';
 import { restart } from '../platform/restart';
+import { providePlatformSettings } from '../platform/settings';
 import { sentry } from '../platform/sentry';
 import { splash } from '../platform/splash';
 import { updates } from '../platform/updates';
-import type { AppConfig } from './config';
+import type { AppConfig } from '../core/config';
 
 export const appIdentity = { name: 'MavrenApp', displayName: 'Mavren' } as const;
 
@@ -63,6 +64,11 @@ export function getDeploymentKey(): string {
 
 /** Runs once per script start, before anything is drawn. */
 export function startUp(appConfig: AppConfig): void {
+  const { domain, clientId } = appConfig.auth0;
+  providePlatformSettings({
+    login: { domain, clientId },
+    firebaseWebConfig: appConfig.firebaseWebConfig,
+  });
   crashAgent.recordUncaughtExceptions();
   if (shouldReportToSentry(appConfig.environment)) {
     sentry.init({

@@ -7,16 +7,16 @@ import { installHoverStyle } from '../components/hoverStyle';
 import { updates } from '../platform/updates';
 import { AppNotices } from './AppNotices';
 import { AppProvider } from './AppProvider';
-import { config } from './config';
+import { config } from '../core/config';
 import type { Fetch } from './GraphQLApolloProvider';
 import { lazyScreen } from '../components/lazyScreen';
 import { linking } from './linking';
 import { loadDeferred } from './loadDeferred';
 import { LAZY_NAVIGATOR_ROUTES, RootNavigator } from './navigators';
-import { documentTitle, type RootStackParamList } from './routes';
+import { documentTitle, type RootStackParamList } from '../core/routes';
 import { getDeploymentKey, runUpdateStep } from './startup';
-import { appTheme } from './theme';
-import { amplitudeInit, logFirebaseScreenView } from './telemetry';
+import { appTheme } from '../core/theme';
+import { amplitudeInit, logFirebaseScreenView } from '../core/telemetry';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -1,0 +1,94 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { TextProps } from '../ui/Text';
+import { TopNavigation } from '../ui/TopNavigation';
+import { useTheme } from '../ui/theme';
+import { HeaderBackButton } from './HeaderButtons';
+import { useReadingInset } from './responsive';
+import { SafeAreaView } from './SafeAreaView';
+import { ScreenHeading } from './ScreenHeading';
+import { ScrollArea } from './ScrollArea';
+
+export interface ScreenProps {
+  /** The colour of the status bar's text and icons over the screen: dark on the white page. */
+  statusBar?: 'dark-content' | 'light-content';
+  /**
+   * The top bar: `back` is a transparent bar with the back button (and `barTitle` centred in it);
+   * any other node is drawn in its place; without one the screen has no bar.
+   */
+  topBar?: 'back' | React.ReactNode;
+  /** The screen's heading, centred in the `back` bar. */
+  barTitle?: string;
+  /** The screen's heading at the top of the body: a text is drawn as the screen heading. */
+  heading?: React.ReactNode;
+  /** Scrolls the body (bounded on the web); otherwise the body is fixed to the room left. */
+  scroll?: boolean;
+  /** Room under a scrolling body's content for a footer over its bottom edge. */
+  footerInset?: number;
+  /** The page: white unless given. */
+  style?: StyleProp<ViewStyle>;
+  /** The body under the bar. */
+  bodyStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/**
+ * The frame of a screen: the main landmark clear of the notch and home indicator, the status bar's
+ * style, the top bar, the heading and a fixed or scrolling body; in a wide window a centred
+ * reading column.
+ */
+export function Screen({
+  statusBar = 'dark-content',
+  topBar,
+  barTitle,
+  heading,
+  scroll = false,
+  footerInset,
+  style,
+  bodyStyle,
+  children,
+}: ScreenProps) {
+  const theme = useTheme();
+  // A page of reading: in a wide window, its content keeps to a centred column.
+  const readingInset = useReadingInset();
+  const bar =
+    topBar === 'back' ? (
+      <TopNavigation
+        title={
+          barTitle === undefined
+            ? undefined
+            : (props?: TextProps) => <ScreenHeading {...props}>{barTitle}</ScreenHeading>
+        }
+        alignment={barTitle === undefined ? undefined : 'center'}
+        style={styles.bar}
+        accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
+      />
+    ) : (
+      topBar
+    );
+  const content = (
+    <>
+      {typeof heading === 'string' ? <ScreenHeading>{heading}</ScreenHeading> : heading}
+      {children}
+    </>
+  );
+  return (
+    <SafeAreaView role="main" style={[styles.page, readingInset, style]}>
+      <StatusBar translucent backgroundColor="transparent" barStyle={statusBar} />
+      {bar}
+      {scroll ? (
+        <ScrollArea footerInset={footerInset} contentContainerStyle={bodyStyle}>
+          {content}
+        </ScrollArea>
+      ) : (
+        <View style={[styles.body, bodyStyle]}>{content}</View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  bar: { backgroundColor: 'transparent' },
+  body: { flex: 1, width: '100%' },
+});
