@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import {
   SLOGAN,
   appUrl,
+  changeSessions,
   consoleErrors,
   logInThroughPopup,
   openPage,
@@ -251,6 +252,43 @@ describe('study', () => {
       await offerOf(page).waitFor({ state: 'detached' });
       await page.reload();
       await page.getByRole('button', { name: 'Logout' }).waitFor(LOGIN);
+      await page.waitForTimeout(1000);
+      assert.equal(await offerOf(page).count(), 0);
+      assert.equal(traffic.reports.length, 0);
+      assert.deepEqual(consoleErrors(lines), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a kept quiz whose questions the server has since sent otherwise is removed with a message', async () => {
+    const { context, page, console: lines } = await openPage(shared.browser, '/');
+    const traffic = watchQuizTraffic(page);
+    try {
+      const session = await startMathematics(page, traffic, `changed-${Date.now()}@example.com`);
+      const q1 = session.quizzes[0];
+      await choose(page, 0, q1.correctAnswer, q1.correctAnswer);
+      await page.reload();
+      await offerOf(page).waitFor(LOGIN);
+
+      // The same questions come again in a session started (and left) here, with other correct
+      // answers: their content changed on the server.
+      await changeSessions(page, () =>
+        session.quizzes.map((q) => ({ ...q, correctAnswer: wrongOf(q) })),
+      );
+      await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Start a quiz in Mathematics' });
+      await dialog.getByText(/^No\. of questions: \d+$/).waitFor(LOGIN);
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'hidden' });
+
+      await offerOf(page).getByRole('button', { name: 'Continue' }).click();
+      await page
+        .getByText('Your unfinished quiz was removed: its questions have changed since.')
+        .waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'Question 1', level: 1 }).count(), 0);
+      await page.reload();
+      await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor(LOGIN);
       await page.waitForTimeout(1000);
       assert.equal(await offerOf(page).count(), 0);
       assert.equal(traffic.reports.length, 0);
