@@ -125,8 +125,15 @@ const markPointerDown = (target) =>
     );
   });
 
+/** Milliseconds from the pointer down to the frame with the text drawn; undefined if none came. */
 async function drawnAfterDown(page, target) {
-  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000 });
+  const drawn = await page
+    .waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 20_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!drawn) return undefined;
   const drawnAt = await page.evaluate(() => window.__drawnAt);
   return drawnAt - (await target.evaluate(() => window.__downAt));
 }
@@ -164,7 +171,9 @@ async function answerQuiz(page, samples) {
       await markPointerDown(shown.frame);
       await watchForText(page, "That's correct!|Correct answer is \\(");
       await shown.locator.locator('#answer1').click();
-      samples?.push(await drawnAfterDown(page, shown.frame));
+      const time = await drawnAfterDown(page, shown.frame);
+      if (time !== undefined) samples?.push(time);
+      else if (samples) samples.noBanner = (samples.noBanner ?? 0) + 1;
     }
     if (index === 0) {
       await page.waitForTimeout(300);
@@ -259,16 +268,20 @@ async function openProgress(app, page, result) {
   await page.goto(app.url + '/quizzes/exams');
   await page.getByRole('button', { name: 'KCSE', exact: true }).waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1000);
-  const history = page.getByRole('tab', { name: 'History' });
+  const tab = page.getByRole('tab', { name: 'History' });
   await markPointerDown(page);
   await watchForText(page, `Taken ${SESSIONS} Times`);
-  await history.click();
-  result?.history.push(await drawnAfterDown(page, page));
+  await tab.click();
+  const history = await drawnAfterDown(page, page);
+  if (history === undefined) throw new Error('the History tab never showed its entry');
+  result?.history.push(history);
   await page.waitForTimeout(1000);
   await markPointerDown(page);
   await watchForText(page, `From the ${SESSIONS} sessions completed on this device\\.`);
   await page.getByRole('button', { name: 'Progress in Mathematics, KCSE' }).click();
-  result?.progress.push(await drawnAfterDown(page, page));
+  const progress = await drawnAfterDown(page, page);
+  if (progress === undefined) throw new Error('the progress screen never showed its figures');
+  result?.progress.push(progress);
   await page.getByRole('img', { name: /^Scores over time: / }).waitFor();
 }
 
@@ -313,7 +326,8 @@ try {
   for (const { app, samples, kept } of quizzes)
     console.log(
       `  ${app.name.padEnd(15)} ${figures(samples)}${kept ? '' : ' (kept no quiz)'}` +
-        (samples.answeredBefore ? `, ${samples.answeredBefore} pages found answered` : ''),
+        (samples.answeredBefore ? `, ${samples.answeredBefore} pages found answered` : '') +
+        (samples.noBanner ? `, ${samples.noBanner} answers without a banner in 20 s` : ''),
     );
   const off = quantile(quizzes[quizzes.length - 1].samples, 0.5);
   for (const { app, samples } of quizzes.slice(0, -1))

@@ -1,6 +1,7 @@
 // The installable web app on the production build (the one that registers the service worker):
 // its manifest and Chromium's installability, a start and browsing offline after one online
-// visit, GraphQL never answered from the worker's caches, logout clearing the kept content, and a
+// visit, GraphQL never answered from the worker's caches, a logged-in student's kept quiz and
+// mistakes deck offline with their formulas and pictures, logout clearing the kept content, and a
 // newer build taking over after "Reload".
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
