@@ -10,7 +10,7 @@
 //   fresh page load.
 //
 // With `--before <checkout>` that checkout's web app (its own build, which keeps the quiz as it
-// did, on another server of this checkout) is measured too, its rounds interleaved with these.
+// did, on its own server) is measured too, its rounds interleaved with these.
 //
 //   node bench/study.mjs [rounds] [--before <checkout>]
 //   (default 6 quizzes per build, and 6 progress openings)
@@ -39,8 +39,8 @@ const figures = (values) =>
       `p98 ${quantile(values, 0.98).toFixed(1)} ms (${values.length})`;
 
 /**
- * Builds checkout `base`'s web app with `env` added, for a server of this checkout on free ports,
- * and starts that server.
+ * Builds checkout `base`'s web app with `env` added, for that checkout's server on free ports,
+ * and starts the server.
  */
 async function startApp(name, env = {}, base = root) {
   const ports = await freePorts();
@@ -51,8 +51,10 @@ async function startApp(name, env = {}, base = root) {
   );
   console.log(`Building "${name}" (${base})...`);
   buildWeb({ ...devBuildSettings(ports), ...env }, webRoot, { quiet: true });
+  // The checkout's own server: its page policy allows the question pages' scripts of its build.
   const server = await startServer({
     ...ports,
+    serverRoot: base,
     dataDir: webRoot + '-data',
     webRoot,
     env: {
