@@ -5,7 +5,7 @@
 // - Next's event duration as INP counts it: the longest PerformanceEventTiming entry of the press's
 //   interaction (p98).
 // With `--before <checkout>` the same is measured for that checkout's web app (its own build, on
-// another server of this checkout), rounds interleaved with this one's.
+// its own server), rounds interleaved with this one's.
 //
 //   node bench/answer.mjs [rounds] [--before <checkout>]   (default 4 rounds of a 10-question quiz)
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -31,7 +31,10 @@ const figures = (values) =>
     : `median ${quantile(values, 0.5).toFixed(0)} ms, p75 ${quantile(values, 0.75).toFixed(0)} ms, ` +
       `p98 ${quantile(values, 0.98).toFixed(0)} ms (${values.length})`;
 
-/** Builds checkout `base`'s web app for a server on free ports and starts this checkout's server. */
+/**
+ * Builds checkout `base`'s web app for a server on free ports and starts that checkout's server,
+ * whose page policy allows the question pages' scripts of its build.
+ */
 async function startApp(base, name) {
   const ports = await freePorts();
   const webRoot = path.join(work, name);
@@ -43,6 +46,7 @@ async function startApp(base, name) {
   buildWeb(devBuildSettings(ports), webRoot, { quiet: true });
   const server = await startServer({
     ...ports,
+    serverRoot: base,
     dataDir: path.join(work, name + '-data'),
     webRoot,
     env: { MAVREN_QUIZ_SIZE: String(QUIZ_SIZE) },

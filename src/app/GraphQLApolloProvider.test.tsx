@@ -51,7 +51,9 @@ describe('GraphQLApolloProvider', () => {
     (first) => {
       jest.isolateModules(() => {
         const ours = () =>
-          jest.requireActual<typeof import('./apolloContext')>('./apolloContext').apolloContext();
+          jest
+            .requireActual<typeof import('../api/apolloContext')>('../api/apolloContext')
+            .apolloContext();
         const apollos = () =>
           jest
             .requireActual<typeof import('@apollo/client/react')>('@apollo/client/react')

@@ -8,7 +8,7 @@ import {
   useStoreSelector,
   type State,
 } from '../store/store';
-import { apolloContext } from './apolloContext';
+import { apolloContext } from '../api/apolloContext';
 import { config } from '../core/config';
 import { graphQLClientCode } from './loadDeferred';
 

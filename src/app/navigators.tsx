@@ -4,7 +4,7 @@ import { createAppStackNavigator as createStackNavigator } from './stackNavigato
 import { Home } from '../screens/home/Home';
 import { lazyPart, lazyScreen, type LoadFailureProps } from '../components/lazyScreen';
 import { selectAccessToken, selectUserId, useStoreSelector } from '../store/store';
-import { loadDeferred } from './loadDeferred';
+import { loadDeferred, loadedDeferred } from './loadDeferred';
 import type {
   QuizzesStackParamList,
   RootStackParamList,
@@ -26,7 +26,11 @@ const Subjects = lazyScreen(() => loadDeferred().then((m) => m.Subjects));
 const Quiz = lazyScreen(() => loadDeferred().then((m) => m.Quiz));
 const Result = lazyScreen(() => loadDeferred().then((m) => m.Result));
 const Flag = lazyScreen(() => loadDeferred().then((m) => m.Flag));
-const Progress = lazyScreen(() => loadDeferred().then((m) => m.Progress));
+// Opened from History, whose code is the deferred script's too: drawn at once, never suspended.
+const Progress = lazyScreen(
+  () => loadDeferred().then((m) => m.Progress),
+  () => loadedDeferred()?.Progress,
+);
 
 /**
  * Routes whose screen is a navigator loaded when first drawn. Until its code is in, such a route is

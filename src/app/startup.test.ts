@@ -84,6 +84,7 @@ describe('start-up', () => {
     expect(platformSettings()).toEqual({
       login: { domain: 'login.example', clientId: 'client-1' },
       firebaseWebConfig: '{"measurementId":"G-1"}',
+      files: expect.objectContaining({ mathJaxUrl: expect.any(String) }),
     });
   });
 });

@@ -68,6 +68,7 @@ export function startUp(appConfig: AppConfig): void {
   providePlatformSettings({
     login: { domain, clientId },
     firebaseWebConfig: appConfig.firebaseWebConfig,
+    files: { mathJaxUrl: appConfig.mathJaxUrl, bucketS3: appConfig.bucketS3 },
   });
   crashAgent.recordUncaughtExceptions();
   if (shouldReportToSentry(appConfig.environment)) {

@@ -8,6 +8,8 @@ export interface PlatformSettings {
   login: { domain: string; clientId: string };
   /** JSON text of a Firebase web app configuration; empty on builds without one. */
   firebaseWebConfig: string;
+  /** Where the question pages' MathJax and pictures come from, which offline frames ask for. */
+  files: { mathJaxUrl: string; bucketS3: string };
 }
 
 let settings: PlatformSettings | undefined;

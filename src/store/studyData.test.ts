@@ -8,6 +8,7 @@ import {
   MAX_KEPT_QUIZ_BYTES,
   STUDY_DATA_VERSION,
   createStudyData,
+  keptQuizChanged,
   studyKey,
   type KeptQuiz,
 } from './studyData';
@@ -110,6 +111,27 @@ describe('the kept quiz', () => {
     await expect(data.saveQuiz('auth|ann', quiz({ index: 1 }))).resolves.toBeUndefined();
     expect(console.warn).toHaveBeenCalledTimes(1);
     expect(await data.loadQuiz('auth|ann')).toEqual({});
+  });
+});
+
+describe('a kept quiz beside what the server sent', () => {
+  const kept = { ...quiz(), savedAt: 1 };
+  const copies = (
+    entries: Record<number, Record<string, unknown>>,
+    sessionQuestions?: number[],
+  ) => ({ sessionQuestions, question: (id: number) => entries[id] });
+
+  test.each([
+    ['nothing of it held', copies({}), false],
+    ['the same questions', copies({ 11: question(11), 13: question(13) }, [11, 12, 13]), false],
+    ['a copy with fewer fields', copies({ 12: { id: 12, question: '<p>Question 12</p>' } }), false],
+    ['another correct answer', copies({ 12: question(12, 3) }), true],
+    ['another text', copies({ 13: { ...question(13), answer4: 'e' } }), true],
+    ['another solution', copies({ 11: { ...question(11), solution: '' } }), true],
+    ['a session of other questions', copies({}, [11, 12, 14]), true],
+    ['a session of more questions', copies({}, [11, 12, 13, 14]), true],
+  ])('%s: changed %p', (_name, server, changed) => {
+    expect(keptQuizChanged(kept, server)).toBe(changed);
   });
 });
 

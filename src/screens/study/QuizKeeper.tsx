@@ -55,6 +55,12 @@ function useMistakesDeck() {
   }, [results, userId]);
 }
 
+/**
+ * Off only in builds made with EXPO_PUBLIC_MAVREN_KEEP_QUIZ=0, which bench/study.mjs makes to
+ * measure what keeping the quiz adds to an answer; the bundler drops the test elsewhere.
+ */
+const keepingBuilt = process.env.EXPO_PUBLIC_MAVREN_KEEP_QUIZ !== '0';
+
 /** While the question stays the same, the time is kept this often as well. */
 const TIME_KEPT_EVERY_MS = 10_000;
 
@@ -73,6 +79,7 @@ export function QuizKeeper() {
   const params = useQuizRouteParams();
   const clock = useQuizClock();
   const keeping =
+    keepingBuilt &&
     userId !== undefined &&
     session.id !== undefined &&
     session.quizzes.length > 0 &&
@@ -86,26 +93,49 @@ export function QuizKeeper() {
   const latest = useRef({ userId, session, results, index, params, clock, keeping });
   latest.current = { userId, session, results, index, params, clock, keeping };
 
+  // Written once the answer's drawing is done, as it stands then: the banner never waits for it.
+  // A page that goes first (closed, reloaded) writes it as it goes.
+  const waiting = useRef(false);
+  const keep = useRef(() => {
+    waiting.current = false;
+    const now = latest.current;
+    if (!now.keeping || done.current || now.userId === undefined) return;
+    void studyData.saveQuiz(now.userId, {
+      sessionId: now.session.id as number,
+      subjectId: now.params.subjectId as number,
+      subjectName: now.params.subjectName ?? '',
+      examName: now.params.examName ?? '',
+      ...(typeof now.params.examId === 'number' ? { examId: now.params.examId } : {}),
+      quizzes: now.session.quizzes,
+      results: now.results,
+      index: now.index,
+      seconds: Math.max(0, Math.floor(now.clock?.seconds ?? 0)),
+    });
+  }).current;
   useEffect(() => {
-    const keep = () => {
-      const now = latest.current;
-      if (!now.keeping || done.current || now.userId === undefined) return;
-      void studyData.saveQuiz(now.userId, {
-        sessionId: now.session.id as number,
-        subjectId: now.params.subjectId as number,
-        subjectName: now.params.subjectName ?? '',
-        examName: now.params.examName ?? '',
-        ...(typeof now.params.examId === 'number' ? { examId: now.params.examId } : {}),
-        quizzes: now.session.quizzes,
-        results: now.results,
-        index: now.index,
-        seconds: Math.max(0, Math.floor(now.clock?.seconds ?? 0)),
+    const flush = () => {
+      if (waiting.current) keep();
+    };
+    const page = typeof window !== 'undefined' && 'addEventListener' in window ? window : null;
+    page?.addEventListener('pagehide', flush);
+    return () => {
+      page?.removeEventListener('pagehide', flush);
+      flush();
+    };
+  }, [keep]);
+
+  useEffect(() => {
+    const keepSoon = () => {
+      if (waiting.current) return;
+      waiting.current = true;
+      afterDrawing(() => {
+        if (waiting.current) keep();
       });
     };
-    keep();
-    const timer = setInterval(keep, TIME_KEPT_EVERY_MS);
+    keepSoon();
+    const timer = setInterval(keepSoon, TIME_KEPT_EVERY_MS);
     return () => clearInterval(timer);
-  }, [results, index, keeping]);
+  }, [results, index, keeping, keep]);
 
   useEffect(() => {
     if (finished && userId !== undefined) void studyData.removeQuiz(userId);

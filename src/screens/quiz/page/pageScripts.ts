@@ -141,7 +141,8 @@ ${BOX_WIDE_FORMULAS}
 ${HEIGHT_REPORTS}
 ${TYPESET_WITHIN_BUDGET}
 window.MathJax = {
-  loader: { load: ['ui/safe'] },
+  // The web's frame loads components through its bridge, which falls back to the app's copy.
+  loader: { load: ['ui/safe'], require: window.mavrenLoadScript || null },
   chtml: ${chtml},
   startup: {
     pageReady: function () {
