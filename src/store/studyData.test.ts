@@ -258,3 +258,30 @@ describe('the mistakes deck', () => {
     expect(console.warn).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('completed sessions', () => {
+  const record = (sessionId: number) => ({
+    sessionId,
+    subjectId: 3,
+    subjectName: 'Mathematics',
+    examName: 'KCSE',
+    correct: 4,
+    size: 10,
+    seconds: 90,
+  });
+
+  test('are kept per user, readable at once once read, and follow every new one', async () => {
+    const first = createStudyData(memoryKeyValueStore, { now });
+    await first.recordSession('auth|ann', record(1));
+    await first.recordSession('auth|bob', record(2));
+
+    const next = createStudyData(memoryKeyValueStore, { now });
+    expect(next.loadedSessions('auth|ann')).toBeUndefined();
+    expect(await next.loadSessions('auth|ann')).toEqual([{ ...record(1), at: clock }]);
+    expect(next.loadedSessions('auth|ann')).toEqual([{ ...record(1), at: clock }]);
+    clock += 1000;
+    await next.recordSession('auth|ann', record(3));
+    expect(next.loadedSessions('auth|ann')?.map((s) => s.sessionId)).toEqual([1, 3]);
+    expect((await next.loadSessions('auth|bob')).map((s) => s.sessionId)).toEqual([2]);
+  });
+});

@@ -358,6 +358,8 @@ export interface StudyData {
   recordSession(userId: string, record: Omit<SessionRecord, 'at'>): Promise<void>;
   /** The user's kept sessions, in the order they were completed. */
   loadSessions(userId: string): Promise<SessionRecord[]>;
+  /** The same, when they have been read already (by `loadSessions`); else undefined. */
+  loadedSessions(userId: string): SessionRecord[] | undefined;
   /** Called after every change of a user's deck. Returns the unsubscription. */
   onMistakesChange(listener: (userId: string) => void): () => void;
 }
@@ -468,25 +470,38 @@ export function createStudyData(kv: KeyValueStore, options: StudyDataOptions = {
   };
 
   const sessionLists = new Map<string, Promise<SessionRecord[]>>();
-  const sessionsOf = (userId: string) => {
-    let list = sessionLists.get(userId);
-    if (!list) {
-      list = read('sessions', userId).then((data) =>
-        Array.isArray(data) ? (data as SessionRecord[]) : [],
-      );
-      sessionLists.set(userId, list);
-    }
+  // The lists as they stand once read or changed, for screens that draw them at once.
+  const settledSessions = new Map<string, SessionRecord[]>();
+  const settle = (userId: string, list: Promise<SessionRecord[]>) => {
+    sessionLists.set(userId, list);
+    void list.then((done) => {
+      if (sessionLists.get(userId) === list) settledSessions.set(userId, done);
+    });
     return list;
   };
+  const sessionsOf = (userId: string) =>
+    sessionLists.get(userId) ??
+    settle(
+      userId,
+      read('sessions', userId).then((data) =>
+        Array.isArray(data) ? (data as SessionRecord[]) : [],
+      ),
+    );
 
   return {
     recordSession(userId, record) {
-      const next = sessionsOf(userId).then((list) => sessionsAfter(list, { ...record, at: now() }));
-      sessionLists.set(userId, next);
+      const next = settle(
+        userId,
+        sessionsOf(userId).then((list) => sessionsAfter(list, { ...record, at: now() })),
+      );
       return next.then((list) => write('sessions', userId, list));
     },
     async loadSessions(userId) {
       return [...(await sessionsOf(userId))];
+    },
+    loadedSessions(userId) {
+      const list = settledSessions.get(userId);
+      return list ? [...list] : undefined;
     },
     async loadMistakes(userId) {
       return [...(await deckOf(userId))];

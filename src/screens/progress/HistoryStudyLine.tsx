@@ -1,7 +1,9 @@
-import React, { useCallback, useContext } from 'react';
+import React, { useCallback, useContext, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
+import { studyData } from '../../store/studyData';
+import { USER_TYPE, useTrackedState } from '../../store/store';
 import { countBySubject, useMistakes } from '../study/useMistakes';
 import { mistakesCountText } from '../study/MistakesDeck';
 
@@ -12,9 +14,16 @@ export function HistoryStudyLine({ subjectId }: { subjectId: number }) {
   return <Text style={styles.line}>{mistakesCountText(count)}</Text>;
 }
 
-/** Opens a subject's progress screen (from its History entry); nothing outside a navigator. */
+/**
+ * Opens a subject's progress screen (from its History entry); nothing outside a navigator. The
+ * user's kept sessions are read as the entry shows, so that the screen opens with its figures.
+ */
 export function useOpenProgress() {
   const navigation = useContext(NavigationContext);
+  const userId = useTrackedState()[USER_TYPE].id;
+  useEffect(() => {
+    if (userId) void studyData.loadSessions(userId);
+  }, [userId]);
   return useCallback(
     (subject: { id: number; name: string }, examName: string) => {
       if (!navigation) return;

@@ -40,7 +40,13 @@ export function Progress({ route }: ProgressProps) {
   const theme = useTheme();
   const userId = useTrackedState()[USER_TYPE].id;
   const subjectId = routeSubjectId(route.params?.subjectId);
-  const [sessions, setSessions] = useState<{ userId: string; list: SessionRecord[] }>();
+  // Drawn at once when History has read them already (it does as it shows).
+  const [sessions, setSessions] = useState<{ userId: string; list: SessionRecord[] } | undefined>(
+    () => {
+      const list = userId ? studyData.loadedSessions(userId) : undefined;
+      return userId && list ? { userId, list } : undefined;
+    },
+  );
 
   useEffect(() => {
     if (!userId) return;
