@@ -76,6 +76,8 @@ export default tseslint.config(
       'coverage/**',
       'server/data/**',
       'test-results/**',
+      // Made by `npm run codegen`; `npm test` checks it is current.
+      'src/api/generated/**',
     ],
   },
   js.configs.recommended,
@@ -126,5 +128,25 @@ export default tseslint.config(
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The generated module's document trees and its map of them never reach the app: only their
+    // types are imported, and `gql` of src/api/generated is replaced when the app is built.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api/generated/graphql', './generated/graphql'],
+              allowTypeImports: true,
+              message:
+                "Import only types from the generated module; write the document with `gql` from 'src/api/generated'.",
+            },
+          ],
+        },
+      ],
+    },
   },
 );

@@ -1,8 +1,9 @@
 import { gql } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { createApolloClient } from '../shell/graphqlClient';
 import { cancelled, loginError, rejected } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { describeFailure } from './errors';
+import { describeFailure, RATE_LIMITED_MESSAGE } from './errors';
 import { GET_USER_FAVOURITES } from './favourites';
 import { GET_SUBJECTS } from './subjects';
 
@@ -63,26 +64,84 @@ describe('failures of the GraphQL client', () => {
   });
 
   it.each([
-    ['application/graphql-response+json', { code: 'RATE_LIMITED' }],
-    ['application/json', { status: 429 }],
-  ])('tells a rate-limited answer (%s) with the words the user sees', async (type, fields) => {
-    const body = JSON.stringify({
-      errors: [{ message: 'slow down', extensions: { code: 'RATE_LIMITED', retryAfter: 3 } }],
-    });
+    ['application/graphql-response+json', { 'retry-after': '3' }, { code: 'RATE_LIMITED' }],
+    ['application/json', { 'retry-after': '3' }, { status: 429 }],
+  ])(
+    'tells a rate-limited answer (%s) with the words the user sees',
+    async (type, headers, fields) => {
+      const body = JSON.stringify({
+        errors: [{ message: 'slow down', extensions: { code: 'RATE_LIMITED', retryAfter: 3 } }],
+      });
+      const client = createApolloClient(
+        undefined,
+        async () =>
+          new Response(body, { status: 429, headers: { 'content-type': type, ...headers } }),
+      );
+      const error = await failureOf(() =>
+        client.query({ query: gql('query Countries { countries { id } }') }),
+      );
+      expect(describeFailure(error)).toMatchObject({
+        kind: 'rateLimited',
+        message: 'Too many requests, try again in a moment',
+        retryAfter: 3,
+        ...fields,
+      });
+    },
+  );
+
+  it('names no wait for a 429 without Retry-After', async () => {
     const client = createApolloClient(
       undefined,
-      async () =>
-        new Response(body, { status: 429, headers: { 'content-type': type, 'retry-after': '3' } }),
+      async () => new Response('{}', { status: 429, headers: { 'content-type': 'text/plain' } }),
     );
     const error = await failureOf(() =>
       client.query({ query: gql('query Countries { countries { id } }') }),
     );
-    expect(describeFailure(error)).toMatchObject({
+    expect(describeFailure(error)).toEqual({
       kind: 'rateLimited',
-      message: 'Too many requests, try again in a moment',
-      retryAfter: 3,
-      ...fields,
+      status: 429,
+      message: RATE_LIMITED_MESSAGE,
     });
+  });
+});
+
+describe('the errors of an answer, as a link sees them', () => {
+  const slowDown = (retryAfter?: unknown) => ({
+    message: 'slow down',
+    extensions: { code: 'RATE_LIMITED', ...(retryAfter === undefined ? {} : { retryAfter }) },
+  });
+  const limited = (wait?: number) => ({
+    kind: 'rateLimited',
+    code: 'RATE_LIMITED',
+    message: RATE_LIMITED_MESSAGE,
+    ...(wait === undefined ? {} : { retryAfter: wait }),
+  });
+
+  it.each([
+    ['a refusal with its wait', [slowDown(2)], limited(2)],
+    ['a wait written as text', [slowDown('4')], limited(4)],
+    ['a refusal naming no wait', [slowDown()], limited()],
+    ['a wait that is no number of seconds', [slowDown('soon')], limited()],
+    ['a negative wait', [slowDown(-1)], limited()],
+    ['a null wait', [slowDown(null)], limited()],
+    // The first error with a code decides; its own wait counts, not the first error's.
+    ['a refusal behind an error without a code', [{ message: 'first' }, slowDown(5)], limited(5)],
+    [
+      'a reached quota',
+      [{ message: 'Daily limit', extensions: { code: 'QUOTA_EXCEEDED' } }],
+      { kind: 'rateLimited', code: 'QUOTA_EXCEEDED', message: 'Daily limit' },
+    ],
+    [
+      'a refused token before a refusal to slow down',
+      [{ message: 'Sign in', extensions: { code: 'UNAUTHENTICATED' } }, slowDown(1)],
+      { kind: 'unauthenticated', code: 'UNAUTHENTICATED' },
+    ],
+  ])('tells %s', (_case, errors, expected) => {
+    const answer = new CombinedGraphQLErrors({ errors, data: null });
+    expect(describeFailure(answer)).toMatchObject(expected);
+    expect(describeFailure(answer).retryAfter).toBe(
+      (expected as { retryAfter?: number }).retryAfter,
+    );
   });
 });
 

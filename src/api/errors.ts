@@ -49,19 +49,24 @@ function property(value: object, name: string): unknown {
   return (value as Record<string, unknown>)[name];
 }
 
+/** A wait the server asked for, in seconds: a number (or numeric text) of at least 0, else none. */
+function waitOf(value: unknown): { retryAfter: number } | Record<string, never> {
+  const wait = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof wait === 'number' && Number.isFinite(wait) && wait >= 0 ? { retryAfter: wait } : {};
+}
+
 /** Says what kind of failure `error` is; never throws, whatever was caught. */
 export function describeFailure(error: unknown): ApiFailure {
   if (CombinedGraphQLErrors.is(error)) {
-    const code = error.errors
-      .map((item) => item.extensions?.code)
-      .find((value): value is string => typeof value === 'string');
+    // The first error that names a code says what kind of failure the answer is.
+    const coded = error.errors.find((item) => typeof item.extensions?.code === 'string');
+    const code = coded?.extensions?.code as string | undefined;
     if (code === 'RATE_LIMITED') {
-      const wait = Number(error.errors[0]?.extensions?.retryAfter);
       return {
         kind: 'rateLimited',
         code,
         message: RATE_LIMITED_MESSAGE,
-        ...(Number.isFinite(wait) && wait >= 0 ? { retryAfter: wait } : {}),
+        ...waitOf(coded?.extensions?.retryAfter),
       };
     }
     if (code !== undefined)
@@ -72,12 +77,11 @@ export function describeFailure(error: unknown): ApiFailure {
   }
   if (ServerError.is(error)) {
     if (error.statusCode === 429) {
-      const wait = Number(error.response.headers.get('retry-after'));
       return {
         kind: 'rateLimited',
         status: 429,
         message: RATE_LIMITED_MESSAGE,
-        ...(Number.isFinite(wait) && wait >= 0 ? { retryAfter: wait } : {}),
+        ...waitOf(error.response.headers.get('retry-after')),
       };
     }
     return {

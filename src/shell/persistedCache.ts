@@ -1,9 +1,9 @@
 // The GraphQL cache kept on the device for the user, for starts without a network. Loaded with
 // the GraphQL client (deferred.ts).
 import { ApolloLink, type InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
-import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
 import { Observable } from 'rxjs';
+import { describeFailure } from '../api/errors';
 import { keyValueStore } from '../platform/keyValueStore';
 import { KEPT_CACHE_KEY, keptCacheGeneration } from './keptCacheStore';
 import { setShowingKeptContent } from './offlineContent';
@@ -95,9 +95,13 @@ function merged(older: NormalizedCacheObject, newer: NormalizedCacheObject): Nor
   return out;
 }
 
-/** Whether the server could not be reached (rather than answering with an error). */
+/**
+ * Whether the server could not be reached, rather than answering with an error: every other kind
+ * of failure is an answer of the server's (an HTTP status, GraphQL errors, an unreadable body).
+ */
 function unreachable(error: unknown): boolean {
-  return !(CombinedGraphQLErrors.is(error) || ServerError.is(error) || ServerParseError.is(error));
+  const { kind } = describeFailure(error);
+  return kind === 'network' || kind === 'unknown';
 }
 
 export interface KeptCache {

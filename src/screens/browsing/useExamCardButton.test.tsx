@@ -19,11 +19,11 @@ const EXAM = { id: 12, name: 'Exam Twelve', imageName: 'Star' };
 const subjectFavourite: UserFavouriteEntry = {
   __typename: 'UserFavourite',
   exam: { __typename: 'Exam', id: 12, name: 'Exam Twelve', imageName: 'Star' },
-  subject: { __typename: 'Subject', id: 5, name: 'Algebra', imageName: null },
+  subject: { __typename: 'Subject', id: 5, name: 'Algebra', imageName: '' },
 };
 const examFavourite = (id: number): UserFavouriteEntry => ({
   __typename: 'UserFavourite',
-  exam: { __typename: 'Exam', id, name: 'Exam ' + id, imageName: null },
+  exam: { __typename: 'Exam', id, name: 'Exam ' + id, imageName: '' },
   subject: null,
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '../../api/generated';
 import { useQuery } from '@apollo/client/react';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
@@ -11,12 +11,10 @@ import { ErrorModal, Layout } from '../../components';
 import { recordHandledException } from '../../shell/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName } from '../../store/store';
-import type { Country as CountryRecord, GetCountriesData } from './CountrySelectModal';
+import type { Country as CountryRecord } from './CountrySelectModal';
 import { SettingsFrame } from './SettingsFrame';
 
-export const GET_COUNTRIES: TypedDocumentNode<GetCountriesData> = gql(
-  'query GetCountries { countries { id name code } }',
-);
+export const GET_COUNTRIES = gql(`query GetCountries { countries { id name code } }`);
 
 export type CountryListProps = Omit<ListProps<CountryRecord>, 'data' | 'renderItem'> & {
   renderItem: (info: { item: CountryRecord; index: number }) => React.ReactElement;

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '../../api/generated';
+import type { GetCountriesQuery } from '../../api/generated/graphql';
 import { useQuery } from '@apollo/client/react';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
@@ -15,21 +16,10 @@ import { amplitudeLogEvent } from '../../shell/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName, type CountryRecord } from '../../store/store';
 
-export interface Country {
-  __typename?: 'Country';
-  id: string;
-  name: string;
-  code: string;
-}
-
-export interface GetCountriesData {
-  countries: Country[];
-}
+export type Country = GetCountriesQuery['countries'][number];
 
 // The modal's own copy of the countries query (the Country screen exports its own).
-const GET_COUNTRIES: TypedDocumentNode<GetCountriesData> = gql(
-  'query GetCountries { countries { id name code } }',
-);
+const GET_COUNTRIES = gql(`query GetCountries { countries { id name code } }`);
 
 export const NO_COUNTRIES_TEXT = 'No countries are available yet. Please try again in a moment.';
 
