@@ -91,14 +91,15 @@ export function addCompileHints(outDir) {
 }
 
 /**
- * The brand's emblem (KivoraLogo's outline) and colours (the theme's), read from the app's sources
- * so that the start-up screen stays in step with them.
+ * The brand's emblem (KivoraLogo's outline), colours (the tokens') and column width (the shell
+ * theme's), read from the app's sources so that the start-up screen stays in step with them.
  */
 function brand(base = root) {
   const logo = readFileSync(join(base, 'src/components/KivoraLogo.tsx'), 'utf8');
-  const theme = readFileSync(join(base, 'src/shell/theme.tsx'), 'utf8');
+  const tokens = readFileSync(join(base, 'src/ui/tokens.ts'), 'utf8');
+  const theme = readFileSync(join(base, 'src/shell/theme.ts'), 'utf8');
   const emblem = /const EMBLEM =\s*'([^']+)'/.exec(logo)?.[1];
-  const colour = (token) => new RegExp(`'${token}': '(#[0-9A-Fa-f]{6})'`).exec(theme)?.[1];
+  const colour = (token) => new RegExp(`'${token}': '(#[0-9A-Fa-f]{6})'`).exec(tokens)?.[1];
   const column = /APP_COLUMN_WIDTH = (\d+)/.exec(theme)?.[1];
   const found = {
     emblem,
