@@ -14,7 +14,8 @@ import { loadDeferred } from './loadDeferred';
 import { LAZY_NAVIGATOR_ROUTES, RootNavigator } from './navigators';
 import { documentTitle, type RootStackParamList } from './routes';
 import { getDeploymentKey, runUpdateStep } from './startup';
-import { APP_COLUMN_WIDTH, appTheme } from './theme';
+import { themedStyles } from '../ui/theme';
+import { APP_COLUMN_WIDTH } from './theme';
 import { amplitudeInit, logFirebaseScreenView } from './telemetry';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -70,28 +71,38 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
     amplitudeInit();
     void runUpdateStep(getDeploymentKey()).then(() => setReady(true));
   }, []);
+  const spinner = (
+    <View style={styles.fill} accessible role="progressbar" aria-label="Loading">
+      <Spinner />
+    </View>
+  );
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppProvider fetch={fetch}>
-        {/* Phone layout everywhere: a wide window shows the app in a centred column. */}
-        <View style={styles.window}>
-          <View style={styles.column}>
-            {!ready ? (
-              <View style={styles.fill} accessible role="progressbar" aria-label="Loading">
-                <Spinner />
-              </View>
-            ) : showsDevPage('/dev/questions') ? (
-              <QuestionPagesDev />
-            ) : showsGallery() ? (
-              <ComponentGallery />
-            ) : (
-              <NavigationRoot />
-            )}
-            <AppNotices />
-          </View>
-        </View>
+      <AppProvider fetch={fetch} themeFallback={spinner}>
+        <AppFrame>
+          {!ready ? (
+            spinner
+          ) : showsDevPage('/dev/questions') ? (
+            <QuestionPagesDev />
+          ) : showsGallery() ? (
+            <ComponentGallery />
+          ) : (
+            <NavigationRoot />
+          )}
+          <AppNotices />
+        </AppFrame>
       </AppProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** Phone layout everywhere: a wide window shows the app in a centred column. */
+function AppFrame({ children }: { children: React.ReactNode }) {
+  const frame = useFrameStyles();
+  return (
+    <View style={frame.window}>
+      <View style={frame.column}>{children}</View>
+    </View>
   );
 }
 
@@ -117,9 +128,17 @@ export function showsGallery(): boolean {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  window: { flex: 1, alignItems: 'center', backgroundColor: appTheme['color-basic-300'] },
-  column: { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, backgroundColor: '#fff' },
 });
+
+const useFrameStyles = themedStyles((colors) => ({
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors['background-basic-color-3'] },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_COLUMN_WIDTH,
+    backgroundColor: colors['background-basic-color-1'],
+  },
+}));
 
 const App = updates.wrapRoot(AppRoot);
 export default App;

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './Text';
-import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, MIN_TARGET, colors } from './tokens';
+import { useTheme } from './theme';
+import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, MIN_TARGET, type Colors } from './tokens';
 
 export type ButtonAppearance = 'filled' | 'outline' | 'ghost';
 export type ButtonStatus = 'primary' | 'basic';
@@ -56,13 +57,15 @@ interface Colours {
   content: string;
 }
 
-// The Eva design system's button colours: each appearance and status at rest, then what each state
-// changes. States are laid over each other in the order of STATE_ORDER (a disabled button that
-// has the focus draws the focus's background with the disabled label).
-const BUTTON_COLOURS: Record<
+type ButtonColours = Record<
   ButtonAppearance,
   Record<ButtonStatus, Colours & { states: Record<State, Partial<Colours>> }>
-> = {
+>;
+
+// The Eva design system's button colours in a theme's colours: each appearance and status at rest,
+// then what each state changes. States are laid over each other in the order of STATE_ORDER (a
+// disabled button that has the focus draws the focus's background with the disabled label).
+const buttonColours = (colors: Colors): ButtonColours => ({
   filled: {
     primary: {
       borderColor: colors['color-primary-default'],
@@ -91,7 +94,7 @@ const BUTTON_COLOURS: Record<
     basic: {
       borderColor: colors['color-basic-default'],
       backgroundColor: colors['color-basic-default'],
-      content: colors['color-basic-800'],
+      content: colors['text-basic-color'],
       states: {
         hover: {
           borderColor: colors['color-basic-hover'],
@@ -115,7 +118,7 @@ const BUTTON_COLOURS: Record<
   },
   outline: {
     primary: {
-      borderColor: colors['color-primary-500'],
+      borderColor: colors['color-primary-default'],
       backgroundColor: colors['color-primary-transparent-100'],
       content: colors['text-primary-color'],
       states: {
@@ -150,18 +153,18 @@ const BUTTON_COLOURS: Record<
       borderColor: 'transparent',
       backgroundColor: 'transparent',
       content: colors['text-primary-color'],
-      states: ghostStates(),
+      states: ghostStates(colors),
     },
     basic: {
       borderColor: 'transparent',
       backgroundColor: 'transparent',
       content: colors['text-hint-color'],
-      states: ghostStates(),
+      states: ghostStates(colors),
     },
   },
-};
+});
 
-function ghostStates(): Record<State, Partial<Colours>> {
+function ghostStates(colors: Colors): Record<State, Partial<Colours>> {
   return {
     hover: { backgroundColor: colors['color-basic-transparent-100'] },
     disabled: {
@@ -184,20 +187,30 @@ interface Look {
   icon: IconStyle;
 }
 
-const looks = new Map<string, Look>();
+// Per theme: its colour table and the looks made from it.
+const themeLooks = new WeakMap<Colors, { colours: ButtonColours; looks: Map<string, Look> }>();
 
-/** The button's styles for its appearance, status, size and states; each combination made once. */
+/**
+ * The button's styles in a theme for its appearance, status, size and states; each combination
+ * made once.
+ */
 export function buttonLook(
+  colors: Colors,
   appearance: ButtonAppearance,
   status: ButtonStatus,
   size: ButtonSize,
   disabled: boolean,
   interaction: Interaction | undefined,
 ): Look {
+  let made = themeLooks.get(colors);
+  if (!made) {
+    made = { colours: buttonColours(colors), looks: new Map() };
+    themeLooks.set(colors, made);
+  }
   const key = `${appearance}.${status}.${size}.${disabled}.${interaction}`;
-  let look = looks.get(key);
+  let look = made.looks.get(key);
   if (!look) {
-    const { states, ...rest } = BUTTON_COLOURS[appearance][status];
+    const { states, ...rest } = made.colours[appearance][status];
     const colours: Colours = { ...rest };
     for (const state of STATE_ORDER) {
       if (state === interaction || (state === 'disabled' && disabled)) {
@@ -225,7 +238,7 @@ export function buttonLook(
       },
       icon: { width: icon, height: icon, tintColor: colours.content, marginHorizontal: gap },
     };
-    looks.set(key, look);
+    made.looks.set(key, look);
   }
   return look;
 }
@@ -261,7 +274,7 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const [interaction, setInteraction] = useState<Interaction | undefined>(undefined);
-  const look = buttonLook(appearance, status, size, Boolean(disabled), interaction);
+  const look = buttonLook(useTheme(), appearance, status, size, Boolean(disabled), interaction);
   const small = SIZES[size].side < MIN_TARGET;
   const label =
     typeof children === 'function' ? (

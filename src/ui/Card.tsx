@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BORDER_RADIUS, colors } from './tokens';
+import { themedStyles } from './theme';
+import { BORDER_RADIUS } from './tokens';
 
 export interface CardProps extends Omit<PressableProps, 'children' | 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -18,6 +18,7 @@ export interface CardProps extends Omit<PressableProps, 'children' | 'style'> {
 /** A pressable card: content in a padded box with an outline, lighter grey while pressed. */
 export function Card({ style, children, onPressIn, onPressOut, ...rest }: CardProps) {
   const [pressed, setPressed] = useState(false);
+  const styles = useStyles();
   return (
     <Pressable
       {...rest}
@@ -36,7 +37,7 @@ export function Card({ style, children, onPressIn, onPressOut, ...rest }: CardPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
     overflow: 'hidden',
@@ -47,4 +48,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors['background-basic-color-2'] },
   body: { flexShrink: 1, paddingVertical: 16, paddingHorizontal: 24 },
-});
+}));

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -10,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { Accessory } from './Button';
-import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, colors } from './tokens';
+import { themedStyles, useTheme } from './theme';
+import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY } from './tokens';
 
 export type InputSize = 'small' | 'medium' | 'large';
 
@@ -40,9 +40,11 @@ export function Input({
   style,
   onFocus,
   onBlur,
-  placeholderTextColor = colors['text-hint-color'],
+  placeholderTextColor,
   ...textProps
 }: InputProps) {
+  const colors = useTheme();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const [interaction, setInteraction] = useState<Interaction | undefined>(undefined);
   const { minHeight, paddingVertical, fontSize } = SIZES[size];
@@ -78,7 +80,7 @@ export function Input({
       >
         <TextInput
           ref={input}
-          placeholderTextColor={placeholderTextColor}
+          placeholderTextColor={placeholderTextColor ?? colors['text-hint-color']}
           {...textProps}
           {...hover}
           onFocus={(event) => {
@@ -97,7 +99,7 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   plain: Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   box: {
     paddingHorizontal: 8,
@@ -123,4 +125,4 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 'auto',
   },
-});
+}));

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   View,
   type PressableProps,
   type StyleProp,
@@ -10,7 +9,8 @@ import {
 } from 'react-native';
 import type { Accessory } from './Button';
 import { Text } from './Text';
-import { FONT_FAMILY, colors, typeScale } from './tokens';
+import { themedStyles } from './theme';
+import { FONT_FAMILY, typeScale } from './tokens';
 
 export interface ListItemProps extends Omit<PressableProps, 'children' | 'style'> {
   title: string;
@@ -20,13 +20,6 @@ export interface ListItemProps extends Omit<PressableProps, 'children' | 'style'
   accessoryRight?: Accessory;
   style?: StyleProp<ViewStyle>;
 }
-
-const ICON = {
-  width: 24,
-  height: 24,
-  marginHorizontal: 8,
-  tintColor: colors['text-hint-color'],
-} as const;
 
 /** A row of a list: an accessory, the title and another accessory; greyed while pressed. */
 export function ListItem({
@@ -39,6 +32,7 @@ export function ListItem({
   ...rest
 }: ListItemProps) {
   const [pressed, setPressed] = useState(false);
+  const styles = useStyles();
   return (
     <Pressable
       {...rest}
@@ -52,16 +46,17 @@ export function ListItem({
       }}
       style={[styles.row, pressed && styles.pressed, styles.plain, style]}
     >
-      {accessoryLeft?.({ style: ICON }) ?? null}
+      {accessoryLeft?.({ style: styles.icon }) ?? null}
       <View style={styles.content}>
         <Text style={styles.title}>{title}</Text>
       </View>
-      {accessoryRight?.({ style: ICON }) ?? null}
+      {accessoryRight?.({ style: styles.icon }) ?? null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  icon: { width: 24, height: 24, marginHorizontal: 8, tintColor: colors['text-hint-color'] },
   row: {
     paddingHorizontal: 8,
     paddingVertical: 12,
@@ -79,4 +74,4 @@ const styles = StyleSheet.create({
     color: colors['text-basic-color'],
     textAlign: 'left',
   },
-});
+}));

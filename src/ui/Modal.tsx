@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 import { DIALOG_MAX_WIDTH, type ModalProps } from './modalTypes';
+import { useTheme } from './theme';
 
 export { DIALOG_MAX_WIDTH, type ModalProps };
 
@@ -21,6 +22,7 @@ export function Modal({
   testID,
   children,
 }: ModalProps) {
+  const backdrop = { backgroundColor: useTheme()['backdrop-color'] };
   if (!visible) return null;
   const close = onRequestClose ?? onBackdropPress;
   return (
@@ -32,7 +34,7 @@ export function Modal({
           focusable={false}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
-          style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
+          style={[StyleSheet.absoluteFill, backdrop, backdropStyle]}
           onPress={onBackdropPress}
         />
         <View
@@ -52,7 +54,6 @@ export function Modal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   frame: { width: '90%' },
   maxWidth: { maxWidth: DIALOG_MAX_WIDTH },
 });

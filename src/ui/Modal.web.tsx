@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { DIALOG_MAX_WIDTH, type ModalProps } from './modalTypes';
 import { tabStops } from './tabStops';
+import { useTheme } from './theme';
 
 export { DIALOG_MAX_WIDTH, type ModalProps };
 
@@ -49,6 +50,7 @@ function DialogLayer({
   const layer = useRef<HTMLElement | null>(null);
   const frame = useRef<HTMLElement | null>(null);
   const close = onRequestClose ?? onBackdropPress;
+  const backdrop = { backgroundColor: useTheme()['backdrop-color'] };
 
   useEffect(() => {
     document.body.appendChild(host);
@@ -102,7 +104,7 @@ function DialogLayer({
         <View
           testID="@backdrop"
           aria-hidden
-          style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
+          style={[StyleSheet.absoluteFill, backdrop, backdropStyle]}
           {...({ onClick: () => onBackdropPress?.() } as object)}
         />
         <View
@@ -134,7 +136,6 @@ const styles = StyleSheet.create({
     zIndex: 9999,
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   frame: { width: '90%' },
   maxWidth: { maxWidth: DIALOG_MAX_WIDTH },
   // The frame takes the focus only when the dialog has no control: no ring around the whole box.

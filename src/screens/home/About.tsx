@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Icon, type IconName } from '../../ui/Icon';
 import type { AccessoryProps } from '../../ui/Button';
 import { TopNavigation } from '../../ui/TopNavigation';
-import { useTheme } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { Divider } from '../../ui/Divider';
 import { List } from '../../ui/List';
 import { ListItem } from '../../ui/ListItem';
@@ -20,6 +20,7 @@ import {
 } from '../../shell/telemetry';
 import { selectUserId, useStoreSelector } from '../../store/store';
 import { storeRatingLink } from './storeRatingLink';
+import { PageStatusBar } from '../../components/PageStatusBar';
 
 /** A row of the about list: an outside address, or a route of the app. */
 type AboutLink = { title: string; icon: IconName } & (
@@ -40,6 +41,7 @@ const ABOUT_TEXT =
   'textbooks and services that help every learner prepare with confidence. #LearnWithMavren';
 
 export function About() {
+  const styles = useStyles();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const userId = useStoreSelector(selectUserId);
@@ -69,14 +71,14 @@ export function About() {
 
   return (
     <SafeAreaView role="main" style={styles.page}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <PageStatusBar />
       <TopNavigation
         style={styles.bar}
-        accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
+        accessoryLeft={() => <HeaderBackButton iconColor={theme['text-primary-color']} />}
       />
       <View style={styles.logoBand}>
         <ScreenHeading label="About Mavren">
-          <KivoraLogo fill={theme['color-primary-500']} />
+          <KivoraLogo fill={theme['text-primary-color']} />
         </ScreenHeading>
       </View>
       <View style={styles.textBand}>
@@ -97,7 +99,7 @@ export function About() {
               accessibilityRole={item.link !== undefined ? 'link' : 'button'}
               onPress={() => handleLink(item)}
               accessoryLeft={(props: AccessoryProps) => (
-                <Icon {...props} name={item.icon} fill={theme['color-primary-500']} />
+                <Icon {...props} name={item.icon} fill={theme['text-primary-color']} />
               )}
             />
           )}
@@ -107,12 +109,12 @@ export function About() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors['background-basic-color-1'] },
   bar: { backgroundColor: 'transparent' },
   logoBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   textBand: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   text: { textAlign: 'center' },
   linkBand: { flex: 4, width: '100%' },
   list: { backgroundColor: 'transparent', flexGrow: 0 },
-});
+}));

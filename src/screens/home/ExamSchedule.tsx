@@ -1,19 +1,21 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { TopNavigation } from '../../ui/TopNavigation';
-import { useTheme } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { HeaderBackButton, SafeAreaView } from '../../components';
 import { ScreenHeading } from '../../components/ScreenHeading';
+import { PageStatusBar } from '../../components/PageStatusBar';
 
 /** The exam schedule page: its title and a way back; no control of the app leads here yet. */
 export function ExamSchedule() {
+  const styles = useStyles();
   const theme = useTheme();
   return (
     <SafeAreaView role="main" style={styles.page}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <PageStatusBar />
       <TopNavigation
         style={styles.bar}
-        accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
+        accessoryLeft={() => <HeaderBackButton iconColor={theme['text-primary-color']} />}
       />
       <View style={styles.middle}>
         <ScreenHeading>Exam Schedule</ScreenHeading>
@@ -22,8 +24,8 @@ export function ExamSchedule() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors['background-basic-color-1'] },
   bar: { backgroundColor: 'transparent' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

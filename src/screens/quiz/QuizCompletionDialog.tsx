@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { KivoraButton, Text } from '../../components';
 import { Modal } from '../../ui/Modal';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { formatArray } from './page/text';
 
 export interface QuizCompletionDialogProps {
@@ -21,6 +22,8 @@ export function QuizCompletionDialog({
   onContinue,
   onViewResults,
 }: QuizCompletionDialogProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <Modal
       visible={visible}
@@ -45,7 +48,7 @@ export function QuizCompletionDialog({
           >
             Continue quiz
           </KivoraButton>
-          <KivoraButton color="#fff" shadow onPress={onViewResults}>
+          <KivoraButton color={theme['quiz-results-button']} shadow onPress={onViewResults}>
             VIEW RESULTS
           </KivoraButton>
         </View>
@@ -54,12 +57,17 @@ export function QuizCompletionDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { width: '85%' },
-  panel: { backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center' },
-  text: { textAlign: 'center', color: '#555555' },
+  panel: {
+    backgroundColor: colors['background-dialog-color'],
+    borderRadius: 20,
+    padding: 24,
+    alignItems: 'center',
+  },
+  text: { textAlign: 'center', color: colors['text-secondary-color'] },
   numbers: { marginTop: 12, marginBottom: 20 },
   buttons: { width: '100%', gap: 8 },
-  // Dark enough on white for 4.5:1 (the lighter #5B99FF gave 2.8:1).
-  continueText: { color: '#3370E0' },
-});
+  // 4.5:1 or more on the dialog.
+  continueText: { color: colors['text-link-color'] },
+}));

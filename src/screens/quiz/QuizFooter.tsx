@@ -1,8 +1,9 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, type AccessoryProps } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { Text, scaleSize } from '../../components';
 import {
   CAROUSEL,
@@ -13,7 +14,6 @@ import {
 } from '../../store/store';
 import { ShowSolutionPopup } from './ShowSolutionPopup';
 import { QuizCompletionDialog } from './QuizCompletionDialog';
-import { QUIZ_BAR_COLOR } from './QuizTopNavigation';
 import { unansweredNumbers } from './quizReport';
 import { useCompleteQuiz } from './useCompleteQuiz';
 
@@ -26,7 +26,9 @@ function RoundButton({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const size = scaleSize(40);
+  const theme = useTheme();
   return (
     <Button
       status="basic"
@@ -38,8 +40,8 @@ function RoundButton({
         <Icon
           {...props}
           name={icon}
-          fill="#555555"
-          style={[props.style, styles.icon, { tintColor: '#555555' }]}
+          fill={theme['text-secondary-color']}
+          style={[props.style, styles.icon, { tintColor: theme['text-secondary-color'] }]}
         />
       )}
     />
@@ -52,6 +54,7 @@ function RoundButton({
  * over the questions: `onHeight` tells the room it takes.
  */
 export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }) {
+  const styles = useStyles();
   const state = useTrackedState();
   const { index, size, finished } = state[CURRENT_QUIZ];
   const quizzes = state[QUIZ_SESSION].quizzes;
@@ -122,10 +125,10 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
   bar: {
-    backgroundColor: QUIZ_BAR_COLOR,
+    backgroundColor: colors['quiz-bar-color'],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
-  label: { color: '#555555' },
+  label: { color: colors['text-secondary-color'] },
   round: { borderRadius: 100, paddingHorizontal: 0, paddingVertical: 0 },
   icon: { width: 24, height: 24, marginHorizontal: 0 },
-});
+}));

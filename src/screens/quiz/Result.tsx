@@ -1,7 +1,9 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KivoraButton, LinearGradient, SafeAreaView, ScreenHeading, Text } from '../../components';
+import { PageStatusBar } from '../../components/PageStatusBar';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';
 import {
   CURRENT_QUIZ,
@@ -20,14 +22,12 @@ import { ResultScore, ResultTile } from './ResultTile';
 import { useQuizRouteParams } from './useQuizRouteParams';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
 
-const GRADIENT = ['#FFC68D', '#FFEDDB'] as const;
-const TEXT_COLOR = '#555555';
-
 /**
  * The end of a quiz: right, wrong and skipped questions and the time, then review, another session
  * of the same subject, or another subject. Going back is refused: only its buttons leave it.
  */
 export function Result() {
+  const styles = useStyles();
   const state = useTrackedState();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { subjectId, subjectName, examName, round } = useQuizRouteParams();
@@ -42,6 +42,7 @@ export function Result() {
   const toRetry = useMemo(() => wrongOrSkipped(quizzes, results), [quizzes, results]);
   const percent = scorePercent(figures.correct, size);
   const leaving = useRef(false);
+  const theme = useTheme();
   useSubjectsWithoutSession(state[QUIZ_SESSION].quizzes.length > 0);
 
   // Logged once per opening, with the figures the tiles show. A screen drawn in the same step as
@@ -136,7 +137,7 @@ export function Result() {
 
   return (
     <LinearGradient
-      colors={GRADIENT}
+      colors={[theme['result-gradient-start'], theme['result-gradient-end']]}
       locations={[0, 1]}
       useAngle
       angle={146}
@@ -144,7 +145,7 @@ export function Result() {
       justifyContent="flex-start"
       alignItems="stretch"
     >
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <PageStatusBar />
       <SafeAreaView style={styles.safe}>
         <View style={styles.topBar}>
           <Text style={styles.title} numberOfLines={2}>
@@ -168,14 +169,14 @@ export function Result() {
           <View style={styles.row}>
             <ResultTile
               icon="checkmark"
-              iconColor="#52DA6C"
+              iconColor={theme['result-right-icon']}
               iconSize={40}
               value={figures.correct + '/' + size}
               label="Correct"
             />
             <ResultTile
               icon="close"
-              iconColor="#CC0000"
+              iconColor={theme['result-wrong-icon']}
               iconSize={34}
               value={String(figures.wrong)}
               label="Wrong"
@@ -184,14 +185,14 @@ export function Result() {
           <View style={styles.row}>
             <ResultTile
               icon="question-mark-circle-outline"
-              iconColor="#4FC1FF"
+              iconColor={theme['result-neutral-icon']}
               iconSize={34}
               value={String(figures.skipped)}
               label="Skipped"
             />
             <ResultTile
               icon="clock-outline"
-              iconColor="#4FC1FF"
+              iconColor={theme['result-neutral-icon']}
               iconSize={34}
               value={getHMS(figures.seconds)}
               label="Time"
@@ -199,8 +200,8 @@ export function Result() {
           </View>
           <View style={styles.buttons}>
             <KivoraButton
-              color="rgba(255,255,255,0.7)"
-              textStyle={{ color: '#FF9A37' }}
+              color={theme['result-tile-color']}
+              textStyle={{ color: theme['result-review-text'] }}
               style={styles.button}
               onPress={handleReview}
             >
@@ -208,8 +209,8 @@ export function Result() {
             </KivoraButton>
             {toRetry.length > 0 ? (
               <KivoraButton
-                color="rgba(255,255,255,0.7)"
-                textStyle={{ color: '#C25E00' }}
+                color={theme['result-tile-color']}
+                textStyle={{ color: theme['result-retry-text'] }}
                 style={styles.button}
                 onPress={handleRetry}
               >
@@ -223,7 +224,7 @@ export function Result() {
               size="large"
               appearance="ghost"
               color="transparent"
-              textStyle={{ color: '#5B99FF' }}
+              textStyle={{ color: theme['result-another-text'] }}
               style={styles.button}
               onPress={handleTryAnother}
             >
@@ -236,14 +237,19 @@ export function Result() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { backgroundColor: 'transparent' },
   topBar: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
-  title: { color: TEXT_COLOR, fontWeight: '500', fontSize: 18, textAlign: 'center' },
-  subtitle: { color: TEXT_COLOR, textAlign: 'center' },
+  title: {
+    color: colors['text-secondary-color'],
+    fontWeight: '500',
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  subtitle: { color: colors['text-secondary-color'], textAlign: 'center' },
   main: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  heading: { color: TEXT_COLOR, textAlign: 'center', marginBottom: 16 },
+  heading: { color: colors['text-secondary-color'], textAlign: 'center', marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'center', width: '100%', marginBottom: 16 },
   buttons: { width: '100%', alignItems: 'center', gap: 12, marginTop: 8 },
   button: { width: 360, maxWidth: '100%' },
-});
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Icon, type IconName } from '../../ui/Icon';
 import { Text } from '../../components';
+import { themedStyles } from '../../ui/theme';
 
 export interface ResultTileProps {
   icon: IconName;
@@ -13,6 +14,7 @@ export interface ResultTileProps {
 
 /** One figure of the result: its icon, the value and what it counts. */
 export function ResultTile({ icon, iconColor, iconSize, value, label }: ResultTileProps) {
+  const styles = useStyles();
   return (
     <View style={styles.tile} accessible accessibilityLabel={label + ': ' + value}>
       <Icon name={icon} fill={iconColor} style={{ width: iconSize, height: iconSize }} />
@@ -37,6 +39,7 @@ export interface ResultScoreProps {
 
 /** The score in words: the percentage and its line, or for a round how many are right now. */
 export function ResultScore({ round, correct, size, percent, line }: ResultScoreProps) {
+  const styles = useStyles();
   return (
     <View style={styles.score}>
       {round ? (
@@ -53,14 +56,14 @@ export function ResultScore({ round, correct, size, percent, line }: ResultScore
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   score: { alignItems: 'center', marginBottom: 16, gap: 4, maxWidth: 360 },
   tile: {
     flex: 1,
     maxWidth: '34%',
     maxHeight: 180,
     minHeight: 130,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors['result-tile-color'],
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -68,5 +71,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     gap: 6,
   },
-  text: { color: '#555555', textAlign: 'center' },
-});
+  text: { color: colors['text-secondary-color'], textAlign: 'center' },
+}));

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Button, type AccessoryProps } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
 import {
   CURRENT_QUIZ,
@@ -13,15 +14,19 @@ import {
 } from '../../store/store';
 import { SolutionModal, type QuizSolution } from './SolutionModal';
 
-const chevron = (props: AccessoryProps) => (
-  <Icon {...props} name="chevron-up" fill="#555555" style={styles.chevron} />
-);
+function Chevron(props: AccessoryProps) {
+  const theme = useTheme();
+  return <Icon {...props} name="chevron-up" fill={theme['text-secondary-color']} style={CHEVRON} />;
+}
+const chevron = (props: AccessoryProps) => <Chevron {...props} />;
+const CHEVRON = { width: 35, height: 35 };
 
 /**
  * The banner over the quiz footer once the shown question is answered: the outcome and
  * "See explanation", which opens the dialog with the correct answer and the explanation.
  */
 export function ShowSolutionPopup() {
+  const styles = useStyles();
   const state = useTrackedState();
   const index = state[CURRENT_QUIZ].index;
   const results = state[QUIZ_SESSION_RESULTS];
@@ -88,7 +93,7 @@ export function ShowSolutionPopup() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   banner: {
     width: '100%',
     flexDirection: 'row',
@@ -98,12 +103,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 48,
   },
-  right: { backgroundColor: 'rgba(123, 255, 171, 0.9)' },
-  wrong: { backgroundColor: 'rgba(255, 151, 151, 0.9)' },
+  right: { backgroundColor: colors['quiz-banner-right'] },
+  wrong: { backgroundColor: colors['quiz-banner-wrong'] },
   chevronButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 0 },
-  chevron: { width: 35, height: 35 },
   texts: { flex: 1 },
-  outcome: { color: '#333333' },
-  // A deeper blue than #0060FF: 4.5:1 or more on both banner colours.
-  link: { color: '#0040B0' },
-});
+  outcome: { color: colors['quiz-banner-text'] },
+  // 4.5:1 or more on both banner colours.
+  link: { color: colors['quiz-banner-link'] },
+}));

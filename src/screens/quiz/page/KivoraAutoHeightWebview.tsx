@@ -4,6 +4,7 @@ import { WebView, type WebViewProps } from '../../../platform/webView';
 import { renderHtmlTemplate } from './html';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
 import { usePageHeight } from './usePageHeight';
+import { useThemeName } from '../../../ui/theme';
 
 export interface KivoraAutoHeightWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
   /** HTML placed in the body of the generic page. */
@@ -13,7 +14,11 @@ export interface KivoraAutoHeightWebviewProps extends Omit<WebViewProps, 'html' 
 /** A generic page whose view is as high as the page's latest height report. */
 export function KivoraAutoHeightWebview({ content, style, ...rest }: KivoraAutoHeightWebviewProps) {
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
-  const html = useMemo(() => renderHtmlTemplate(content), [content]);
+  const themeName = useThemeName();
+  const html = useMemo(
+    () => renderHtmlTemplate(content, undefined, { theme: themeName }),
+    [content, themeName],
+  );
   const handleMessage = useCallback((data: string) => void readHeight(data), [readHeight]);
   return (
     <View style={styles.frame}>

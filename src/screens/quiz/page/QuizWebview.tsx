@@ -14,6 +14,7 @@ import { answerName, quizHtml, validCorrectAnswer } from './html';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
 import { QuizCarouselContext } from './quizLayout';
 import { usePageHeight } from './usePageHeight';
+import { useTheme, useThemeName } from '../../../ui/theme';
 
 export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
   correctAnswer: number;
@@ -72,14 +73,24 @@ export function QuizWebview({
         (r) => r.id === quizId && (pagePosition === undefined || r.index === pagePosition),
       )?.userResponse,
   );
-  const [earlier] = useState(earlierNow);
+  // The page is built with the theme of the moment; a change of theme builds it again, opening
+  // with the answer recorded by then.
+  const themeName = useThemeName();
+  const [built, setBuilt] = useState({ themeName, earlier: earlierNow });
+  if (built.themeName !== themeName) setBuilt({ themeName, earlier: earlierNow });
+  const { earlier } = built;
   const answered = useRef(earlier !== undefined);
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
+  const theme = useTheme();
 
   const [a1, a2, a3, a4] = answers;
   const html = useMemo(
-    () => quizHtml(question, [a1, a2, a3, a4], correctAnswer, { answered: earlier }),
-    [question, a1, a2, a3, a4, correctAnswer, earlier],
+    () =>
+      quizHtml(question, [a1, a2, a3, a4], correctAnswer, {
+        answered: earlier,
+        theme: built.themeName,
+      }),
+    [question, a1, a2, a3, a4, correctAnswer, earlier, built.themeName],
   );
 
   const handleMessage = useCallback(
@@ -108,7 +119,13 @@ export function QuizWebview({
   );
 
   const spinnerView = spinner ? (
-    <View style={fill ? styles.cover : styles.spinner}>
+    <View
+      style={
+        fill
+          ? [styles.cover, { backgroundColor: theme['background-basic-color-1'] }]
+          : styles.spinner
+      }
+    >
       <ActivityIndicator size="large" accessibilityLabel="Loading question" />
     </View>
   ) : null;
@@ -151,7 +168,7 @@ export function QuizWebview({
 const styles = StyleSheet.create({
   frame: { width: '100%' },
   spinner: { paddingTop: 20, alignItems: 'center' },
-  // Until the page has typeset, a white sheet with the spinner lies over it.
+  // Until the page has typeset, a sheet of the page's colour with the spinner lies over it.
   cover: {
     position: 'absolute',
     top: 0,
@@ -160,7 +177,6 @@ const styles = StyleSheet.create({
     left: 0,
     paddingTop: 20,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
   },
   filled: { flex: 1, width: '100%', backgroundColor: 'transparent' },
   view: { width: '100%', backgroundColor: 'transparent' },

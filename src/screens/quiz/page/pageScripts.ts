@@ -183,12 +183,13 @@ true;`;
  * own classes and the marks it sets on answers ("correct", "wrong").
  */
 export const FILL_CONTENT_SCRIPT = `(function () {
+  var OWN_COLOURS = '[style*="color" i], [style*="background" i], [color], [bgcolor]';
   var content = {};
   try {
     content = JSON.parse(document.getElementById('page-content').textContent) || {};
   } catch (e) {}
   var ownIds = {};
-  var ownClasses = { correct: true, wrong: true };
+  var ownClasses = { correct: true, wrong: true, ownColours: true };
   var own = document.querySelectorAll('[id], [class]');
   for (var k = 0; k < own.length; k++) {
     if (own[k].id) ownIds[own[k].id] = true;
@@ -213,6 +214,9 @@ export const FILL_CONTENT_SCRIPT = `(function () {
     var dropped = parsed.content.querySelectorAll('meta, base');
     for (var j = 0; j < dropped.length; j++) dropped[j].remove();
     release(parsed.content);
+    // Content that sets its own colours was written for a white page: it gets one (dark theme).
+    if (parsed.content.querySelector('style')) document.documentElement.classList.add('ownColours');
+    else if (parsed.content.querySelector(OWN_COLOURS)) slots[i].classList.add('ownColours');
     slots[i].insertBefore(parsed.content, slots[i].firstChild);
   }
 })();`;
@@ -308,6 +312,32 @@ export const QUIZ_STYLE = `body { line-height: 1em; }
 .answerName { position: absolute; top: 0.5em; left: 0.5em; line-height: 1.2em; }
 .correct { background: #B8F0D2; }
 .wrong { background: rgba(255, 162, 162, 0.3); }`;
+
+/**
+ * The pages in the dark theme (their root has the class "dark"): light text on the app's dark
+ * background, which shows through the page. Pictures keep a white ground, since most are drawn
+ * for white paper. Content that sets its own colours (an inline "color: black", a <font color>,
+ * a background) is drawn on a white card of its own, in the light theme's colours: the page marks
+ * its block "ownColours", or the whole page when the content brings a style sheet.
+ */
+export const DARK_STYLE = `.dark { color-scheme: dark; scrollbar-color: #5C6378 transparent; }
+.dark body { color: #D5D8E1; }
+.dark a { color: #A8C8FF; }
+.dark th, .dark td { border-color: #6B7189; }
+.dark code { background: #2E3044; }
+.dark img, .dark svg { background: #ffffff; }
+.dark .selectAnswerLabel { color: #C5C8D2; }
+.dark .answerBtn { border-color: #84ADF8; }
+.dark .correct { background: #14532D; }
+.dark .wrong { background: #5A2530; }
+.dark .why span { background: #25273A; }
+.dark .ownColours { background: #ffffff; color: #555555; border-radius: 10px; }
+.dark .ownColours a { color: #0040B0; }
+.dark .ownColours code { background: #f2f2f2; }
+.dark .question.ownColours { padding: 0.5em; }
+.dark .answerBtn.ownColours.correct { background: #B8F0D2; }
+.dark .answerBtn.ownColours.wrong { background: #FFD9D9; }
+.dark.ownColours body { background: #ffffff; color: #555555; border-radius: 10px; padding: 8px; }`;
 
 /** The generic page: line height 1.5. */
 export const PAGE_STYLE = 'body { line-height: 1.5; }';
