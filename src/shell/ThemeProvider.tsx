@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { colorScheme } from '../platform/colorScheme';
 import { ThemeContext } from '../ui/theme';
-import { appThemeStore, useThemeState, type ThemeStore } from './themeStore';
+import { ThemeStoreContext, appThemeStore, useThemeState, type ThemeStore } from './themeStore';
 
 export interface ThemeProviderProps {
   children?: React.ReactNode;
@@ -21,5 +21,9 @@ export function ThemeProvider({
     if (theme) colorScheme.showScheme(theme.name, theme.colors['background-basic-color-1']);
   }, [theme]);
   if (!theme) return <>{fallback}</>;
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+  return (
+    <ThemeStoreContext.Provider value={store}>
+      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+    </ThemeStoreContext.Provider>
+  );
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import { colorScheme } from '../platform/colorScheme';
 import type { ColorSchemeService } from '../platform/colorScheme/types';
 import {
@@ -14,8 +14,9 @@ export interface ThemeState {
   /** The user's choice; undefined until the stored one has been read. */
   preference: ThemePreference | undefined;
   /**
-   * The theme to draw with; undefined while it cannot be drawn yet: the stored choice is still
-   * being read, or the dark theme's colours are still loading.
+   * The theme to draw with; undefined while nothing can be drawn yet: the stored choice is still
+   * being read, or the dark theme's colours are still loading for the first drawing. (A switch to
+   * dark later keeps the theme drawn until they are in.)
    */
   theme: Theme | undefined;
 }
@@ -59,18 +60,20 @@ export function createThemeStore(parts: ThemeStoreParts): ThemeStore {
     return platformScheme() === 'dark' ? 'dark' : 'light';
   }
 
+  let current: ThemeState = { preference: undefined, theme: undefined };
+
   function compute(): ThemeState {
     const name = wanted();
     const theme =
       name === 'light'
         ? LIGHT_THEME
         : name === 'dark'
-          ? (dark ?? (darkFailed ? LIGHT_THEME : undefined))
+          ? (dark ?? (darkFailed ? LIGHT_THEME : current.theme))
           : undefined;
     return { preference, theme };
   }
 
-  let current = compute();
+  current = compute();
 
   function loadDarkIfWanted() {
     if (wanted() !== 'dark' || dark || darkLoading || darkFailed) return;
@@ -155,15 +158,19 @@ export const appThemeStore: ThemeStore = createThemeStore({
   loadDarkColors: () => import('../ui/darkTokens').then((module) => module.darkColors),
 });
 
-/** The theme state, redrawn on every change. */
-export function useThemeState(store: ThemeStore = appThemeStore): ThemeState {
-  return useSyncExternalStore(store.subscribe, store.state, store.state);
+/** The store the screens below a theme provider use (tests give one of their own). */
+export const ThemeStoreContext = createContext<ThemeStore>(appThemeStore);
+
+/** The theme state of `store` (by default the provider's), redrawn on every change. */
+export function useThemeState(store?: ThemeStore): ThemeState {
+  const provided = useContext(ThemeStoreContext);
+  const used = store ?? provided;
+  return useSyncExternalStore(used.subscribe, used.state, used.state);
 }
 
 /** The user's theme choice ("system" until the stored one is read) and how to change it. */
-export function useThemePreference(
-  store: ThemeStore = appThemeStore,
-): [ThemePreference, (preference: ThemePreference) => void] {
+export function useThemePreference(): [ThemePreference, (preference: ThemePreference) => void] {
+  const store = useContext(ThemeStoreContext);
   const { preference } = useThemeState(store);
   return [preference ?? 'system', store.choose];
 }
