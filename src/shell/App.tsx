@@ -1,7 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { Spinner } from '../ui/Spinner';
 import { updates } from '../platform/updates';
 import { AppNotices } from './AppNotices';
@@ -14,7 +20,8 @@ import { loadDeferred } from './loadDeferred';
 import { LAZY_NAVIGATOR_ROUTES, RootNavigator } from './navigators';
 import { documentTitle, type RootStackParamList } from './routes';
 import { getDeploymentKey, runUpdateStep } from './startup';
-import { themedStyles } from '../ui/theme';
+import { themedStyles, useTheme, useThemeName } from '../ui/theme';
+import type { Colors } from '../ui/tokens';
 import { APP_COLUMN_WIDTH } from './theme';
 import { amplitudeInit, logFirebaseScreenView } from './telemetry';
 
@@ -41,12 +48,42 @@ function prefetchDeferred() {
   whenIdle(() => void loadDeferred().catch(() => undefined));
 }
 
+const darkNavigationThemes = new WeakMap<Colors, NavigationTheme>();
+
+/**
+ * The navigators' own colours (the background behind screens and tab scenes): the library's
+ * light ones in the light theme, the dark theme's page colours in the dark one.
+ */
+function useNavigationTheme(): NavigationTheme {
+  const colors = useTheme();
+  const dark = useThemeName() === 'dark';
+  if (!dark) return DefaultTheme;
+  let theme = darkNavigationThemes.get(colors);
+  if (!theme) {
+    theme = {
+      ...DarkTheme,
+      colors: {
+        ...DarkTheme.colors,
+        primary: colors['text-primary-color'],
+        background: colors['background-basic-color-1'],
+        card: colors['background-basic-color-1'],
+        text: colors['text-basic-color'],
+        border: colors['border-basic-color-3'],
+      },
+    };
+    darkNavigationThemes.set(colors, theme);
+  }
+  return theme;
+}
+
 /** The navigation root; logs a screen view whenever another route becomes current. */
 export function NavigationRoot() {
   const routeName = useRef('');
+  const theme = useNavigationTheme();
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={theme}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
       onReady={() => {

@@ -15,6 +15,7 @@ import { INJECTED_JAVASCRIPT } from './pageScripts';
 import { QuizCarouselContext } from './quizLayout';
 import { usePageHeight } from './usePageHeight';
 import { useTheme, useThemeName } from '../../../ui/theme';
+import type { ThemeName } from '../../../ui/tokens';
 
 export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
   correctAnswer: number;
@@ -38,21 +39,31 @@ const answeredPositions = (results: readonly AnswerRecord[], quizId: number) =>
     .join(',');
 
 /**
+ * One question page, built in the theme of the moment: a change of theme builds it anew (with its
+ * spinner until it has typeset), opening with the answer recorded by then.
+ */
+export function QuizWebview(props: QuizWebviewProps) {
+  const themeName = useThemeName();
+  return <QuestionPage key={themeName} themeName={themeName} {...props} />;
+}
+
+/**
  * One question page. Its height follows the page's reports (or it fills its box and scrolls
  * inside it, `fill`); its single answer becomes an answer
  * record in "quiz_session_results" and a "question_answered" event. It reads only the parts of the
  * store that concern it, so that an answer elsewhere redraws nothing here.
  */
-export function QuizWebview({
+function QuestionPage({
   correctAnswer,
   question,
   answers,
   quizId,
   fill = false,
   pagePosition,
+  themeName,
   style,
   ...rest
-}: QuizWebviewProps) {
+}: QuizWebviewProps & { themeName: ThemeName }) {
   const carousel = useContext(QuizCarouselContext);
   const position = carousel?.position;
   // Inside the carousel the position comes from it, read when a report arrives; a page shown on
@@ -73,12 +84,7 @@ export function QuizWebview({
         (r) => r.id === quizId && (pagePosition === undefined || r.index === pagePosition),
       )?.userResponse,
   );
-  // The page is built with the theme of the moment; a change of theme builds it again, opening
-  // with the answer recorded by then.
-  const themeName = useThemeName();
-  const [built, setBuilt] = useState({ themeName, earlier: earlierNow });
-  if (built.themeName !== themeName) setBuilt({ themeName, earlier: earlierNow });
-  const { earlier } = built;
+  const [earlier] = useState(earlierNow);
   const answered = useRef(earlier !== undefined);
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
   const theme = useTheme();
@@ -88,9 +94,9 @@ export function QuizWebview({
     () =>
       quizHtml(question, [a1, a2, a3, a4], correctAnswer, {
         answered: earlier,
-        theme: built.themeName,
+        theme: themeName,
       }),
-    [question, a1, a2, a3, a4, correctAnswer, earlier, built.themeName],
+    [question, a1, a2, a3, a4, correctAnswer, earlier, themeName],
   );
 
   const handleMessage = useCallback(
