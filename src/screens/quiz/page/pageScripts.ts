@@ -315,12 +315,14 @@ export const QUIZ_STYLE = `body { line-height: 1em; }
 
 /**
  * The pages in the dark theme (their root has the class "dark"): light text on the app's dark
- * background, which shows through the page. Pictures keep a white ground, since most are drawn
- * for white paper. Content that sets its own colours (an inline "color: black", a <font color>,
- * a background) is drawn on a white card of its own, in the light theme's colours: the page marks
- * its block "ownColours", or the whole page when the content brings a style sheet.
+ * background, which shows through the page. The page keeps the browser's normal colour scheme: a
+ * frame whose page asks for a dark one is drawn on an opaque canvas of the browser's. Pictures
+ * keep a white ground, since most are drawn for white paper. Content that sets its own colours
+ * (an inline "color: black", a <font color>, a background) is drawn on a white card of its own,
+ * in the light theme's colours: the page marks its block "ownColours", or the whole page when the
+ * content brings a style sheet.
  */
-export const DARK_STYLE = `.dark { color-scheme: dark; scrollbar-color: #5C6378 transparent; }
+export const DARK_STYLE = `.dark { scrollbar-color: #5C6378 transparent; }
 .dark body { color: #D5D8E1; }
 .dark a { color: #A8C8FF; }
 .dark th, .dark td { border-color: #6B7189; }
