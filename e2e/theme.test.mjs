@@ -71,12 +71,19 @@ async function checkedChoice(page) {
 describe('the theme', () => {
   test('at System, the app follows the browser turning dark and light again while it runs', async () => {
     const { context, page, console } = await openPage('light');
+    const darkScripts = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/darkTokens-')) darkScripts.push(request.url());
+    });
     try {
       await page.goto(appUrl + '/settings');
       await page.getByRole('heading', { name: 'Settings' }).waitFor();
       assert.equal(await pageBackground(page), LIGHT_PAGE);
+      // A light start loads nothing of the dark theme; it comes when the browser turns dark.
+      assert.deepEqual(darkScripts, []);
       await page.emulateMedia({ colorScheme: 'dark' });
       await waitForBackground(page, DARK_PAGE);
+      assert.equal(darkScripts.length, 1);
       assert.equal(
         await page.evaluate(() => getComputedStyle(document.documentElement).colorScheme),
         'dark',
@@ -102,7 +109,8 @@ describe('the theme', () => {
       await waitForBackground(page, DARK_PAGE);
       assert.equal(await checkedChoice(page), 'Dark');
 
-      // The scripts are held back: the page's own start-up screen is already dark.
+      // The scripts are held back: the page's own start-up screen is already dark, and the dark
+      // colours' script is asked for beside the start-up scripts.
       let release;
       const held = new Promise((resolve) => (release = resolve));
       await page.route('**/_expo/static/js/**', async (route) => {
@@ -113,10 +121,11 @@ describe('the theme', () => {
       await page.getByRole('progressbar', { name: 'Loading Mavren' }).waitFor();
       const startup = await page.evaluate(() => ({
         marked: document.documentElement.classList.contains('mavren-dark'),
+        preloaded: document.querySelector('link[rel="preload"][href*="/darkTokens-"]') !== null,
         column: getComputedStyle(document.getElementById('mavren-startup').firstElementChild)
           .backgroundColor,
       }));
-      assert.deepEqual(startup, { marked: true, column: DARK_PAGE });
+      assert.deepEqual(startup, { marked: true, preloaded: true, column: DARK_PAGE });
       release();
       await page.getByText(SLOGAN).waitFor();
       await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -133,16 +133,22 @@ function brand(base = root) {
  * A start that will draw dark (the choice kept on the device is Dark, or it is System, or unknown,
  * and the browser prefers dark) is dark from the first paint: a small script in the head marks
  * the page before its body is read, so no white page shows while the scripts and the dark
- * theme's colours load. The app keeps the mark in step with its theme from then on.
+ * theme's colours load, and asks for the dark colours' script (`darkScript`, its address) beside
+ * the start-up scripts rather than after them. The app keeps the mark in step with its theme.
  */
-export function startupScreen(base = root) {
+export function startupScreen(base = root, { darkScript } = {}) {
   const { emblem, primary, around, column, darkPage, darkAround, darkBrand, darkRing, themeKey } =
     brand(base);
   const mark =
     '<script id="mavren-startup-theme">(function(){var d;' +
     `try{var s=JSON.parse(localStorage.getItem(${JSON.stringify(themeKey)})||'null');d=s&&s.data}catch(e){}` +
-    "if(d==='dark'||(d!=='light'&&window.matchMedia&&matchMedia('(prefers-color-scheme: dark)').matches))" +
-    "document.documentElement.classList.add('mavren-dark')})();</script>";
+    "if(d==='dark'||(d!=='light'&&window.matchMedia&&matchMedia('(prefers-color-scheme: dark)').matches)){" +
+    "document.documentElement.classList.add('mavren-dark');" +
+    (darkScript
+      ? "var l=document.createElement('link');l.rel='preload';l.as='script';" +
+        `l.href=${JSON.stringify(darkScript)};document.head.appendChild(l)`
+      : '') +
+    '}})();</script>';
   // The body's margin is the one react-native-web's reset removes when the app starts.
   const style = `${mark}<style id="mavren-startup-style">
 body{margin:0}
@@ -171,7 +177,13 @@ export function addStartupScreen(outDir, base = root) {
   if (!existsSync(file)) return;
   const html = readFileSync(file, 'utf8');
   if (html.includes('id="mavren-startup"')) return;
-  const { style, markup } = startupScreen(base);
+  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+  const dark = existsSync(scripts)
+    ? readdirSync(scripts).find((name) => /^darkTokens-[\w-]+\.js$/.test(name))
+    : undefined;
+  const { style, markup } = startupScreen(base, {
+    darkScript: dark && `/_expo/static/js/web/${dark}`,
+  });
   const rootElement = /<div id="root">\s*<\/div>/;
   if (!rootElement.test(html) || !html.includes('</head>'))
     throw new Error(`${file} has no empty root element to put the start-up screen in`);
