@@ -61,6 +61,32 @@ const mavren = {
   },
 };
 
+/**
+ * The app's floors, top to bottom: a module imports from its own floor and the floors below it,
+ * never from one above. What a lower floor needs from above is passed down (a parameter, a
+ * registration at start-up, a context). docs/architecture.md draws them.
+ */
+const floors = [
+  ['app'],
+  ['screens'],
+  ['accounts', 'api'],
+  ['ui', 'components'],
+  ['store'],
+  ['core'],
+  ['platform'],
+];
+const floorZones = floors.slice(1).flatMap((floor, index) => {
+  const above = floors.slice(0, index + 1).flat();
+  return floor.map((folder) => ({
+    target: `./src/${folder}`,
+    from: above.map((upper) => `./src/${upper}`),
+    message:
+      `src/${folder}/ sits below ${above.map((upper) => `src/${upper}/`).join(', ')}: ` +
+      'pass what it needs down (a parameter, a registration at start-up, a context) ' +
+      'instead of importing it from above (docs/architecture.md).',
+  }));
+});
+
 const restrictedEverywhere = {
   paths: [reactNativeServices],
   patterns: [{ group: sdkPatterns, message: sdkMessage }],
@@ -98,7 +124,7 @@ export default tseslint.config(
   {
     // The app's boundaries.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    plugins: { mavren },
+    plugins: { mavren, 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
@@ -112,6 +138,7 @@ export default tseslint.config(
         { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
       'no-restricted-imports': ['error', restrictedEverywhere],
+      'import-x/no-restricted-paths': ['error', { zones: floorZones }],
     },
   },
   {
@@ -121,8 +148,9 @@ export default tseslint.config(
   },
   {
     // Tests and test helpers may reach SDK modules to inspect them.
-    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    // They may also reach any floor, to draw or wire up what they test.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off', 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -91,16 +91,15 @@ export function addCompileHints(outDir) {
 }
 
 /**
- * The brand's emblem (KivoraLogo's outline), colours (the light and dark tokens'), column width
- * (the shell theme's) and where the theme choice is kept (the record store's key), read from the
- * app's sources so that the start-up screen stays in step with them.
+ * The brand's emblem (KivoraLogo's outline), colours (the light and dark tokens') and where the
+ * theme choice is kept (the record store's key), read from the app's sources so that the start-up
+ * screen stays in step with them.
  */
 function brand(base = root) {
   const read = (file) => readFileSync(join(base, file), 'utf8');
   const logo = read('src/components/KivoraLogo.tsx');
-  const tokens = read('src/ui/tokens.ts');
-  const darkTokens = read('src/ui/darkTokens.ts');
-  const theme = read('src/shell/theme.ts');
+  const tokens = read('src/core/tokens.ts');
+  const darkTokens = read('src/core/darkTokens.ts');
   const storage = read('src/store/storage.ts');
   const preference = read('src/store/themePreference.ts');
   const colour = (text, token) => new RegExp(`'${token}': '(#[0-9A-Fa-f]{6})'`).exec(text)?.[1];
@@ -110,7 +109,6 @@ function brand(base = root) {
     emblem: /const EMBLEM =\s*'([^']+)'/.exec(logo)?.[1],
     primary: colour(tokens, 'color-primary-500'),
     around: colour(tokens, 'color-basic-300'),
-    column: /APP_COLUMN_WIDTH = (\d+)/.exec(theme)?.[1],
     darkPage: colour(darkTokens, 'background-basic-color-1'),
     darkAround: colour(darkTokens, 'background-basic-color-3'),
     darkBrand: colour(darkTokens, 'text-primary-color'),
@@ -125,7 +123,7 @@ function brand(base = root) {
 
 /**
  * The page's own start-up screen: the brand and a turning ring, drawn by the HTML and CSS alone
- * while the scripts load, in the app's column and colours. It sits inside the app's root element,
+ * while the scripts load, in the app's colours. It sits inside the app's root element,
  * so React replaces it with the app's first drawing (and it leaves the accessibility tree then).
  * The ring is the app's own start-up spinner, in its place: when the app draws, only the brand
  * above it goes.
@@ -137,7 +135,7 @@ function brand(base = root) {
  * the start-up scripts rather than after them. The app keeps the mark in step with its theme.
  */
 export function startupScreen(base = root, { darkScript } = {}) {
-  const { emblem, primary, around, column, darkPage, darkAround, darkBrand, darkRing, themeKey } =
+  const { emblem, primary, around, darkPage, darkAround, darkBrand, darkRing, themeKey } =
     brand(base);
   const mark =
     '<script id="mavren-startup-theme">(function(){var d;' +
@@ -153,7 +151,7 @@ export function startupScreen(base = root, { darkScript } = {}) {
   const style = `${mark}<style id="mavren-startup-style">
 body{margin:0}
 #mavren-startup{flex:1;display:flex;justify-content:center;background:${around}}
-#mavren-startup>div{flex:1;max-width:${column}px;position:relative;background:#fff;display:flex;align-items:center;justify-content:center}
+#mavren-startup>div{flex:1;position:relative;background:#fff;display:flex;align-items:center;justify-content:center}
 #mavren-startup .brand{position:absolute;left:0;right:0;bottom:calc(50% + 32px);display:flex;flex-direction:column;align-items:center;gap:20px;color:${primary};font:700 28px/1.2 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
 #mavren-startup .ring{width:24px;height:24px;box-sizing:border-box;border-radius:50%;border:3.4px solid ${primary};border-top-color:transparent;animation:mavren-turn .8s linear infinite}
 @keyframes mavren-turn{to{transform:rotate(360deg)}}
@@ -238,9 +236,7 @@ const buildInputs = [
   // The bundler's own steps (babel.config.js and metro.config.js load them), and the steps after
   // the export.
   'scripts/build-web.mjs',
-  'scripts/babel-inline-json.js',
   'scripts/babel-parse-documents.js',
-  'scripts/kit-react-native.js',
   // The install manifest, its icons and the offline step.
   'public',
   'scripts/service-worker.mjs',

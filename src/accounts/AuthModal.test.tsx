@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryLoginClient } from '../platform/loginClient/memory';
-import { appTheme } from '../shell/theme';
+import { appTheme } from '../core/theme';
 import { renderWithProviders } from '../testing/render';
 import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
 import { AuthModal, AUTH_MODAL_TEXT } from './AuthModal';
@@ -72,6 +72,15 @@ describe('AuthModal', () => {
     expect(screen.getByText('KCSE')).toBeTruthy();
     expect(screen.getByText('Mathematics')).toBeTruthy();
     expect(pictureSources()).toEqual([{ uri: MATHS.subjectIcon }]);
+  });
+
+  it('has LOG IN and SIGN UP as its only controls: the tile and its picture are only drawn', async () => {
+    await open();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'LOG IN' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeTruthy();
+    // The picture stands beside the subject's name: hidden from screen readers.
+    expect(screen.queryByRole('image')).toBeNull();
   });
 
   it('draws LOG IN white with a label in the primary colour, SIGN UP in the button colours', async () => {

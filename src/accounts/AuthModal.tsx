@@ -5,7 +5,7 @@ import { themedStyles, useTheme } from '../ui/theme';
 import { Modal } from '../ui/Modal';
 import { IconSvgOrPng } from '../components/IconSvgOrPng';
 import { KivoraButton } from '../components/KivoraButton';
-import { TileButton } from '../components/TileButton';
+import { NO_SHADOW } from '../components/shadow';
 import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
 import { useAuth0 } from './useAuth0';
 
@@ -45,13 +45,13 @@ export function AuthModal() {
         <Text category="h6" style={styles.centred}>
           {examName ?? ''}
         </Text>
-        {/* A tile without a press action: only the look of the subject's card. */}
-        <TileButton shadow={false} accessibilityRole="none" activeOpacity={1} style={styles.tile}>
+        {/* The look of the subject's tile, nothing to press: no stop for the keyboard. */}
+        <View style={styles.tile}>
           <IconSvgOrPng icon={subjectIcon} size={80} />
           <Text category="h6" appearance="hint" style={styles.centred}>
             {subjectName ?? ''}
           </Text>
-        </TileButton>
+        </View>
         <Text category="h6" style={styles.centred}>
           {AUTH_MODAL_TEXT}
         </Text>
@@ -85,6 +85,9 @@ const useStyles = themedStyles((colors) => ({
   },
   centred: { textAlign: 'center' },
   tile: {
+    borderRadius: 10,
+    backgroundColor: '#fff',
+    ...NO_SHADOW,
     width: 165,
     height: 165,
     alignItems: 'center',

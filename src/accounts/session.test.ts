@@ -4,7 +4,7 @@ import { memoryCrashAgent } from '../platform/crashAgent/memory';
 import { memoryFirebaseAnalytics } from '../platform/firebaseAnalytics/memory';
 import { memoryLoginClient } from '../platform/loginClient/memory';
 import { memorySecureStore } from '../platform/secureStore/memory';
-import { config } from '../shell/config';
+import { config } from '../core/config';
 import { memoryTabSync } from '../platform/tabSync/memory';
 import {
   FACEBOOK_EMAIL_ALERT_TITLE,

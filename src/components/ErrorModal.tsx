@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { Text } from '../ui/Text';
 import { themedStyles, useTheme } from '../ui/theme';
-import { recordHandledException } from '../shell/telemetry';
+import { recordHandledException } from '../core/telemetry';
 import { ERROR_MODAL_TYPE, useTrackedByName } from '../store/store';
 import { Modal } from '../ui/Modal';
 import { KivoraButton } from './KivoraButton';

@@ -3,7 +3,7 @@ import { StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { AccessoryProps } from '../ui/Button';
 import { Icon } from '../ui/Icon';
-import { appTheme } from '../shell/theme';
+import { appTheme } from '../core/theme';
 import { renderWithProviders } from '../testing/render';
 import { KivoraButton, type KivoraButtonProps } from './KivoraButton';
 
@@ -84,7 +84,7 @@ describe('KivoraButton shape and hand-through', () => {
     });
   });
 
-  it('lays the rest of textStyle over the label and hands press and size to the kit button', async () => {
+  it('lays the rest of textStyle over the label and hands press and size to the button', async () => {
     const onPress = jest.fn();
     const { label } = await renderButton({
       onPress,

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { failureMessage } from '../api/errors';
-import { recordHandledException } from '../shell/telemetry';
+import { failureMessage } from '../core/errors';
+import { recordHandledException } from '../core/telemetry';
 import { Text } from '../ui/Text';
 import { useTheme } from '../ui/theme';
 import { KivoraButton } from './KivoraButton';

@@ -21,7 +21,7 @@ function focusNode(node: unknown) {
 }
 
 /**
- * The screen's level-one heading. Looks like the kit text it wraps (all text inputs are handed on)
+ * The screen's level-one heading. Looks like the text it wraps (all text inputs are handed on)
  * and takes focus each time its screen is shown after a navigation. Must be drawn inside a
  * navigator's screen.
  */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { appTheme } from '../shell/theme';
+import { appTheme } from '../core/theme';
 import { renderWithProviders } from '../testing/render';
 import {
   HomeIllustration,

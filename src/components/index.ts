@@ -1,4 +1,6 @@
-// The shared component set: screens take their building blocks from here.
+// The shared component set: screens take their building blocks from here. It holds the
+// components of this folder and the controls of src/ui only: a part owned by a screen or by the
+// accounts is imported from its own module.
 export { Text } from '../ui/Text';
 export { quizzesHeaderBackground } from './brand';
 export { isLightColor } from './colors';
@@ -32,10 +34,3 @@ export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
 export { ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
 export { scaleSize } from './scale';
 export { TileButton, type TileButtonProps } from './TileButton';
-
-// Members built with the screens that own them; re-exported so that every screen finds the whole
-// set here. They take their own building blocks from this module, which they use only when drawn.
-export { AuthModal } from '../accounts/AuthModal';
-export { CountrySelectModal } from '../screens/settings/CountrySelectModal';
-export { TextbookModal } from '../screens/home/TextbookModal';
-export { TopOverflowMenu } from '../screens/home/TopOverflowMenu';

@@ -116,7 +116,7 @@ function ScreenLoadFailure({ onRetry }: LoadFailureProps) {
 
 /**
  * A screen whose code is loaded when it is first drawn, from a script that start-up does not load
- * or run (the app's screens come with the deferred script, src/shell/deferred.ts). A spinner
+ * or run (the app's screens come with the deferred script, src/app/deferred.ts). A spinner
  * stands in while it loads.
  *
  *   const About = lazyScreen(() => loadDeferred().then((m) => m.About));

@@ -1,4 +1,4 @@
-import { recordHandledException } from '../shell/telemetry';
+import { recordHandledException } from '../core/telemetry';
 import { storage, type RecordStore } from './storage';
 
 /** How the app chooses its look: the platform's colour scheme ("system"), or always one look. */

@@ -3,9 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
-import { AppProvider } from '../shell/AppProvider';
-import type { Fetch } from '../shell/GraphQLApolloProvider';
-import type { ThemeStore } from '../shell/themeStore';
+import { AppProvider } from '../app/AppProvider';
+import type { Fetch } from '../app/GraphQLApolloProvider';
+import type { ThemeStore } from '../store/themeStore';
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -10,9 +10,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { noting } from './interaction';
 import { Text } from './Text';
+import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, MIN_TARGET, type Colors } from '../core/tokens';
 import { useTheme } from './theme';
-import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, MIN_TARGET, type Colors } from './tokens';
 
 export type ButtonAppearance = 'filled' | 'outline' | 'ghost';
 export type ButtonStatus = 'primary' | 'basic';
@@ -121,31 +122,21 @@ const buttonColours = (colors: Colors): ButtonColours => ({
       borderColor: colors['color-primary-default'],
       backgroundColor: colors['color-primary-transparent-100'],
       content: colors['text-primary-color'],
-      states: {
-        hover: { backgroundColor: colors['color-primary-transparent-200'] },
-        disabled: {
-          borderColor: colors['color-basic-transparent-300'],
-          backgroundColor: colors['color-basic-transparent-200'],
-          content: colors['text-disabled-color'],
-        },
-        active: { backgroundColor: colors['color-primary-transparent-300'] },
-        focused: { backgroundColor: colors['color-primary-transparent-300'] },
-      },
+      states: outlineStates(colors, colors['color-primary-default'], colors['text-primary-color'], [
+        colors['color-primary-transparent-200'],
+        colors['color-primary-transparent-300'],
+        colors['color-primary-transparent-300'],
+      ]),
     },
     basic: {
       borderColor: colors['color-basic-600'],
       backgroundColor: colors['color-basic-transparent-100'],
       content: colors['text-hint-color'],
-      states: {
-        hover: { backgroundColor: colors['color-basic-transparent-200'] },
-        disabled: {
-          borderColor: colors['color-basic-transparent-300'],
-          backgroundColor: colors['color-basic-transparent-200'],
-          content: colors['text-disabled-color'],
-        },
-        active: { backgroundColor: colors['color-basic-transparent-300'] },
-        focused: { backgroundColor: colors['color-basic-transparent-300'] },
-      },
+      states: outlineStates(colors, colors['color-basic-600'], colors['text-hint-color'], [
+        colors['color-basic-transparent-200'],
+        colors['color-basic-transparent-300'],
+        colors['color-basic-transparent-300'],
+      ]),
     },
   },
   ghost: {
@@ -153,28 +144,60 @@ const buttonColours = (colors: Colors): ButtonColours => ({
       borderColor: 'transparent',
       backgroundColor: 'transparent',
       content: colors['text-primary-color'],
-      states: ghostStates(colors),
+      states: ghostStates(colors, colors['text-primary-color']),
     },
     basic: {
       borderColor: 'transparent',
       backgroundColor: 'transparent',
       content: colors['text-hint-color'],
-      states: ghostStates(colors),
+      states: ghostStates(colors, colors['text-hint-color']),
     },
   },
 });
 
-function ghostStates(colors: Colors): Record<State, Partial<Colours>> {
+/**
+ * An outline button's states: hover, press and focus fill it (`fills`, in that order) and keep its
+ * outline and label, also over a disabled one's.
+ */
+function outlineStates(
+  colors: Colors,
+  borderColor: string,
+  content: string,
+  [hover, active, focused]: readonly [string, string, string],
+): Record<State, Partial<Colours>> {
   return {
-    hover: { backgroundColor: colors['color-basic-transparent-100'] },
+    hover: { borderColor, backgroundColor: hover, content },
+    disabled: {
+      borderColor: colors['color-basic-transparent-300'],
+      backgroundColor: colors['color-basic-transparent-200'],
+      content: colors['text-disabled-color'],
+    },
+    active: { borderColor, backgroundColor: active, content },
+    focused: { borderColor, backgroundColor: focused, content },
+  };
+}
+
+/** A ghost button's states: a grey wash on hover and press, and an outline too on focus. */
+function ghostStates(colors: Colors, content: string): Record<State, Partial<Colours>> {
+  return {
+    hover: {
+      borderColor: 'transparent',
+      backgroundColor: colors['color-basic-transparent-100'],
+      content,
+    },
     disabled: {
       backgroundColor: colors['color-basic-transparent-200'],
       content: colors['text-disabled-color'],
     },
-    active: { backgroundColor: colors['color-basic-transparent-200'] },
+    active: {
+      borderColor: 'transparent',
+      backgroundColor: colors['color-basic-transparent-200'],
+      content,
+    },
     focused: {
       borderColor: colors['color-basic-transparent-500'],
       backgroundColor: colors['color-basic-transparent-200'],
+      content,
     },
   };
 }
@@ -288,30 +311,12 @@ export function Button({
       {...rest}
       disabled={disabled}
       hitSlop={hitSlop ?? defaultHitSlop(size)}
-      onHoverIn={(event) => {
-        setInteraction('hover');
-        onHoverIn?.(event);
-      }}
-      onHoverOut={(event) => {
-        setInteraction(undefined);
-        onHoverOut?.(event);
-      }}
-      onFocus={(event) => {
-        setInteraction('focused');
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setInteraction(undefined);
-        onBlur?.(event);
-      }}
-      onPressIn={(event) => {
-        setInteraction('active');
-        onPressIn?.(event);
-      }}
-      onPressOut={(event) => {
-        setInteraction(undefined);
-        onPressOut?.(event);
-      }}
+      onHoverIn={noting(setInteraction, 'hover', onHoverIn)}
+      onHoverOut={noting(setInteraction, undefined, onHoverOut)}
+      onFocus={noting(setInteraction, 'focused', onFocus)}
+      onBlur={noting(setInteraction, undefined, onBlur)}
+      onPressIn={noting(setInteraction, 'active', onPressIn)}
+      onPressOut={noting(setInteraction, undefined, onPressOut)}
       style={[styles.plain, look.container, styles.row, style]}
     >
       {accessoryLeft?.({ style: look.icon }) ?? null}

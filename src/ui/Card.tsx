@@ -1,45 +1,28 @@
-import React, { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
+import { Surface, type SurfaceProps } from './Surface';
 import { themedStyles } from './theme';
-import { BORDER_RADIUS } from './tokens';
+import { BORDER_RADIUS } from '../core/tokens';
 
-export interface CardProps extends Omit<PressableProps, 'children' | 'style'> {
-  style?: StyleProp<ViewStyle>;
+export interface CardProps extends Omit<SurfaceProps, 'look' | 'pressedLook' | 'children'> {
   children?: React.ReactNode;
 }
 
-/** A pressable card: content in a padded box with an outline, lighter grey while pressed. */
-export function Card({ style, children, onPressIn, onPressOut, ...rest }: CardProps) {
-  const [pressed, setPressed] = useState(false);
+/**
+ * A pressable card: content in a padded box with an outline, lighter grey while pressed. A card
+ * with a press action is a button unless its role says otherwise.
+ */
+export function Card({ children, ...rest }: CardProps) {
   const styles = useStyles();
   return (
-    <Pressable
-      {...rest}
-      onPressIn={(event) => {
-        setPressed(true);
-        onPressIn?.(event);
-      }}
-      onPressOut={(event) => {
-        setPressed(false);
-        onPressOut?.(event);
-      }}
-      style={[styles.card, pressed && styles.pressed, style]}
-    >
+    <Surface {...rest} look={styles.card} pressedLook={styles.pressed}>
       <View style={styles.body}>{children}</View>
-    </Pressable>
+    </Surface>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
   card: {
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
     overflow: 'hidden',
     backgroundColor: colors['background-basic-color-1'],
     borderRadius: BORDER_RADIUS,

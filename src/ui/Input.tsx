@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { Accessory } from './Button';
+import { noting } from './interaction';
 import { themedStyles, useTheme } from './theme';
-import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY } from './tokens';
+import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY } from '../core/tokens';
 
 export type InputSize = 'small' | 'medium' | 'large';
 
@@ -83,14 +84,8 @@ export function Input({
           placeholderTextColor={placeholderTextColor ?? colors['text-hint-color']}
           {...textProps}
           {...hover}
-          onFocus={(event) => {
-            setInteraction('focused');
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setInteraction(undefined);
-            onBlur?.(event);
-          }}
+          onFocus={noting(setInteraction, 'focused', onFocus)}
+          onBlur={noting(setInteraction, undefined, onBlur)}
           style={[styles.text, { fontSize }, styles.plain]}
         />
         {accessoryRight?.({ style: icon }) ?? null}
@@ -100,7 +95,11 @@ export function Input({
 }
 
 const useStyles = themedStyles((colors) => ({
-  plain: Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  // No ring of the browser's inside the field, over its first letter: the border shows the focus.
+  plain: Platform.select({
+    web: { outlineWidth: 0, outlineStyle: 'none' } as unknown as Record<string, never>,
+    default: {},
+  }),
   box: {
     paddingHorizontal: 8,
     borderRadius: BORDER_RADIUS,

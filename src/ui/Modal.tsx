@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
-import { DIALOG_MAX_WIDTH, type ModalProps } from './modalTypes';
+import { DIALOG_MAX_WIDTH, modalStyles as styles, type ModalProps } from './modalParts';
 import { useTheme } from './theme';
 
 export { DIALOG_MAX_WIDTH, type ModalProps };
@@ -18,8 +18,8 @@ export function Modal({
   onRequestClose,
   backdropStyle,
   style,
-  role = 'dialog',
   testID,
+  maxWidth = DIALOG_MAX_WIDTH,
   children,
 }: ModalProps) {
   const backdrop = { backgroundColor: useTheme()['backdrop-color'] };
@@ -40,10 +40,10 @@ export function Modal({
         <View
           testID={testID ?? 'dialog-frame'}
           accessibilityViewIsModal
-          role={role}
+          role="dialog"
           aria-label={label}
           aria-modal
-          style={[styles.frame, style, styles.maxWidth]}
+          style={[styles.frame, style, { maxWidth }]}
         >
           {children}
         </View>
@@ -51,9 +51,3 @@ export function Modal({
     </NativeModal>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: '90%' },
-  maxWidth: { maxWidth: DIALOG_MAX_WIDTH },
-});

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { DIALOG_MAX_WIDTH, type ModalProps } from './modalTypes';
+import { DIALOG_MAX_WIDTH, modalStyles, type ModalProps } from './modalParts';
 import { tabStops } from './tabStops';
 import { useTheme } from './theme';
 
@@ -21,7 +21,8 @@ type KeyEvent = {
 
 /**
  * A modal dialog with a name, drawn over the page in a layer of its own: a backdrop over the whole
- * window and the frame centred on it, at most `DIALOG_MAX_WIDTH` wide. The frame is the dialog.
+ * window and the frame centred on it, at most `DIALOG_MAX_WIDTH` wide. The layer is the dialog;
+ * its backdrop is hidden from assistive technology.
  *
  * Keyboard: opening moves the focus to the dialog's first control (its frame when it has none),
  * Tab and Shift+Tab go round the dialog's controls, Escape closes it where closing is allowed, and
@@ -38,21 +39,25 @@ function DialogLayer({
   onRequestClose,
   backdropStyle,
   style,
-  role = 'dialog',
   testID,
+  maxWidth = DIALOG_MAX_WIDTH,
   children,
 }: Omit<ModalProps, 'visible'>) {
   // The layer's own element, put at the end of the page: above what came before it, as other
   // modal layers are.
   const [host] = useState(() => document.createElement('div'));
-  // Whatever had the focus when the dialog was first drawn: the control that opened it.
-  const [opener] = useState(() => document.activeElement);
+  // Whatever had the focus when the dialog was first drawn.
+  const [focusedWhenDrawn] = useState(() => document.activeElement);
   const layer = useRef<HTMLElement | null>(null);
   const frame = useRef<HTMLElement | null>(null);
   const close = onRequestClose ?? onBackdropPress;
   const backdrop = { backgroundColor: useTheme()['backdrop-color'] };
 
   useEffect(() => {
+    // The control that opened the dialog: the one with the focus now, or what had it when the
+    // dialog was drawn.
+    const active = document.activeElement;
+    const opener = active && active !== document.body ? active : focusedWhenDrawn;
     document.body.appendChild(host);
     const box = frame.current;
     if (box) (tabStops(box)[0] ?? box).focus();
@@ -63,7 +68,7 @@ function DialogLayer({
         opener.focus();
       }
     };
-  }, [host, opener]);
+  }, [host, focusedWhenDrawn]);
 
   const handleKey = (event: KeyEvent) => {
     const box = frame.current;
@@ -97,10 +102,13 @@ function DialogLayer({
       ref={(node) => {
         layer.current = node as unknown as HTMLElement | null;
       }}
+      role="dialog"
+      aria-label={label}
+      aria-modal
       style={styles.layer}
       {...({ onKeyDown: handleKey } as object)}
     >
-      <View style={styles.fill}>
+      <View style={modalStyles.fill}>
         <View
           testID="@backdrop"
           aria-hidden
@@ -112,11 +120,8 @@ function DialogLayer({
             frame.current = node as unknown as HTMLElement | null;
           }}
           testID={testID ?? 'dialog-frame'}
-          role={role}
-          aria-label={label}
-          aria-modal
           tabIndex={-1}
-          style={[styles.frame, style, styles.maxWidth, styles.noOutline]}
+          style={[modalStyles.frame, style, { maxWidth }, styles.noOutline]}
         >
           {children}
         </View>
@@ -135,9 +140,6 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 9999,
   },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: '90%' },
-  maxWidth: { maxWidth: DIALOG_MAX_WIDTH },
   // The frame takes the focus only when the dialog has no control: no ring around the whole box.
   noOutline: { outlineStyle: 'none' } as unknown as ViewStyle,
 });

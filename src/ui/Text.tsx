@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 import { themedStyles } from './theme';
-import { FONT_FAMILY, typeScale, type TextCategory } from './tokens';
+import { FONT_FAMILY, typeScale, type TextCategory } from '../core/tokens';
 
 export type TextAppearance = 'default' | 'alternative' | 'hint';
 

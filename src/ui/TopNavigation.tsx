@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Text } from './Text';
 import { themedStyles } from './theme';
-import { FONT_FAMILY, typeScale } from './tokens';
+import { FONT_FAMILY, typeScale } from '../core/tokens';
 
 export interface TopNavigationProps extends Omit<ViewProps, 'style'> {
   /** The title: a text, or a renderer handed the title's style. */

@@ -1,12 +1,12 @@
 // An icon of the deferred script, drawn while that script's first download fails.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import '../shell/laterIcons';
-import { loadDeferred } from '../shell/loadDeferred';
+import '../app/laterIcons';
+import { loadDeferred } from '../app/loadDeferred';
 import { Icon } from './Icon';
 
 const mockNetwork = { offline: true, failed: 0 };
-jest.mock('../shell/deferred', () => {
+jest.mock('../app/deferred', () => {
   if (mockNetwork.offline) {
     mockNetwork.failed += 1;
     throw new Error('offline');

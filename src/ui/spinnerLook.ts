@@ -1,4 +1,4 @@
-import type { Colors } from './tokens';
+import type { Colors } from '../core/tokens';
 
 /** The spinner's sizes: side and ring width. */
 export const SPINNER_SIZES = {
@@ -35,6 +35,11 @@ export const TURN_MS = 800;
 /** What the spinner is to assistive technology. */
 export function spinnerRole(label: string | undefined) {
   return label
-    ? { role: 'progressbar' as const, 'aria-label': label, accessibilityLabel: label }
+    ? {
+        accessible: true,
+        role: 'progressbar' as const,
+        'aria-label': label,
+        accessibilityLabel: label,
+      }
     : { 'aria-hidden': true as const, accessibilityElementsHidden: true };
 }

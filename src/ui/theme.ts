@@ -1,14 +1,8 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors, type Colors, type ThemeName } from './tokens';
+import { LIGHT_THEME, type Colors, type Theme, type ThemeName } from '../core/tokens';
 
-/** A look of the app: its name and its colours by token name. */
-export interface Theme {
-  name: ThemeName;
-  colors: Colors;
-}
-
-export const LIGHT_THEME: Theme = { name: 'light', colors };
+export { LIGHT_THEME, type Theme };
 
 /** The theme the controls and screens draw with: the light one unless a provider says. */
 export const ThemeContext = createContext<Theme>(LIGHT_THEME);

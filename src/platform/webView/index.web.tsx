@@ -1,17 +1,17 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { links } from '../linking';
 import { framePage } from './pageBridge';
 import type { WebViewProps } from './types';
 
-export type { WebViewProps } from './types';
+export type { WebViewHandle, WebViewProps } from './types';
 
 interface BridgeMessage {
-  mavrenWebView: 'message' | 'link' | 'swipe';
+  mavrenWebView: 'message' | 'link' | 'swipe' | 'key';
   value: string;
 }
 
-const KINDS: readonly string[] = ['message', 'link', 'swipe'];
+const KINDS: readonly string[] = ['message', 'link', 'swipe', 'key'];
 
 function bridgeMessage(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -31,13 +31,15 @@ function bridgeMessage(data: unknown): BridgeMessage | undefined {
  * windows, submit forms or navigate the app. Only messages from this frame's window are taken.
  * A frame keeps a finger's moves over it to itself (Chromium passes them to the page around a frame
  * of another origin only now and then), so the frame's page scrolls itself when it may and reports
- * sideways swipes.
+ * sideways swipes, and the keys it leaves alone.
  */
 export function WebView({
   html,
   injectedJavaScript,
   onMessage,
   onSwipe,
+  onKey,
+  ref,
   scrollEnabled = false,
   title,
   style,
@@ -48,6 +50,15 @@ export function WebView({
   handler.current = onMessage;
   const swiped = useRef(onSwipe);
   swiped.current = onSwipe;
+  const keyed = useRef(onKey);
+  keyed.current = onKey;
+  useImperativeHandle(
+    ref,
+    () => ({
+      send: (text: string) => frame.current?.contentWindow?.postMessage({ mavrenApp: text }, '*'),
+    }),
+    [],
+  );
   const srcDoc = useMemo(() => framePage(html, injectedJavaScript), [html, injectedJavaScript]);
 
   useEffect(() => {
@@ -57,6 +68,7 @@ export function WebView({
       const message = bridgeMessage(event.data);
       if (!message) return;
       if (message.mavrenWebView === 'message') handler.current?.(message.value);
+      else if (message.mavrenWebView === 'key') keyed.current?.(message.value);
       else if (message.mavrenWebView === 'swipe') {
         if (message.value === 'next' || message.value === 'previous')
           swiped.current?.(message.value === 'next' ? 1 : -1);

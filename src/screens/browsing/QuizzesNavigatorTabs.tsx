@@ -4,7 +4,7 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import type { QuizzesTabsParamList } from '../../shell/routes';
+import type { QuizzesTabsParamList } from '../../core/routes';
 import { Favorites } from './Favorites';
 import { Exams } from './Exams';
 import { HiddenTabScene } from './HiddenTabScene';

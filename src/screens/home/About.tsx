@@ -1,26 +1,25 @@
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Icon, type IconName } from '../../ui/Icon';
 import type { AccessoryProps } from '../../ui/Button';
-import { TopNavigation } from '../../ui/TopNavigation';
-import { themedStyles, useTheme } from '../../ui/theme';
+import { useTheme } from '../../ui/theme';
 import { Divider } from '../../ui/Divider';
 import { List } from '../../ui/List';
 import { ListItem } from '../../ui/ListItem';
-import { HeaderBackButton, KivoraLogo, SafeAreaView, Text } from '../../components';
+import { KivoraLogo, Text } from '../../components';
+import { Screen } from '../../components/Screen';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import { links } from '../../platform/linking';
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 import {
   amplitudeLogEvent,
   amplitudeScreenViewEvent,
   logFirebaseEvent,
   recordHandledException,
-} from '../../shell/telemetry';
+} from '../../core/telemetry';
 import { selectUserId, useStoreSelector } from '../../store/store';
 import { storeRatingLink } from './storeRatingLink';
-import { PageStatusBar } from '../../components/PageStatusBar';
 
 /** A row of the about list: an outside address, or a route of the app. */
 type AboutLink = { title: string; icon: IconName } & (
@@ -41,7 +40,6 @@ const ABOUT_TEXT =
   'textbooks and services that help every learner prepare with confidence. #LearnWithMavren';
 
 export function About() {
-  const styles = useStyles();
   const theme = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const userId = useStoreSelector(selectUserId);
@@ -70,12 +68,7 @@ export function About() {
   };
 
   return (
-    <SafeAreaView role="main" style={styles.page}>
-      <PageStatusBar />
-      <TopNavigation
-        style={styles.bar}
-        accessoryLeft={() => <HeaderBackButton iconColor={theme['text-primary-color']} />}
-      />
+    <Screen topBar="back">
       <View style={styles.logoBand}>
         <ScreenHeading label="About Mavren">
           <KivoraLogo fill={theme['text-primary-color']} />
@@ -105,16 +98,14 @@ export function About() {
           )}
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-const useStyles = themedStyles((colors) => ({
-  page: { backgroundColor: colors['background-basic-color-1'] },
-  bar: { backgroundColor: 'transparent' },
+const styles = StyleSheet.create({
   logoBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   textBand: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   text: { textAlign: 'center' },
   linkBand: { flex: 4, width: '100%' },
   list: { backgroundColor: 'transparent', flexGrow: 0 },
-}));
+});

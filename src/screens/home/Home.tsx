@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
-import { Dimensions, ScrollView, StatusBar, View } from 'react-native';
+import { Dimensions, ScrollView, StatusBar, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Button, type AccessoryProps } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
-import { Text } from '../../ui/Text';
+import { Text, type TextProps } from '../../ui/Text';
 import { TopNavigation } from '../../ui/TopNavigation';
 import { themedStyles, useTheme } from '../../ui/theme';
 import { useAuth0 } from '../../accounts/useAuth0';
@@ -13,10 +13,16 @@ import { HomeIllustration } from '../../components/illustrations/HomeIllustratio
 import { KivoraButton } from '../../components/KivoraButton';
 import { KivoraLogo } from '../../components/KivoraLogo';
 import { LinearGradient } from '../../components/LinearGradient';
+import {
+  DESKTOP_MIN_WIDTH,
+  READING_WIDTH,
+  columnInset,
+  contentColumn,
+} from '../../components/responsive';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { ScreenHeading } from '../../components/ScreenHeading';
-import type { RootStackParamList } from '../../shell/routes';
-import { logFirebaseEvent } from '../../shell/telemetry';
+import type { RootStackParamList } from '../../core/routes';
+import { logFirebaseEvent } from '../../core/telemetry';
 import { useStorage } from '../../store/storage';
 import {
   APP_DIMENSIONS,
@@ -33,8 +39,7 @@ const GRADIENT_CENTER = { x: 0.5, y: 0.5 };
 
 export const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 
-// The kit draws title and accessories as components: a new function on every drawing would
-// remount the menu and lose whether it (or its country modal) is open.
+// The bar's title and menu, drawn by the bar.
 function renderBrand() {
   return <Brand />;
 }
@@ -64,6 +69,9 @@ export function Home() {
   const setAppDimensions = useDispatchByName(APP_DIMENSIONS);
   const theme = useTheme();
   const styles = useStyles();
+  const width = useWindowDimensions().width;
+  // A desktop window shows the slogan and the button beside the illustration, not above it.
+  const wide = width >= DESKTOP_MIN_WIDTH;
 
   useEffect(() => {
     setAppDimensions({ width: Dimensions.get('window').width });
@@ -84,6 +92,27 @@ export function Home() {
     navigation.navigate('Quizzes');
   };
 
+  const slogan = (style?: TextProps['style']) => (
+    <Text appearance="alternative" category="h4" style={style}>
+      {SLOGAN}
+    </Text>
+  );
+  const quizzesButton = (
+    <>
+      <KivoraButton
+        size="giant"
+        shadow
+        color={theme['home-button-color']}
+        textStyle={{ color: theme['home-button-text'] }}
+        onPress={handleQuizzes}
+        accessoryRight={(props: AccessoryProps) => <Icon {...props} name="chevron-right" />}
+      >
+        Quizzes
+      </KivoraButton>
+      {userId ? <LazyContinueQuizOnHome /> : null}
+    </>
+  );
+
   return (
     <LinearGradient
       colors={[theme['home-gradient-start'], theme['home-gradient-end']]}
@@ -103,32 +132,33 @@ export function Home() {
               title={renderBrand}
               accessoryRight={renderMenu}
             />
-            <View style={styles.sloganShare}>
-              <Text appearance="alternative" category="h4">
-                {SLOGAN}
-              </Text>
-            </View>
-            <View style={styles.buttonShare}>
-              <KivoraButton
-                size="giant"
-                shadow
-                color={theme['home-button-color']}
-                textStyle={{ color: theme['home-button-text'] }}
-                onPress={handleQuizzes}
-                accessoryRight={(props: AccessoryProps) => <Icon {...props} name="chevron-right" />}
-              >
-                Quizzes
-              </KivoraButton>
-              {userId ? <LazyContinueQuizOnHome /> : null}
-            </View>
-            <View style={styles.illustrationShare}>
-              {/* Drawn inside the share's box, so a wide window cannot make it taller. */}
-              <View style={styles.illustrationBox}>
-                <HomeIllustration style={styles.illustration} />
+            {wide ? (
+              <View style={styles.hero}>
+                <View style={styles.pitch}>
+                  {slogan(styles.wideSlogan)}
+                  {quizzesButton}
+                </View>
+                <View style={styles.wideIllustration}>
+                  <HomeIllustration style={styles.illustration} />
+                </View>
               </View>
-            </View>
+            ) : (
+              <>
+                <View style={styles.sloganShare}>{slogan()}</View>
+                <View style={styles.buttonShare}>{quizzesButton}</View>
+                <View style={styles.illustrationShare}>
+                  {/* Drawn inside the share's box, so a wide window cannot make it taller. */}
+                  <View style={styles.illustrationBox}>
+                    <HomeIllustration style={styles.illustration} />
+                  </View>
+                </View>
+              </>
+            )}
           </View>
-          <View style={styles.bottomBar}>
+          {/* The bar spans the window; its two buttons keep to the reading column. */}
+          <View
+            style={[styles.bottomBar, { paddingHorizontal: columnInset(width, READING_WIDTH) }]}
+          >
             <View style={styles.half}>
               <TextbookModal />
             </View>
@@ -154,7 +184,7 @@ const useStyles = themedStyles((colors) => ({
   // At least the window's height, split 10 : 1; taller content (a short window) scrolls.
   scrollContent: { flexGrow: 1 },
   upper: { flex: 10, alignItems: 'flex-start' },
-  bar: { backgroundColor: 'transparent', alignSelf: 'stretch' },
+  bar: { ...contentColumn, backgroundColor: 'transparent' },
   brand: { flexDirection: 'row', alignItems: 'center' },
   brandName: { marginLeft: 8 },
   sloganShare: { flex: 3, justifyContent: 'flex-end', paddingHorizontal: 24 },
@@ -162,6 +192,18 @@ const useStyles = themedStyles((colors) => ({
   illustrationShare: { flex: 5, alignSelf: 'stretch', minHeight: 140 },
   illustrationBox: { position: 'absolute', top: 0, bottom: 0, right: 0, left: -60 },
   illustration: { width: '100%', height: '100%' },
+  hero: {
+    ...contentColumn,
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    gap: 48,
+  },
+  pitch: { flex: 1, alignItems: 'flex-start', gap: 32 },
+  wideSlogan: { fontSize: 40, lineHeight: 52 },
+  wideIllustration: { flex: 1, height: '80%', maxHeight: 460 },
   bottomBar: {
     flex: 1,
     minHeight: 56,

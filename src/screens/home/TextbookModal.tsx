@@ -12,8 +12,8 @@ import { KivoraButton } from '../../components/KivoraButton';
 import { KivoraLogo } from '../../components/KivoraLogo';
 import { LinearGradient } from '../../components/LinearGradient';
 import { links } from '../../platform/linking';
-import { config } from '../../shell/config';
-import { logFirebaseEvent, recordHandledException } from '../../shell/telemetry';
+import { config } from '../../core/config';
+import { logFirebaseEvent, recordHandledException } from '../../core/telemetry';
 import { selectUserId, useStoreSelector } from '../../store/store';
 
 /** Where the textbook offer's violets change: light behind the logo, dark from the middle down. */

@@ -1,7 +1,7 @@
 import React, { useCallback, useContext } from 'react';
 import { Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import { countBySubject, useMistakes } from '../study/useMistakes';
 import { mistakesCountText } from '../study/MistakesDeck';
 import { themedStyles } from '../../ui/theme';

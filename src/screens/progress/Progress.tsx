@@ -4,12 +4,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { themedStyles, useTheme } from '../../ui/theme';
 import { HeaderBackButton, Loading, SafeAreaView, ScreenHeading, Text } from '../../components';
 import { PageStatusBar } from '../../components/PageStatusBar';
-import type { QuizzesStackParamList } from '../../shell/routes';
-import { amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';
+import type { QuizzesStackParamList } from '../../core/routes';
+import { amplitudeScreenViewEvent, amplitudeText } from '../../core/telemetry';
 import { studyData, type SessionRecord } from '../../store/studyData';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 import { perQuestionText, progressFigures } from './progressFigures';
 import { ScoreChart } from './ScoreChart';
+import { readingColumn } from '../../components/responsive';
 
 type ProgressProps = StackScreenProps<QuizzesStackParamList, 'Progress'>;
 
@@ -128,17 +129,16 @@ export function Progress({ route }: ProgressProps) {
 
 const useStyles = themedStyles((colors) => ({
   page: { backgroundColor: colors['background-basic-color-1'] },
-  bar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  bar: {
+    ...readingColumn,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
   left: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
   center: { textAlign: 'center' },
-  main: {
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-    gap: 16,
-    maxWidth: 720,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  main: { ...readingColumn, paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   figures: { flexDirection: 'row', gap: 8, justifyContent: 'space-between' },
   figure: {
     flex: 1,

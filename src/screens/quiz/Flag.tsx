@@ -3,13 +3,16 @@ import { View } from 'react-native';
 import { PageStatusBar } from '../../components/PageStatusBar';
 import { themedStyles, useTheme } from '../../ui/theme';
 import { HeaderBackButton, SafeAreaView, ScreenHeading, Text } from '../../components';
+import { useReadingInset } from '../../components/responsive';
 
 /** A page that holds only its title and a template text. */
 export function Flag() {
   const styles = useStyles();
+  // A page of reading: in a wide window, its content keeps to a centred column.
+  const readingInset = useReadingInset();
   const theme = useTheme();
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={[styles.page, readingInset]}>
       <PageStatusBar />
       <View style={styles.bar}>
         <View style={styles.left}>

@@ -3,15 +3,17 @@ import { View } from 'react-native';
 import { PageStatusBar } from '../../components/PageStatusBar';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { alert } from '../../platform/alert';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import { CURRENT_QUIZ, QUIZ_SESSION, useStoreSelector, useTrackedState } from '../../store/store';
 import { useLeavePageWarning } from './leavePageWarning';
 import { QuizInsetContext } from './page/quizLayout';
+import { QuizAccessContext, useQuizAccessProvider } from './quizAccess';
 import { QuizClockContext, type QuizClock } from './quizClock';
 import { QuizFooter } from './QuizFooter';
 import { QuizProgressBar } from './QuizProgressBar';
 import { QuizSwiper } from './QuizSwiper';
 import { QuizTopNavigation } from './QuizTopNavigation';
+import { useQuizShortcuts } from './useQuizShortcuts';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
 import { QuizKeeper } from '../study/QuizKeeper';
 import { RoundLabel } from '../study/RoundLabel';
@@ -82,6 +84,8 @@ export function Quiz() {
   const finished = useStoreSelector((s) => s[CURRENT_QUIZ].finished);
   const clock = useMemo<QuizClock>(() => ({ seconds: undefined }), []);
   const [footerHeight, setFooterHeight] = useState(0);
+  const [access, announcer] = useQuizAccessProvider();
+  useQuizShortcuts(access);
   useLeavingGuard();
   useSubjectsWithoutSession(hasSession);
   // Closing or reloading the browser tab would lose the quiz: the browser asks first.
@@ -91,19 +95,22 @@ export function Quiz() {
     <QuizClockContext.Provider value={clock}>
       {/* A new session gets parts of its own: a screen drawn in the same step as START may first
           see the store of the session before, and its timer and pages must not start from that. */}
-      <View key={String(sessionId) + '/' + quizzesKey} style={styles.screen} role="main">
-        <QuizKeeper />
-        <PageStatusBar />
-        <QuizTopNavigation />
-        <RoundLabel />
-        <QuizProgressBar />
-        <View style={styles.area}>
-          <QuizInsetContext.Provider value={footerHeight}>
-            {hasSession ? <QuizSwiper /> : null}
-          </QuizInsetContext.Provider>
-          <QuizFooter onHeight={setFooterHeight} />
+      <QuizAccessContext.Provider value={access}>
+        <View key={String(sessionId) + '/' + quizzesKey} style={styles.screen} role="main">
+          {announcer}
+          <QuizKeeper />
+          <PageStatusBar />
+          <QuizTopNavigation />
+          <RoundLabel />
+          <QuizProgressBar />
+          <View style={styles.area}>
+            <QuizInsetContext.Provider value={footerHeight}>
+              {hasSession ? <QuizSwiper /> : null}
+            </QuizInsetContext.Provider>
+            <QuizFooter onHeight={setFooterHeight} />
+          </View>
         </View>
-      </View>
+      </QuizAccessContext.Provider>
     </QuizClockContext.Provider>
   );
 }

@@ -28,7 +28,6 @@ export function QuizCompletionDialog({
     <Modal
       visible={visible}
       label={COMPLETION_DIALOG_TITLE}
-      role="alertdialog"
       onBackdropPress={onContinue}
       style={styles.frame}
     >
@@ -48,7 +47,13 @@ export function QuizCompletionDialog({
           >
             Continue quiz
           </KivoraButton>
-          <KivoraButton color={theme['quiz-results-button']} shadow onPress={onViewResults}>
+          {/* Light on the light dialog, so outlined: it must look like the button it is. */}
+          <KivoraButton
+            color={theme['quiz-results-button']}
+            appearance="outline"
+            shadow
+            onPress={onViewResults}
+          >
             VIEW RESULTS
           </KivoraButton>
         </View>
@@ -68,6 +73,6 @@ const useStyles = themedStyles((colors) => ({
   text: { textAlign: 'center', color: colors['text-secondary-color'] },
   numbers: { marginTop: 12, marginBottom: 20 },
   buttons: { width: '100%', gap: 8 },
-  // 4.5:1 or more on the dialog.
+  // 4.5:1 or more on the dialog, also under the mouse's tint.
   continueText: { color: colors['text-link-color'] },
 }));

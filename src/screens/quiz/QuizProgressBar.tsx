@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, View, type DimensionValue, type TextStyle } from 'react-native';
+import { Platform, Pressable, View, type DimensionValue, type TextStyle } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { Text, scaleSize } from '../../components';
+import { OWN_HOVER } from '../../components/hoverStyle';
+import { readingColumn } from '../../components/responsive';
+import type { ColorToken, Colors } from '../../core/tokens';
 import { themedStyles, useTheme } from '../../ui/theme';
-import type { ColorToken, Colors } from '../../ui/tokens';
 import {
   APP_DIMENSIONS,
   CAROUSEL,
@@ -12,6 +14,7 @@ import {
   useTrackedState,
   type AnswerRecord,
 } from '../../store/store';
+import { SLIDER_FOCUS_HOLD_MS, useQuizAccess } from './quizAccess';
 
 // The outcome colours' tokens, each 4.5:1 or more on the page for text of the labels' size.
 export const LABEL_COLORS = {
@@ -37,9 +40,27 @@ const outcomeText = (results: readonly AnswerRecord[], position: number) => {
   return record.isCorrect ? 'answered right' : 'answered wrong';
 };
 
+/** The position the slider's key moves to from `index` of `size` questions; none for other keys. */
+function sliderKeyTarget(key: string, index: number, size: number): number | undefined {
+  const last = Math.max(size - 1, 0);
+  const to =
+    key === 'ArrowLeft' || key === 'ArrowDown'
+      ? index - 1
+      : key === 'ArrowRight' || key === 'ArrowUp'
+        ? index + 1
+        : key === 'Home'
+          ? 0
+          : key === 'End'
+            ? last
+            : undefined;
+  return to === undefined ? undefined : Math.min(Math.max(to, 0), last);
+}
+
 /**
  * A slider over the questions and a row of their numbers, coloured by outcome. Dragging highlights
- * the number under the thumb; letting go, or tapping a number, jumps to that question.
+ * the number under the thumb; letting go, or tapping a number, jumps to that question. In a browser
+ * the slider is a Tab stop of its own: the arrow keys move one question, Home and End to the first
+ * and last, and the focus stays on it (a phone's screen reader adjusts it as a slider).
  */
 export function QuizProgressBar() {
   const styles = useStyles();
@@ -50,8 +71,27 @@ export function QuizProgressBar() {
   const width = state[APP_DIMENSIONS].width;
   const [highlighted, setHighlighted] = useState(0);
   const theme = useTheme();
+  // The number under the mouse is underlined: a tint behind it would take its colour's contrast.
+  const [hovered, setHovered] = useState(0);
 
+  const access = useQuizAccess();
   const jumpTo = (position: number) => carousel?.scrollTo?.(position);
+  const slideTo = (position: number) => {
+    if (access) access.holdFocusUntil = Date.now() + SLIDER_FOCUS_HOLD_MS;
+    jumpTo(position);
+  };
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: 0 as const,
+          onKeyDown: (event: { key: string; preventDefault(): void; altKey?: boolean }) => {
+            const to = sliderKeyTarget(event.key, index, size);
+            if (to === undefined || event.altKey) return;
+            event.preventDefault();
+            if (to !== index) slideTo(to);
+          },
+        }
+      : {};
   const labels = Array.from({ length: size }, (_, position) => position + 1);
   const narrow = width !== undefined && width < 600;
 
@@ -73,9 +113,10 @@ export function QuizProgressBar() {
         aria-valuetext={`Question ${index + 1} of ${size}`}
         onValueChange={(value: number) => setHighlighted(Math.round(value) + 1)}
         onSlidingComplete={(value: number) => {
-          jumpTo(Math.round(value));
+          slideTo(Math.round(value));
           setHighlighted(0);
         }}
+        {...keys}
       />
       <View style={styles.labels}>
         {labels.map((number) => {
@@ -94,6 +135,9 @@ export function QuizProgressBar() {
               accessibilityRole="button"
               accessibilityLabel={'Question ' + number + ', ' + outcomeText(results, position)}
               onPress={() => jumpTo(position)}
+              {...OWN_HOVER}
+              onHoverIn={() => setHovered(number)}
+              onHoverOut={() => setHovered((current) => (current === number ? 0 : current))}
               style={[
                 { height: scaleSize(24), justifyContent: 'center' },
                 labelWidth !== undefined ? { width: labelWidth } : null,
@@ -105,6 +149,7 @@ export function QuizProgressBar() {
                   fontSize: scaleSize(isHighlighted ? 20 : 12),
                   textAlign: align,
                   fontWeight: '600',
+                  textDecorationLine: number === hovered ? 'underline' : 'none',
                 }}
               >
                 {String(number)}
@@ -118,7 +163,9 @@ export function QuizProgressBar() {
 }
 
 const useStyles = themedStyles((colors) => ({
+  // Over the questions' column, as wide as it.
   strip: {
+    ...readingColumn,
     backgroundColor: colors['background-basic-color-1'],
     paddingHorizontal: 12,
     paddingTop: 6,

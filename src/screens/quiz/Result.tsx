@@ -1,10 +1,11 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KivoraButton, LinearGradient, SafeAreaView, ScreenHeading, Text } from '../../components';
 import { PageStatusBar } from '../../components/PageStatusBar';
+import { contentColumn } from '../../components/responsive';
 import { themedStyles, useTheme } from '../../ui/theme';
-import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
@@ -17,10 +18,14 @@ import {
 } from '../../store/store';
 import { SCORE_LINES, scoreBand, scorePercent, wrongOrSkipped } from '../study/retry';
 import { getHMS } from './page/text';
-import { resultFigures } from './resultFigures';
+import { accessOnly } from './quizAccess';
+import { resultFigures, resultSentence } from './resultFigures';
 import { ResultScore, ResultTile } from './ResultTile';
 import { useQuizRouteParams } from './useQuizRouteParams';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
+
+/** From this width on the four tiles stand in one row. */
+const ONE_ROW_WIDTH = 640;
 
 /**
  * The end of a quiz: right, wrong and skipped questions and the time, then review, another session
@@ -43,6 +48,7 @@ export function Result() {
   const percent = scorePercent(figures.correct, size);
   const leaving = useRef(false);
   const theme = useTheme();
+  const oneRow = useWindowDimensions().width >= ONE_ROW_WIDTH;
   useSubjectsWithoutSession(state[QUIZ_SESSION].quizzes.length > 0);
 
   // Logged once per opening, with the figures the tiles show. A screen drawn in the same step as
@@ -166,13 +172,19 @@ export function Result() {
             percent={percent}
             line={SCORE_LINES[scoreBand(percent)]}
           />
-          <View style={styles.row}>
+          {/* The figures are read as one sentence; the tiles only show them. */}
+          <View style={accessOnly.box}>
+            <Text style={accessOnly.text}>{resultSentence(figures, size)}</Text>
+          </View>
+          {/* Two rows of two on a phone, one row in a wider window. */}
+          <View style={styles.tiles} aria-hidden>
             <ResultTile
               icon="checkmark"
               iconColor={theme['result-right-icon']}
               iconSize={40}
               value={figures.correct + '/' + size}
               label="Correct"
+              style={oneRow ? styles.quarter : styles.half}
             />
             <ResultTile
               icon="close"
@@ -180,15 +192,15 @@ export function Result() {
               iconSize={34}
               value={String(figures.wrong)}
               label="Wrong"
+              style={oneRow ? styles.quarter : styles.half}
             />
-          </View>
-          <View style={styles.row}>
             <ResultTile
               icon="question-mark-circle-outline"
               iconColor={theme['result-neutral-icon']}
               iconSize={34}
               value={String(figures.skipped)}
               label="Skipped"
+              style={oneRow ? styles.quarter : styles.half}
             />
             <ResultTile
               icon="clock-outline"
@@ -196,6 +208,7 @@ export function Result() {
               iconSize={34}
               value={getHMS(figures.seconds)}
               label="Time"
+              style={oneRow ? styles.quarter : styles.half}
             />
           </View>
           <View style={styles.buttons}>
@@ -247,9 +260,27 @@ const useStyles = themedStyles((colors) => ({
     textAlign: 'center',
   },
   subtitle: { color: colors['text-secondary-color'], textAlign: 'center' },
-  main: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  // From the top, under the title: no empty band between them.
+  main: {
+    ...contentColumn,
+    maxWidth: 960,
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
   heading: { color: colors['text-secondary-color'], textAlign: 'center', marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'center', width: '100%', marginBottom: 16 },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    width: '100%',
+    rowGap: 16,
+    marginBottom: 16,
+  },
+  half: { width: '34%' },
+  quarter: { width: '22%' },
   buttons: { width: '100%', alignItems: 'center', gap: 12, marginTop: 8 },
   button: { width: 360, maxWidth: '100%' },
 }));

@@ -1,8 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from '../../ui/Icon';
 import { Text } from '../../components';
 import { themedStyles } from '../../ui/theme';
+
+/** The largest icon's size: each tile's icon is centred in a box of it. */
+const ICON_BOX = 40;
 
 export interface ResultTileProps {
   icon: IconName;
@@ -10,14 +13,20 @@ export interface ResultTileProps {
   iconSize: number;
   value: string;
   label: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** One figure of the result: its icon, the value and what it counts. */
-export function ResultTile({ icon, iconColor, iconSize, value, label }: ResultTileProps) {
+/**
+ * One figure of the result: its icon, the value and what it counts. Every icon stands in a box of
+ * one size, so that the figures of tiles side by side line up whatever their icons' sizes.
+ */
+export function ResultTile({ icon, iconColor, iconSize, value, label, style }: ResultTileProps) {
   const styles = useStyles();
   return (
-    <View style={styles.tile} accessible accessibilityLabel={label + ': ' + value}>
-      <Icon name={icon} fill={iconColor} style={{ width: iconSize, height: iconSize }} />
+    <View style={[styles.tile, style]} accessible accessibilityLabel={label + ': ' + value}>
+      <View style={styles.iconBox}>
+        <Icon name={icon} fill={iconColor} style={{ width: iconSize, height: iconSize }} />
+      </View>
       <Text category="h4" style={styles.text}>
         {value}
       </Text>
@@ -59,8 +68,6 @@ export function ResultScore({ round, correct, size, percent, line }: ResultScore
 const useStyles = themedStyles((colors) => ({
   score: { alignItems: 'center', marginBottom: 16, gap: 4, maxWidth: 360 },
   tile: {
-    flex: 1,
-    maxWidth: '34%',
     maxHeight: 180,
     minHeight: 130,
     backgroundColor: colors['result-tile-color'],
@@ -71,5 +78,6 @@ const useStyles = themedStyles((colors) => ({
     marginHorizontal: 8,
     gap: 6,
   },
+  iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors['text-secondary-color'], textAlign: 'center' },
 }));

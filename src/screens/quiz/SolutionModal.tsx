@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { Modal } from '../../ui/Modal';
+import { READING_WIDTH } from '../../components/responsive';
 import { Icon } from '../../ui/Icon';
 import type { AccessoryProps } from '../../ui/Button';
 import { Text } from '../../ui/Text';
@@ -15,6 +16,8 @@ export interface QuizSolution {
   question?: string;
   solution?: string;
   answer?: string;
+  /** The correct answer's letter, "a" to "d". */
+  answerName?: string;
 }
 
 export interface SolutionModalProps {
@@ -51,6 +54,8 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
       label="Explanation"
       onBackdropPress={close}
       style={{ width: window.width * 0.9, height: window.height * 0.8 }}
+      // An explanation is read: as wide as a question's column.
+      maxWidth={READING_WIDTH}
     >
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -65,7 +70,11 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
           </Text>
           <KivoraAutoHeightWebview
             title="Explanation"
-            content={renderSolution(text(quizSolution?.answer), text(quizSolution?.solution))}
+            content={renderSolution(
+              text(quizSolution?.answer),
+              text(quizSolution?.solution),
+              quizSolution?.answerName,
+            )}
           />
         </ScrollView>
         <KivoraButton

@@ -3,7 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 import { Modal } from '../../ui/Modal';
 import { START_QUIZ_SESSION, addStartedSessionToHistory } from '../../api';
-import { recordHandledException } from '../../shell/telemetry';
+import { recordHandledException } from '../../core/telemetry';
 import {
   COUNTRY_TYPE,
   QUIZ_SESSION,

@@ -5,7 +5,7 @@ import { Icon } from '../../ui/Icon';
 import { useTheme } from '../../ui/theme';
 import { QueryState } from '../../components/QueryState';
 import { IconSvgOrPng, KivoraButton, Text } from '../../components';
-import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../core/telemetry';
 import {
   COUNTRY_TYPE,
   CURRENT_QUIZ,

@@ -41,7 +41,12 @@ export function Timer() {
     if (!running && stored !== count) writeTimer({ seconds: count });
   }, [running, stored, count, writeTimer]);
 
-  return <Text style={[styles.time, { fontSize: scaleSize(14) }]}>{getHMS(count)}</Text>;
+  // A timer is never read out by itself as it changes; a screen reader reads it when asked.
+  return (
+    <Text role="timer" style={[styles.time, { fontSize: scaleSize(14) }]}>
+      {getHMS(count)}
+    </Text>
+  );
 }
 
 const useStyles = themedStyles((colors) => ({

@@ -7,7 +7,7 @@ import { themedStyles, useTheme } from '../../ui/theme';
 import { List, type ListProps } from '../../ui/List';
 import { ListItem } from '../../ui/ListItem';
 import { ErrorModal, Layout } from '../../components';
-import { recordHandledException } from '../../shell/telemetry';
+import { recordHandledException } from '../../core/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName } from '../../store/store';
 import type { Country as CountryRecord } from './CountrySelectModal';

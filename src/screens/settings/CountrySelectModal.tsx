@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { gql } from '../../api/generated';
 import type { GetCountriesQuery } from '../../api/generated/graphql';
 import { useQuery } from '@apollo/client/react';
@@ -10,9 +10,9 @@ import { Modal } from '../../ui/Modal';
 import { KivoraButton } from '../../components/KivoraButton';
 import { ListboxSelect } from '../../components/ListboxSelect';
 import { CountriesLoading } from './CountriesLoading';
-import { failureMessage } from '../../api/errors';
+import { failureMessage } from '../../core/errors';
 import { useOnline } from '../../components/useOnline';
-import { amplitudeLogEvent } from '../../shell/telemetry';
+import { amplitudeLogEvent } from '../../core/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName, type CountryRecord } from '../../store/store';
 
@@ -101,6 +101,8 @@ export interface CountrySelectModalProps {
   onClose?: () => void;
   /** Style of the error text shown in the modal's place, for placements on coloured headers. */
   errorTextStyle?: StyleProp<TextStyle>;
+  /** Style of the spinner shown in the modal's place while the countries load. */
+  loadingStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -113,6 +115,7 @@ export function CountrySelectModal({
   onConfirm,
   onClose,
   errorTextStyle,
+  loadingStyle,
 }: CountrySelectModalProps) {
   const styles = useStyles();
   const theme = useTheme();
@@ -120,7 +123,7 @@ export function CountrySelectModal({
   const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
   const online = useOnline();
 
-  if (loading) return <CountriesLoading />;
+  if (loading) return <CountriesLoading style={loadingStyle} />;
   if (error) return <Text style={errorTextStyle}>{failureMessage(error, online)}</Text>;
   const countries = data?.countries ?? [];
   const close = country.id ? onClose : undefined;

@@ -5,11 +5,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { memoryColorScheme } from '../../platform/colorScheme/memory';
 import { memoryKeyValueStore } from '../../platform/keyValueStore/memory';
-import { createThemeStore } from '../../shell/themeStore';
+import { createThemeStore } from '../../store/themeStore';
 import { loadThemePreference, storeThemePreference } from '../../store/themePreference';
 import { renderWithProviders } from '../../testing/render';
-import { darkColors } from '../../ui/darkTokens';
-import { colors } from '../../ui/tokens';
+import { darkColors } from '../../core/darkTokens';
+import { colors } from '../../core/tokens';
 import { Settings } from './Settings';
 import { Theme } from './Theme';
 

@@ -4,7 +4,7 @@ import { Icon } from '../../ui/Icon';
 import { List } from '../../ui/List';
 import { ListItem } from '../../ui/ListItem';
 import { themedStyles, useTheme } from '../../ui/theme';
-import { useThemePreference } from '../../shell/themeStore';
+import { useThemePreference } from '../../store/themeStore';
 import { THEME_PREFERENCES, type ThemePreference } from '../../store/themePreference';
 import { SettingsFrame } from './SettingsFrame';
 

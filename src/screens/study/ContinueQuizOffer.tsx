@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import { studyData, type KeptQuiz } from '../../store/studyData';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 import { keptQuizProgress, useRestoreQuiz } from './continueQuiz';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import { mistakesRound, type MistakeEntry } from '../../store/studyData';
 import {
   CURRENT_QUIZ,

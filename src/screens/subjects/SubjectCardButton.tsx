@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { Card } from '../../ui/Card';
 import { FavoriteButton, IconSvgOrPng, getImageUrl } from '../../components';
-import { logFirebaseEvent } from '../../shell/telemetry';
+import { logFirebaseEvent } from '../../core/telemetry';
 import { AUTH_MODAL, useDispatchByName } from '../../store/store';
 import { mistakesCountText } from '../study/MistakesDeck';
 import { SubjectCardName } from './SubjectCardName';
@@ -19,6 +19,16 @@ export interface SubjectCardButtonProps {
   isLoggedIn: boolean;
   /** Questions of the subject kept in the user's mistakes deck on this device. */
   mistakes?: number;
+  /** Tiles a row of the grid the tile stands in. */
+  columns?: number;
+}
+
+const HALF = { width: '45%', marginHorizontal: '2.5%' } as const;
+
+/** A tile's share of its row: two a row as on a phone, with narrower gaps between more. */
+function tileWidth(columns: number) {
+  if (columns <= 2) return HALF;
+  return { width: `${100 / columns - 2}%` as const, marginHorizontal: '1%' as const };
 }
 
 /**
@@ -35,6 +45,7 @@ export function SubjectCardButton({
   isFavourite,
   isLoggedIn,
   mistakes = 0,
+  columns = 2,
 }: SubjectCardButtonProps) {
   const styles = useStyles();
   const icon = getImageUrl(imageName);
@@ -62,7 +73,7 @@ export function SubjectCardButton({
   // The star lies over the tile's corner beside it, not inside it: a button in a button would
   // be one control to a screen reader.
   return (
-    <View style={styles.tile} testID={'subject-' + id}>
+    <View style={[styles.tile, tileWidth(columns)]} testID={'subject-' + id}>
       <Card
         style={styles.card}
         onPress={handlePress}
@@ -84,7 +95,7 @@ export function SubjectCardButton({
 }
 
 const useStyles = themedStyles((colors) => ({
-  tile: { width: '45%', marginHorizontal: '2.5%', marginVertical: 8 },
+  tile: { marginVertical: 8 },
   card: { flexGrow: 1, minHeight: 165, borderRadius: 12, justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', gap: 8 },
   star: { position: 'absolute', top: 0, right: 0 },

@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TopNavigation } from '../../ui/TopNavigation';
 import { useTheme } from '../../ui/theme';
-import { HeaderBackButton, TopOverflowMenu } from '../../components';
+import { HeaderBackButton } from '../../components';
 import { PageStatusBar } from '../../components/PageStatusBar';
+import { contentColumn } from '../../components/responsive';
+import { TopOverflowMenu } from '../home/TopOverflowMenu';
 import { SearchBar } from './SearchBar';
 
-// The kit draws the bar's parts as components: functions made anew on each drawing would remount
-// the search input (losing its focus while typing) and the menu.
+// The bar's parts, each a component of its own: the bar draws what their renderers return.
 function BackButton() {
   const theme = useTheme();
   return <HeaderBackButton iconColor={theme['text-primary-color']} />;
@@ -41,5 +42,5 @@ export function SubjectHeader() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'transparent' },
+  bar: { ...contentColumn, backgroundColor: 'transparent' },
 });

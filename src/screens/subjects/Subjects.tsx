@@ -4,16 +4,18 @@ import { skipToken, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { themedStyles, useTheme } from '../../ui/theme';
 import { GET_SUBJECTS } from '../../api';
-import { AuthModal, SafeAreaView } from '../../components';
+import { AuthModal } from '../../accounts/AuthModal';
+import { SafeAreaView } from '../../components';
 import { QueryState } from '../../components/QueryState';
 import { ScreenHeading } from '../../components/ScreenHeading';
-import type { SubjectsStackParamList } from '../../shell/routes';
+import type { SubjectsStackParamList } from '../../core/routes';
 import { SEARCH_BAR, useTrackedState } from '../../store/store';
 import { StartQuizSessionModal } from '../quiz/StartQuizSessionModal';
 import { ContinueQuizOnSubjects } from '../study/ContinueQuizHere';
 import { MistakesDeck } from '../study/MistakesDeck';
+import { contentColumn } from '../../components/responsive';
 import { filterSubjects } from './filterSubjects';
-import { SubjectCardButtons } from './SubjectCardButtons';
+import { GRID_PADDING, SubjectCardButtons } from './SubjectCardButtons';
 import { SubjectHeader } from './SubjectHeader';
 
 export const EMPTY_SUBJECTS_TITLE = 'New quizzes coming soon!';
@@ -130,7 +132,7 @@ const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
   noTopInset: { paddingTop: 0 },
   main: { flex: 1 },
-  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  content: { ...contentColumn, paddingHorizontal: GRID_PADDING, paddingBottom: 24 },
   title: { textAlign: 'center', marginVertical: 16 },
   filtering: { height: 300, alignItems: 'center', justifyContent: 'center' },
 }));

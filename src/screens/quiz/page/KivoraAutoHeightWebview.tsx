@@ -5,7 +5,7 @@ import { renderHtmlTemplate } from './html';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
 import { usePageHeight } from './usePageHeight';
 import { useThemeName } from '../../../ui/theme';
-import type { ThemeName } from '../../../ui/tokens';
+import type { ThemeName } from '../../../core/tokens';
 
 export interface KivoraAutoHeightWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
   /** HTML placed in the body of the generic page. */

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { config } from '../../../shell/config';
+import { config } from '../../../core/config';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,

@@ -1,7 +1,8 @@
-import React, { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewProps } from '../../../platform/webView';
-import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
+import { KivoraButton } from '../../../components/KivoraButton';
+import { WebView, type WebViewHandle, type WebViewProps } from '../../../platform/webView';
+import { amplitudeLogEvent, amplitudeText } from '../../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
@@ -10,14 +11,19 @@ import {
   useStoreSelector,
   type AnswerRecord,
 } from '../../../store/store';
+import { answerAnnouncement, useQuizAccess } from '../quizAccess';
 import { answerName, quizHtml, validCorrectAnswer } from './html';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
 import { QuizCarouselContext } from './quizLayout';
 import { usePageHeight } from './usePageHeight';
+import { Text } from '../../../ui/Text';
 import { useTheme, useThemeName } from '../../../ui/theme';
-import type { ThemeName } from '../../../ui/tokens';
+import type { ThemeName } from '../../../core/tokens';
 
-export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
+export const PAGE_FAILED_MESSAGE = 'This question could not be shown.';
+export const PAGE_RETRY_LABEL = 'Show it again';
+
+export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage' | 'ref'> {
   correctAnswer: number;
   question: string;
   answers: readonly string[];
@@ -84,10 +90,36 @@ function QuestionPage({
         (r) => r.id === quizId && (pagePosition === undefined || r.index === pagePosition),
       )?.userResponse,
   );
-  const [earlier] = useState(earlierNow);
+  const [earlier, setEarlier] = useState(earlierNow);
   const answered = useRef(earlier !== undefined);
+  // A page the platform failed to load or lost is replaced by a message and built again on
+  // request, with the answer it has by then.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const answerNow = useRef(earlierNow);
+  answerNow.current = earlierNow;
+  const onLoadError = useCallback(() => setFailed(true), []);
+  const showAgain = useCallback(() => {
+    setEarlier(answerNow.current);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
   const theme = useTheme();
+  // Inside the quiz screen: the page can be sent an answer for a shortcut key, hands on the keys
+  // it leaves alone, and each answer is announced.
+  const access = useQuizAccess();
+  const page = useRef<WebViewHandle>(null);
+  useEffect(() => {
+    if (!access || pagePosition === undefined) return undefined;
+    const { pages } = access;
+    const handle: WebViewHandle = { send: (text) => page.current?.send(text) };
+    pages.set(pagePosition, handle);
+    return () => {
+      if (pages.get(pagePosition) === handle) pages.delete(pagePosition);
+    };
+  }, [access, pagePosition]);
+  const onKey = useCallback((key: string) => access?.pageKey(key), [access]);
 
   const [a1, a2, a3, a4] = answers;
   const html = useMemo(
@@ -114,6 +146,7 @@ function QuestionPage({
       answered.current = true;
       const letter = answerName(correct);
       addResult({ id: quizId, index, isCorrect, correctAnswerName: letter, userResponse });
+      access?.announce(answerAnnouncement(isCorrect, letter));
       amplitudeLogEvent('question_answered', {
         mavren_session_id: amplitudeText(now.session.id),
         mavren_question_id: amplitudeText(now.session.quizzes[index]?.id),
@@ -121,8 +154,18 @@ function QuestionPage({
         mavren_answer_name: letter,
       });
     },
-    [addResult, correctAnswer, quizId, readHeight],
+    [addResult, correctAnswer, quizId, readHeight, access],
   );
+
+  if (failed)
+    return (
+      <View style={fill ? styles.failedFill : styles.failed} testID="question-page-failed">
+        <Text category="s1" role="alert" style={styles.failedText}>
+          {PAGE_FAILED_MESSAGE}
+        </Text>
+        <KivoraButton onPress={showAgain}>{PAGE_RETRY_LABEL}</KivoraButton>
+      </View>
+    );
 
   const spinnerView = spinner ? (
     <View
@@ -142,13 +185,17 @@ function QuestionPage({
         testID={height > 0 ? 'question-page-measured' : 'question-page-waiting'}
       >
         <WebView
+          key={attempt}
           title="Question"
           originWhitelist={['*']}
           {...rest}
           html={html}
           injectedJavaScript={INJECTED_JAVASCRIPT}
           onMessage={handleMessage}
+          onLoadError={onLoadError}
           onSwipe={carousel?.step}
+          onKey={access ? onKey : undefined}
+          ref={page}
           scrollEnabled
           style={[styles.filled, style]}
         />
@@ -159,12 +206,16 @@ function QuestionPage({
     <View style={styles.frame}>
       {spinnerView}
       <WebView
+        key={attempt}
         title="Question"
         originWhitelist={['*']}
         {...rest}
         html={html}
         injectedJavaScript={INJECTED_JAVASCRIPT}
         onMessage={handleMessage}
+        onLoadError={onLoadError}
+        onKey={access ? onKey : undefined}
+        ref={page}
         style={[styles.view, { height: height || fallbackHeight }, style]}
       />
     </View>
@@ -185,5 +236,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   filled: { flex: 1, width: '100%', backgroundColor: 'transparent' },
+  failed: { width: '100%', alignItems: 'center', padding: 24, gap: 16 },
+  failedFill: { flex: 1, width: '100%', alignItems: 'center', padding: 24, gap: 16 },
+  failedText: { textAlign: 'center' },
   view: { width: '100%', backgroundColor: 'transparent' },
 });

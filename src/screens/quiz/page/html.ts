@@ -1,5 +1,5 @@
-import { config } from '../../../shell/config';
-import type { ThemeName } from '../../../ui/tokens';
+import { config } from '../../../core/config';
+import type { ThemeName } from '../../../core/tokens';
 import {
   ANSWER_SCRIPT,
   BASE_STYLE,
@@ -106,8 +106,12 @@ export function quizHtml(
       earlier === 0
         ? 'aria-checked="false"'
         : `aria-checked="${n === earlier}" aria-disabled="true"`;
+    // The group is one Tab stop: the chosen answer, or the first. Named by its whole content
+    // (formulas too, which a name from content leaves out).
+    const stop = n === (earlier === 0 ? 1 : earlier) ? '0' : '-1';
     return (
-      `<div id="answer${n}" class="${classes}" role="radio" ${state} tabindex="0"` +
+      `<div id="answer${n}" class="${classes}" role="radio" ${state} tabindex="${stop}"` +
+      ` aria-labelledby="answer${n}"` +
       ` data-content="answer${n}"><div class="answerName">(${name})</div></div>`
     );
   }).join('');
@@ -137,11 +141,16 @@ export function renderHtmlTemplate(
   );
 }
 
-/** The solution page's body: the correct answer, the "WHY?" divider and the explanation. */
-export function renderSolution(answer: string, solution: string): string {
+/**
+ * The solution page's body: the correct answer, the "WHY?" divider and the explanation. The answer
+ * box is a group named as the correct answer (with its letter, "a" to "d", when given), so that a
+ * screen reader entering the frame hears what the box holds.
+ */
+export function renderSolution(answer: string, solution: string, letter?: string): string {
+  const name = letter && /^[a-d]$/.test(letter) ? `Correct answer (${letter})` : 'Correct answer';
   return (
     `<style>${SOLUTION_STYLE}</style>` +
-    '<div class="answer" data-content="answer"></div>' +
+    `<div class="answer" role="group" aria-label="${name}" data-content="answer"></div>` +
     '<div class="divider-container"><hr><div class="why"><span>WHY?</span></div></div>' +
     '<div class="solution" data-content="solution"></div>' +
     contentBlock({ answer: text(answer), solution: text(solution) }) +
