@@ -86,7 +86,7 @@ const useStyles = themedStyles((colors) => ({
   centred: { textAlign: 'center' },
   tile: {
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors['background-basic-color-1'],
     ...NO_SHADOW,
     width: 165,
     height: 165,
