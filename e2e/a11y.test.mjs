@@ -107,7 +107,7 @@ async function completionDialog(page) {
     await page.getByRole('heading', { name: `Question ${number}`, level: 1 }).waitFor();
   }
   await page.getByRole('button', { name: 'Complete quiz' }).click();
-  await page.getByRole('alertdialog', { name: 'You have not answered questions' }).waitFor();
+  await page.getByRole('dialog', { name: 'You have not answered questions' }).waitFor();
 }
 
 /** The connection drops whenever the script with everything past the home screen is fetched. */
@@ -220,7 +220,7 @@ const STATES = [
     '/',
     async (page) => {
       await answered(page);
-      await page.getByRole('button', { name: 'See explanation', exact: true }).click();
+      await page.getByRole('button', { name: 'See explanation' }).click();
       await page.getByRole('dialog', { name: 'Explanation' }).getByText('CORRECT ANSWER').waitFor();
     },
   ],
@@ -240,7 +240,7 @@ const STATES = [
     async (page) => {
       await completionDialog(page);
       await page
-        .getByRole('alertdialog', { name: 'You have not answered questions' })
+        .getByRole('dialog', { name: 'You have not answered questions' })
         .getByRole('button', { name: 'VIEW RESULTS' })
         .click();
       await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();

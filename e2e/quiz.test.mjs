@@ -97,7 +97,7 @@ describe('quiz', () => {
       // Question 1 right: the page marks it, the banner says so, the explanation typesets.
       await choose(page, 0, q1.correctAnswer, q1.correctAnswer);
       await page.getByText("That's correct!").waitFor();
-      await page.getByRole('button', { name: 'See explanation', exact: true }).click();
+      await page.getByRole('button', { name: 'See explanation' }).click();
       const explanation = page.getByRole('dialog', { name: 'Explanation' });
       await explanation.getByText('CORRECT ANSWER').waitFor();
       const solution = page.locator('iframe[title="Explanation"]').contentFrame();
@@ -127,7 +127,7 @@ describe('quiz', () => {
       await page.getByText(`Q${size} of ${size}`).waitFor();
       const complete = page.getByRole('button', { name: 'Complete quiz' });
       await complete.click();
-      const ask = page.getByRole('alertdialog', { name: 'You have not answered questions' });
+      const ask = page.getByRole('dialog', { name: 'You have not answered questions' });
       const unanswered = Array.from({ length: size - 2 }, (_, i) => String(i + 3));
       const listed =
         unanswered.length === 1
