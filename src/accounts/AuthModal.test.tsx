@@ -89,7 +89,7 @@ describe('AuthModal', () => {
     const styleOf = (element: { props: { style?: unknown } }) =>
       StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
     const button = (label: string) => screen.getByRole('button', { name: label });
-    expect(styleOf(button('LOG IN')).backgroundColor).toBe('#fff');
+    expect(styleOf(button('LOG IN')).backgroundColor).toBe('#FFFFFF');
     expect(styleOf(screen.getByText('LOG IN')).color).toBe(primary);
     expect(styleOf(button('SIGN UP')).backgroundColor).toBe(primary);
     expect(styleOf(screen.getByText('SIGN UP')).color).toBe('#FFF');

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { Text } from '../ui/Text';
-import { useTheme } from '../ui/theme';
+import { themedStyles, useTheme } from '../ui/theme';
 import { Modal } from '../ui/Modal';
 import { IconSvgOrPng } from '../components/IconSvgOrPng';
 import { KivoraButton } from '../components/KivoraButton';
@@ -17,6 +17,7 @@ export const AUTH_MODAL_TEXT = 'Please login or sign up to take this quiz';
  * Subjects screen can start the quiz once the login has succeeded.
  */
 export function AuthModal() {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const theme = useTheme();
   const { login } = useAuth0();
@@ -37,7 +38,6 @@ export function AuthModal() {
     <Modal
       visible={authModal.visible}
       label={AUTH_MODAL_TEXT}
-      backdropStyle={styles.backdrop}
       onBackdropPress={handleClose}
       style={{ width: window.width * 0.8 }}
     >
@@ -59,8 +59,8 @@ export function AuthModal() {
           <KivoraButton
             size="giant"
             shadow
-            color="#fff"
-            textStyle={{ color: theme['color-primary-500'] }}
+            color={theme['background-dialog-color']}
+            textStyle={{ color: theme['text-primary-color'] }}
             style={styles.button}
             onPress={handleLogin}
           >
@@ -75,10 +75,9 @@ export function AuthModal() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+const useStyles = themedStyles((colors) => ({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors['background-dialog-color'],
     borderRadius: 20,
     padding: 20,
     alignItems: 'center',
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   tile: {
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors['background-basic-color-1'],
     ...NO_SHADOW,
     width: 165,
     height: 165,
@@ -103,4 +102,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   button: { minWidth: 150 },
-});
+}));

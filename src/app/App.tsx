@@ -1,7 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { Spinner } from '../ui/Spinner';
 import { installHoverStyle } from '../components/hoverStyle';
 import { updates } from '../platform/updates';
@@ -15,7 +21,8 @@ import { loadDeferred } from './loadDeferred';
 import { LAZY_NAVIGATOR_ROUTES, RootNavigator } from './navigators';
 import { documentTitle, type RootStackParamList } from '../core/routes';
 import { getDeploymentKey, runUpdateStep } from './startup';
-import { appTheme } from '../core/theme';
+import { themedStyles, useTheme, useThemeName } from '../ui/theme';
+import type { Colors } from '../core/tokens';
 import { amplitudeInit, logFirebaseScreenView } from '../core/telemetry';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -43,12 +50,42 @@ function prefetchDeferred() {
   whenIdle(() => void loadDeferred().catch(() => undefined));
 }
 
+const darkNavigationThemes = new WeakMap<Colors, NavigationTheme>();
+
+/**
+ * The navigators' own colours (the background behind screens and tab scenes): the library's
+ * light ones in the light theme, the dark theme's page colours in the dark one.
+ */
+function useNavigationTheme(): NavigationTheme {
+  const colors = useTheme();
+  const dark = useThemeName() === 'dark';
+  if (!dark) return DefaultTheme;
+  let theme = darkNavigationThemes.get(colors);
+  if (!theme) {
+    theme = {
+      ...DarkTheme,
+      colors: {
+        ...DarkTheme.colors,
+        primary: colors['text-primary-color'],
+        background: colors['background-basic-color-1'],
+        card: colors['background-basic-color-1'],
+        text: colors['text-basic-color'],
+        border: colors['border-basic-color-3'],
+      },
+    };
+    darkNavigationThemes.set(colors, theme);
+  }
+  return theme;
+}
+
 /** The navigation root; logs a screen view whenever another route becomes current. */
 export function NavigationRoot() {
   const routeName = useRef('');
+  const theme = useNavigationTheme();
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={theme}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
       onReady={() => {
@@ -73,28 +110,39 @@ export function AppRoot({ fetch }: { fetch?: Fetch }) {
     amplitudeInit();
     void runUpdateStep(getDeploymentKey()).then(() => setReady(true));
   }, []);
+  const spinner = (
+    <View style={styles.fill} accessible role="progressbar" aria-label="Loading">
+      <Spinner />
+    </View>
+  );
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppProvider fetch={fetch}>
+      <AppProvider fetch={fetch} themeFallback={spinner}>
         {/* The whole window: each screen keeps its content to a width that reads well. */}
-        <View style={styles.window}>
-          <View style={styles.column}>
-            {!ready ? (
-              <View style={styles.fill} accessible role="progressbar" aria-label="Loading">
-                <Spinner />
-              </View>
-            ) : showsDevPage('/dev/questions') ? (
-              <QuestionPagesDev />
-            ) : showsGallery() ? (
-              <ComponentGallery />
-            ) : (
-              <NavigationRoot />
-            )}
-            <AppNotices />
-          </View>
-        </View>
+        <AppFrame>
+          {!ready ? (
+            spinner
+          ) : showsDevPage('/dev/questions') ? (
+            <QuestionPagesDev />
+          ) : showsGallery() ? (
+            <ComponentGallery />
+          ) : (
+            <NavigationRoot />
+          )}
+          <AppNotices />
+        </AppFrame>
       </AppProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** The window in the theme's colours: the page behind the screens. */
+function AppFrame({ children }: { children: React.ReactNode }) {
+  const frame = useFrameStyles();
+  return (
+    <View style={frame.window}>
+      <View style={frame.column}>{children}</View>
+    </View>
   );
 }
 
@@ -120,9 +168,16 @@ export function showsGallery(): boolean {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  window: { flex: 1, alignItems: 'center', backgroundColor: appTheme['color-basic-300'] },
-  column: { flex: 1, width: '100%', backgroundColor: '#fff' },
 });
+
+const useFrameStyles = themedStyles((colors) => ({
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors['background-basic-color-3'] },
+  column: {
+    flex: 1,
+    width: '100%',
+    backgroundColor: colors['background-basic-color-1'],
+  },
+}));
 
 const App = updates.wrapRoot(AppRoot);
 export default App;

@@ -6,6 +6,7 @@ import type React from 'react';
 // one loaded at start, so the split is made once, here, rather than per screen.
 export { About, ExamSchedule, Feedback, NotFound, Settings } from '../screens';
 export { Country } from '../screens/settings/Country';
+export { Theme } from '../screens/settings/Theme';
 export { CountrySelectModal } from '../screens/settings/CountrySelectModal';
 export { QuizzesNavigatorTabs } from '../screens/browsing/QuizzesNavigatorTabs';
 export { Subjects } from '../screens/subjects';

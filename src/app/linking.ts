@@ -48,7 +48,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Settings: {
         path: 'settings',
         initialRouteName: 'Settings',
-        screens: { Settings: '', Country: 'country' },
+        screens: { Settings: '', Country: 'country', Theme: 'theme' },
       },
       Quizzes: {
         path: 'quizzes',

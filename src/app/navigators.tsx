@@ -21,6 +21,7 @@ const Feedback = lazyScreen(() => loadDeferred().then((m) => m.Feedback));
 const NotFound = lazyScreen(() => loadDeferred().then((m) => m.NotFound));
 const Settings = lazyScreen(() => loadDeferred().then((m) => m.Settings));
 const Country = lazyScreen(() => loadDeferred().then((m) => m.Country));
+const Theme = lazyScreen(() => loadDeferred().then((m) => m.Theme));
 const QuizzesNavigatorTabs = lazyScreen(() => loadDeferred().then((m) => m.QuizzesNavigatorTabs));
 const Subjects = lazyScreen(() => loadDeferred().then((m) => m.Subjects));
 const Quiz = lazyScreen(() => loadDeferred().then((m) => m.Quiz));
@@ -77,6 +78,7 @@ export function SettingsNavigator() {
     <SettingsStack.Navigator screenOptions={noHeader}>
       <SettingsStack.Screen name="Settings" component={Settings} />
       <SettingsStack.Screen name="Country" component={Country} />
+      <SettingsStack.Screen name="Theme" component={Theme} />
     </SettingsStack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { AlertHost } from '../platform/alert/AlertHost';
+import { ThemedAlertHost } from './ThemedAlertHost';
 import { alertQueue } from '../platform/alert/alertQueue';
 import { ALERT_HOST_NAME, registerApp } from './register.web';
 
@@ -31,7 +31,7 @@ describe('registering the web app', () => {
     const provided = Object.fromEntries(
       register.mock.calls.map(([name, provider]) => [name, provider()]),
     );
-    expect(provided).toEqual({ MavrenApp: App, [ALERT_HOST_NAME]: AlertHost });
+    expect(provided).toEqual({ MavrenApp: App, [ALERT_HOST_NAME]: ThemedAlertHost });
     expect(run.mock.calls).toEqual([['MavrenApp', { rootTag: appRoot }]]);
     expect(added).toEqual([]);
 

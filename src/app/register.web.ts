@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
 import type { ComponentType } from 'react';
-import { AlertHost } from '../platform/alert/AlertHost';
 import { alertQueue } from '../platform/alert/alertQueue';
 import { completeLoginPopup, isLoginReturnPage } from '../platform/loginClient/popup';
+import { ThemedAlertHost } from './ThemedAlertHost';
 
 /** Registry name of the web build's alert dialogs, which run beside the app. */
 export const ALERT_HOST_NAME = 'MavrenAlerts';
@@ -27,7 +27,7 @@ export function registerApp(name: string, root: ComponentType): void {
 function runApp(name: string, root: ComponentType): void {
   AppRegistry.registerComponent(name, () => root);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
-  AppRegistry.registerComponent(ALERT_HOST_NAME, () => AlertHost);
+  AppRegistry.registerComponent(ALERT_HOST_NAME, () => ThemedAlertHost);
   const stop = alertQueue.subscribe(() => {
     if (!alertQueue.current()) return;
     stop();

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { Text } from '../ui/Text';
-import { useTheme } from '../ui/theme';
+import { themedStyles, useTheme } from '../ui/theme';
 import { recordHandledException } from '../core/telemetry';
 import { ERROR_MODAL_TYPE, useTrackedByName } from '../store/store';
 import { Modal } from '../ui/Modal';
@@ -25,6 +25,7 @@ export const ERROR_MODAL_TITLE = "Oops..please don't freak out.";
  */
 export function ErrorModal({ message, onClose }: ErrorModalProps) {
   const theme = useTheme();
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [errorModal, setErrorModal] = useTrackedByName(ERROR_MODAL_TYPE);
 
@@ -63,10 +64,10 @@ export function ErrorModal({ message, onClose }: ErrorModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors['background-dialog-color'],
     borderRadius: 20,
     padding: 24,
     alignItems: 'center',
@@ -75,4 +76,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   message: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },
-});
+}));

@@ -20,7 +20,8 @@ async function renderButton(props: KivoraButtonProps) {
 describe('KivoraButton colours', () => {
   it.each<[string, KivoraButtonProps, string, string]>([
     ['filled, no colour', {}, PRIMARY, '#FFF'],
-    ['outline, no colour', { appearance: 'outline' }, 'white', PRIMARY],
+    // Without a colour, a button that is not filled takes the page's (white).
+    ['outline, no colour', { appearance: 'outline' }, '#FFFFFF', PRIMARY],
     ['colour "#fff"', { color: '#fff' }, '#fff', PRIMARY],
     ['colour "#232436"', { color: '#232436' }, '#232436', '#FFF'],
     ['an rgba colour', { color: 'rgba(255,255,255,0.7)' }, 'rgba(255,255,255,0.7)', '#FFF'],
@@ -41,7 +42,7 @@ describe('KivoraButton colours', () => {
     // A label never takes its own background colour: the primary colour counts as light, and a
     // white ghost button would otherwise get a white label.
     ['colour = primary', { color: PRIMARY }, PRIMARY, '#FFF'],
-    ['ghost, no colour', { appearance: 'ghost' }, 'white', PRIMARY],
+    ['ghost, no colour', { appearance: 'ghost' }, '#FFFFFF', PRIMARY],
     ['colour "white"', { color: 'white' }, 'white', PRIMARY],
   ])('%s', async (_case, props, background, label) => {
     const rendered = await renderButton(props);

@@ -51,8 +51,9 @@ export function KivoraButton({
   ...rest
 }: KivoraButtonProps) {
   const theme = useTheme();
-  const primary: string = theme['color-primary-500'];
-  const backgroundColor = color ?? (appearance === 'filled' ? primary : 'white');
+  const primary: string = theme['color-primary-default'];
+  const backgroundColor =
+    color ?? (appearance === 'filled' ? primary : theme['background-basic-color-1']);
   const { color: textColor, ...labelStyle } = StyleSheet.flatten(textStyle ?? {});
   const labelColor = kivoraLabelColor(
     backgroundColor,

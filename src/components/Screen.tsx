@@ -1,8 +1,8 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { TextProps } from '../ui/Text';
 import { TopNavigation } from '../ui/TopNavigation';
-import { useTheme } from '../ui/theme';
+import { themedStyles, useTheme, useThemeName } from '../ui/theme';
 import { HeaderBackButton } from './HeaderButtons';
 import { useReadingInset } from './responsive';
 import { SafeAreaView } from './SafeAreaView';
@@ -10,7 +10,10 @@ import { ScreenHeading } from './ScreenHeading';
 import { ScrollArea } from './ScrollArea';
 
 export interface ScreenProps {
-  /** The colour of the status bar's text and icons over the screen: dark on the white page. */
+  /**
+   * The colour of the status bar's text and icons over the screen: by default dark on the light
+   * theme's page, light on the dark one's.
+   */
   statusBar?: 'dark-content' | 'light-content';
   /**
    * The top bar: `back` is a transparent bar with the back button (and `barTitle` centred in it);
@@ -25,7 +28,7 @@ export interface ScreenProps {
   scroll?: boolean;
   /** Room under a scrolling body's content for a footer over its bottom edge. */
   footerInset?: number;
-  /** The page: white unless given. */
+  /** The page: the theme's page colour unless given. */
   style?: StyleProp<ViewStyle>;
   /** The body under the bar. */
   bodyStyle?: StyleProp<ViewStyle>;
@@ -38,7 +41,7 @@ export interface ScreenProps {
  * reading column.
  */
 export function Screen({
-  statusBar = 'dark-content',
+  statusBar,
   topBar,
   barTitle,
   heading,
@@ -49,6 +52,8 @@ export function Screen({
   children,
 }: ScreenProps) {
   const theme = useTheme();
+  const styles = useStyles();
+  const dark = useThemeName() === 'dark';
   // A page of reading: in a wide window, its content keeps to a centred column.
   const readingInset = useReadingInset();
   const bar =
@@ -61,7 +66,7 @@ export function Screen({
         }
         alignment={barTitle === undefined ? undefined : 'center'}
         style={styles.bar}
-        accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
+        accessoryLeft={() => <HeaderBackButton iconColor={theme['text-primary-color']} />}
       />
     ) : (
       topBar
@@ -74,7 +79,11 @@ export function Screen({
   );
   return (
     <SafeAreaView role="main" style={[styles.page, readingInset, style]}>
-      <StatusBar translucent backgroundColor="transparent" barStyle={statusBar} />
+      <StatusBar
+        translucent
+        backgroundColor="transparent"
+        barStyle={statusBar ?? (dark ? 'light-content' : 'dark-content')}
+      />
       {bar}
       {scroll ? (
         <ScrollArea footerInset={footerInset} contentContainerStyle={bodyStyle}>
@@ -87,8 +96,8 @@ export function Screen({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors['background-basic-color-1'] },
   bar: { backgroundColor: 'transparent' },
   body: { flex: 1, width: '100%' },
-});
+}));

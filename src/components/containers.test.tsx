@@ -61,7 +61,7 @@ describe('TileButton', () => {
       {},
       {
         borderRadius: 10,
-        backgroundColor: '#fff',
+        backgroundColor: '#FFFFFF',
         shadowColor: '#232436',
         shadowOpacity: 0.15,
         shadowRadius: 6,

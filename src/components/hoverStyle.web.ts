@@ -5,7 +5,7 @@
 // over the control's own background, inside its rounded corners, and leaves its shadow alone. A
 // control whose text would lose its contrast under the tint shows a hover of its own instead
 // (`OWN_HOVER`).
-import { HOVER_TINT } from '../core/theme';
+import { DARK_HOVER_TINT, HOVER_TINT, type Veil } from '../core/theme';
 
 const CONTROLS = [
   '[role="button"]',
@@ -17,19 +17,28 @@ const CONTROLS = [
   '[role="radio"]',
 ];
 
-const [TINT_COLOR, TINT_OPACITY] = HOVER_TINT;
-const TINT = `rgba(${[1, 3, 5].map((i) => parseInt(TINT_COLOR.slice(i, i + 2), 16))}, ${TINT_OPACITY})`;
+const rgba = ([colour, opacity]: Veil) =>
+  `rgba(${[1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16))}, ${opacity})`;
 
 /** Props of a control that shows its own hover instead of the tint (react-native-web's data-*). */
 export const OWN_HOVER = { dataSet: { ownHover: 'true' } } as object;
 
-/** The style sheet's text: the tint for every enabled control under a mouse pointer. */
+const hoveredControls = (scope: string) =>
+  CONTROLS.map(
+    (control) => `${scope}${control}:not([aria-disabled="true"],[data-own-hover]):hover`,
+  ).join(',');
+const tintRule = (scope: string, tint: Veil) =>
+  `${hoveredControls(scope)}{background-image:linear-gradient(${rgba(tint)},${rgba(tint)})}`;
+
+/**
+ * The style sheet's text: the tint for every enabled control under a mouse pointer, a dark one on
+ * the light theme's colours and a light one while the page is marked dark.
+ */
 export const HOVER_CSS =
   '@media (hover: hover) and (pointer: fine) {' +
-  CONTROLS.map((control) => `${control}:not([aria-disabled="true"],[data-own-hover]):hover`).join(
-    ',',
-  ) +
-  `{background-image:linear-gradient(${TINT},${TINT})}}`;
+  tintRule('', HOVER_TINT) +
+  tintRule('.mavren-dark ', DARK_HOVER_TINT) +
+  '}';
 
 /** Puts the hover style into the page once. */
 export function installHoverStyle(): void {

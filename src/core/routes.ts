@@ -36,6 +36,7 @@ export type QuizzesStackParamList = {
 export type SettingsStackParamList = {
   Settings: undefined;
   Country: undefined;
+  Theme: undefined;
 };
 
 export type RootStackParamList = {

@@ -48,7 +48,12 @@ export const palette = {
 const basicTransparent = (alpha: string) => `rgba(143, 155, 179, ${alpha})`;
 const primaryTransparent = (alpha: string) => `rgba(51, 102, 255, ${alpha})`;
 
-/** The palette with Eva's semantic colours, each the palette value Eva's light theme names. */
+/**
+ * The light theme: the palette with Eva's semantic colours (each the palette value Eva's light theme
+ * names) and the app's own roles. The palette's steps are the brand's fixed colours in every theme;
+ * screens and controls draw with the roles, which the dark theme (./darkTokens.ts) gives values of
+ * its own.
+ */
 export const colors = {
   ...palette,
   'color-basic-transparent-100': basicTransparent('0.08'),
@@ -75,16 +80,116 @@ export const colors = {
   'background-basic-color-3': palette['color-basic-300'],
   'border-basic-color-3': palette['color-basic-300'],
   'border-basic-color-4': palette['color-basic-400'],
+  /** Outlines that must show as controls (3:1): the select control's, the basic outline button's. */
+  'border-control-color': palette['color-basic-700'],
 
   'text-basic-color': palette['color-basic-800'],
   'text-alternate-color': palette['color-basic-100'],
   'text-control-color': palette['color-basic-100'],
   'text-primary-color': palette['color-primary-default'],
   'text-disabled-color': basicTransparent('0.48'),
+  /** Text that stands out from the body text: menu items, a dialog's or card's title. */
+  'text-strong-color': palette['color-basic-900'],
+  /** The quiz screens' grey text (bars, timer, result figures, dialogs). */
+  'text-secondary-color': '#555555',
+  /** Icons of controls on the page (close, clear, chevrons). */
+  'icon-basic-color': palette['color-basic-700'],
+  /** The chosen country's tick. */
+  'icon-success-color': palette['color-success-500'],
+
+  /** Dialogs, menus and the panels they hold. */
+  'background-dialog-color': palette['color-basic-100'],
+  /** Behind a dialog. */
+  'backdrop-color': 'rgba(0, 0, 0, 0.5)',
+  /** A chosen or focused option of a list or menu, and the chosen option's text. */
+  'background-selected-color': palette['color-primary-100'],
+  'text-selected-color': palette['color-primary-700'],
+
+  /** The home screen's gradient, top left to bottom right, and its bottom bar; white text on each. */
+  'home-gradient-start': '#C2410C',
+  'home-gradient-end': '#9F1239',
+  'home-bottom-bar': '#1E40AF',
+  /** The home screen's Quizzes button and its label. */
+  'home-button-color': '#fff',
+  'home-button-text': palette['color-primary-500'],
+
+  /** The quiz screen's top bar and footer, and its slider. */
+  'quiz-bar-color': 'rgba(255, 207, 160, 0.9)',
+  'quiz-slider-color': '#84ADF8',
+  'quiz-slider-track-color': '#e2e2e2',
+  /** Question numbers by outcome, on the page background at their size (4.5:1). */
+  'quiz-right-color': 'rgb(0, 133, 61)',
+  'quiz-wrong-color': 'rgb(214, 40, 40)',
+  'quiz-unanswered-color': 'rgb(117, 117, 117)',
+  /** The banner of an answered question, its text and its "See explanation" link. */
+  'quiz-banner-right': 'rgba(123, 255, 171, 0.9)',
+  'quiz-banner-wrong': 'rgba(255, 151, 151, 0.9)',
+  'quiz-banner-text': '#333333',
+  'quiz-banner-link': '#0040B0',
+  /** Text of a destructive action (the web's alert dialogs, dark theme). */
+  'text-danger-color': '#d1242f',
+  /** A blue link on a dialog (the completion dialog's "Continue quiz"), also under the mouse. */
+  'text-link-color': '#2465DE',
+  /** The completion dialog's VIEW RESULTS button. */
+  'quiz-results-button': '#FFFFFF',
+
+  /** The result screen's gradient (top left to bottom right), its tiles and its buttons. */
+  'result-gradient-start': '#FFC68D',
+  'result-gradient-end': '#FFEDDB',
+  'result-tile-color': 'rgba(255, 255, 255, 0.7)',
+  /** Review questions and Retry, on the tiles' veil: 4.5:1 on every colour of the gradient. */
+  'result-review-text': '#9D4D00',
+  'result-retry-text': '#9D4D00',
+  /** TRY ANOTHER SUBJECT, on the bare gradient. */
+  'result-another-text': '#0047BC',
+  'result-right-icon': '#52DA6C',
+  'result-wrong-icon': '#CC0000',
+  'result-neutral-icon': '#4FC1FF',
+
+  /** Study cards: the kept quiz's offer, the mistakes deck, the round label, the progress chart. */
+  'study-title-color': '#222B45',
+  'study-card-border': '#E4E9F2',
+  'study-action-color': '#2E5BBA',
+  'study-action-text': '#2E5BBA',
+  'study-deck-background': '#FFF8F0',
+  'study-deck-border': '#F4DEC4',
+  'study-deck-action': '#C25E00',
+  'study-deck-text': '#A84F00',
+  'study-round-background': '#FFF4E8',
+  'study-round-text': '#7A4A12',
+  'study-chart-background': '#F7F9FC',
+
+  /** The empty states' drawings: the halo behind them, its shadow, paper, shaded paper, lines. */
+  'drawing-halo': '#EDE7FF',
+  'drawing-shadow': '#D9CCFF',
+  'drawing-paper': '#fff',
+  'drawing-paper-shade': '#F6F7FB',
+  'drawing-line': '#DDE1EB',
+
+  /** The textbook offer's violets, top to bottom (the white title stands from the middle down). */
+  'textbook-gradient-top': '#E4DBFF',
+  'textbook-gradient-middle': '#6A45E0',
+  'textbook-gradient-bottom': '#381A96',
+
+  /** The favourite star, on and off. */
+  'favourite-on-color': '#FFBD00',
+  'favourite-off-color': '#cccccc',
 } as const;
 
-export type Colors = typeof colors;
+/** A theme's colour table: a colour for every token the light one names. */
+export type Colors = { readonly [Token in keyof typeof colors]: string };
 export type ColorToken = keyof Colors;
+
+/** The app's two looks. */
+export type ThemeName = 'light' | 'dark';
+
+/** A look of the app: its name and its colours by token name. */
+export interface Theme {
+  name: ThemeName;
+  colors: Colors;
+}
+
+export const LIGHT_THEME: Theme = { name: 'light', colors };
 
 /** Eva's font family name: React Native (and react-native-web) draw it in the system font. */
 export const FONT_FAMILY = 'System';

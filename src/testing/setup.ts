@@ -21,6 +21,7 @@ import { provideGraphQLClientCode } from '../app/loadDeferred';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/memory'));
 jest.mock('../platform/amplitude', () => jest.requireActual('../platform/amplitude/memory'));
+jest.mock('../platform/colorScheme', () => jest.requireActual('../platform/colorScheme/memory'));
 jest.mock('../platform/crashAgent', () => jest.requireActual('../platform/crashAgent/memory'));
 jest.mock('../platform/exceptionHooks', () =>
   jest.requireActual('../platform/exceptionHooks/memory'),

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { noting } from './interaction';
 import { Text } from './Text';
-import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, MIN_TARGET, colors } from '../core/tokens';
+import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, MIN_TARGET, type Colors } from '../core/tokens';
+import { useTheme } from './theme';
 
 export type ButtonAppearance = 'filled' | 'outline' | 'ghost';
 export type ButtonStatus = 'primary' | 'basic';
@@ -57,13 +58,15 @@ interface Colours {
   content: string;
 }
 
-// The Eva design system's button colours: each appearance and status at rest, then what each state
-// changes. States are laid over each other in the order of STATE_ORDER (a disabled button that
-// has the focus draws the focus's background with the disabled label).
-const BUTTON_COLOURS: Record<
+type ButtonColours = Record<
   ButtonAppearance,
   Record<ButtonStatus, Colours & { states: Record<State, Partial<Colours>> }>
-> = {
+>;
+
+// The Eva design system's button colours in a theme's colours: each appearance and status at rest,
+// then what each state changes. States are laid over each other in the order of STATE_ORDER (a
+// disabled button that has the focus draws the focus's background with the disabled label).
+const buttonColours = (colors: Colors): ButtonColours => ({
   filled: {
     primary: {
       borderColor: colors['color-primary-default'],
@@ -92,7 +95,7 @@ const BUTTON_COLOURS: Record<
     basic: {
       borderColor: colors['color-basic-default'],
       backgroundColor: colors['color-basic-default'],
-      content: colors['color-basic-800'],
+      content: colors['text-basic-color'],
       states: {
         hover: {
           borderColor: colors['color-basic-hover'],
@@ -116,10 +119,10 @@ const BUTTON_COLOURS: Record<
   },
   outline: {
     primary: {
-      borderColor: colors['color-primary-500'],
+      borderColor: colors['color-primary-default'],
       backgroundColor: colors['color-primary-transparent-100'],
       content: colors['text-primary-color'],
-      states: outlineStates(colors['color-primary-500'], colors['text-primary-color'], [
+      states: outlineStates(colors, colors['color-primary-default'], colors['text-primary-color'], [
         colors['color-primary-transparent-200'],
         colors['color-primary-transparent-300'],
         colors['color-primary-transparent-300'],
@@ -129,7 +132,7 @@ const BUTTON_COLOURS: Record<
       borderColor: colors['color-basic-600'],
       backgroundColor: colors['color-basic-transparent-100'],
       content: colors['text-hint-color'],
-      states: outlineStates(colors['color-basic-600'], colors['text-hint-color'], [
+      states: outlineStates(colors, colors['color-basic-600'], colors['text-hint-color'], [
         colors['color-basic-transparent-200'],
         colors['color-basic-transparent-300'],
         colors['color-basic-transparent-300'],
@@ -141,22 +144,23 @@ const BUTTON_COLOURS: Record<
       borderColor: 'transparent',
       backgroundColor: 'transparent',
       content: colors['text-primary-color'],
-      states: ghostStates(colors['text-primary-color']),
+      states: ghostStates(colors, colors['text-primary-color']),
     },
     basic: {
       borderColor: 'transparent',
       backgroundColor: 'transparent',
       content: colors['text-hint-color'],
-      states: ghostStates(colors['text-hint-color']),
+      states: ghostStates(colors, colors['text-hint-color']),
     },
   },
-};
+});
 
 /**
  * An outline button's states: hover, press and focus fill it (`fills`, in that order) and keep its
  * outline and label, also over a disabled one's.
  */
 function outlineStates(
+  colors: Colors,
   borderColor: string,
   content: string,
   [hover, active, focused]: readonly [string, string, string],
@@ -174,7 +178,7 @@ function outlineStates(
 }
 
 /** A ghost button's states: a grey wash on hover and press, and an outline too on focus. */
-function ghostStates(content: string): Record<State, Partial<Colours>> {
+function ghostStates(colors: Colors, content: string): Record<State, Partial<Colours>> {
   return {
     hover: {
       borderColor: 'transparent',
@@ -206,20 +210,30 @@ interface Look {
   icon: IconStyle;
 }
 
-const looks = new Map<string, Look>();
+// Per theme: its colour table and the looks made from it.
+const themeLooks = new WeakMap<Colors, { colours: ButtonColours; looks: Map<string, Look> }>();
 
-/** The button's styles for its appearance, status, size and states; each combination made once. */
+/**
+ * The button's styles in a theme for its appearance, status, size and states; each combination
+ * made once.
+ */
 export function buttonLook(
+  colors: Colors,
   appearance: ButtonAppearance,
   status: ButtonStatus,
   size: ButtonSize,
   disabled: boolean,
   interaction: Interaction | undefined,
 ): Look {
+  let made = themeLooks.get(colors);
+  if (!made) {
+    made = { colours: buttonColours(colors), looks: new Map() };
+    themeLooks.set(colors, made);
+  }
   const key = `${appearance}.${status}.${size}.${disabled}.${interaction}`;
-  let look = looks.get(key);
+  let look = made.looks.get(key);
   if (!look) {
-    const { states, ...rest } = BUTTON_COLOURS[appearance][status];
+    const { states, ...rest } = made.colours[appearance][status];
     const colours: Colours = { ...rest };
     for (const state of STATE_ORDER) {
       if (state === interaction || (state === 'disabled' && disabled)) {
@@ -247,7 +261,7 @@ export function buttonLook(
       },
       icon: { width: icon, height: icon, tintColor: colours.content, marginHorizontal: gap },
     };
-    looks.set(key, look);
+    made.looks.set(key, look);
   }
   return look;
 }
@@ -283,7 +297,7 @@ export function Button({
   ...rest
 }: ButtonProps) {
   const [interaction, setInteraction] = useState<Interaction | undefined>(undefined);
-  const look = buttonLook(appearance, status, size, Boolean(disabled), interaction);
+  const look = buttonLook(useTheme(), appearance, status, size, Boolean(disabled), interaction);
   const small = SIZES[size].side < MIN_TARGET;
   const label =
     typeof children === 'function' ? (

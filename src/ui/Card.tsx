@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Surface, type SurfaceProps } from './Surface';
-import { BORDER_RADIUS, colors } from '../core/tokens';
+import { themedStyles } from './theme';
+import { BORDER_RADIUS } from '../core/tokens';
 
 export interface CardProps extends Omit<SurfaceProps, 'look' | 'pressedLook' | 'children'> {
   children?: React.ReactNode;
@@ -12,6 +13,7 @@ export interface CardProps extends Omit<SurfaceProps, 'look' | 'pressedLook' | '
  * with a press action is a button unless its role says otherwise.
  */
 export function Card({ children, ...rest }: CardProps) {
+  const styles = useStyles();
   return (
     <Surface {...rest} look={styles.card} pressedLook={styles.pressed}>
       <View style={styles.body}>{children}</View>
@@ -19,7 +21,7 @@ export function Card({ children, ...rest }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     overflow: 'hidden',
     backgroundColor: colors['background-basic-color-1'],
@@ -29,4 +31,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors['background-basic-color-2'] },
   body: { flexShrink: 1, paddingVertical: 16, paddingHorizontal: 24 },
-});
+}));

@@ -19,7 +19,7 @@ describe('the icon set', () => {
   it('has each drawing once, at start-up or with the deferred script', () => {
     const start = Object.keys(START_ICONS);
     expect(start.filter((name) => name in LATER_ICONS)).toEqual([]);
-    expect(start.length + Object.keys(LATER_ICONS).length).toBe(32);
+    expect(start.length + Object.keys(LATER_ICONS).length).toBe(33);
   });
 
   it('draws at once every icon the start-up screens name', async () => {

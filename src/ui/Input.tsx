@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -11,7 +10,8 @@ import {
 } from 'react-native';
 import type { Accessory } from './Button';
 import { noting } from './interaction';
-import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY, colors } from '../core/tokens';
+import { themedStyles, useTheme } from './theme';
+import { BORDER_RADIUS, BORDER_WIDTH, FONT_FAMILY } from '../core/tokens';
 
 export type InputSize = 'small' | 'medium' | 'large';
 
@@ -41,9 +41,11 @@ export function Input({
   style,
   onFocus,
   onBlur,
-  placeholderTextColor = colors['text-hint-color'],
+  placeholderTextColor,
   ...textProps
 }: InputProps) {
+  const colors = useTheme();
+  const styles = useStyles();
   const input = useRef<TextInput>(null);
   const [interaction, setInteraction] = useState<Interaction | undefined>(undefined);
   const { minHeight, paddingVertical, fontSize } = SIZES[size];
@@ -79,7 +81,7 @@ export function Input({
       >
         <TextInput
           ref={input}
-          placeholderTextColor={placeholderTextColor}
+          placeholderTextColor={placeholderTextColor ?? colors['text-hint-color']}
           {...textProps}
           {...hover}
           onFocus={noting(setInteraction, 'focused', onFocus)}
@@ -92,7 +94,7 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // No ring of the browser's inside the field, over its first letter: the border shows the focus.
   plain: Platform.select({
     web: { outlineWidth: 0, outlineStyle: 'none' } as unknown as Record<string, never>,
@@ -122,4 +124,4 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 'auto',
   },
-});
+}));

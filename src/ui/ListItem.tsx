@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { Accessory } from './Button';
 import { Surface, type SurfaceProps } from './Surface';
 import { Text } from './Text';
-import { FONT_FAMILY, MIN_TARGET, colors, typeScale } from '../core/tokens';
+import { themedStyles } from './theme';
+import { FONT_FAMILY, MIN_TARGET, typeScale } from '../core/tokens';
 
 export interface ListItemProps extends Omit<SurfaceProps, 'look' | 'pressedLook' | 'children'> {
   title: string;
@@ -13,30 +14,25 @@ export interface ListItemProps extends Omit<SurfaceProps, 'look' | 'pressedLook'
   accessoryRight?: Accessory;
 }
 
-const ICON = {
-  width: 24,
-  height: 24,
-  marginHorizontal: 8,
-  tintColor: colors['text-hint-color'],
-} as const;
-
 /**
  * A row of a list: an accessory, the title and another accessory; greyed while pressed, at least
  * 44 high. A row with a press action is a button unless its role says otherwise.
  */
 export function ListItem({ title, accessoryLeft, accessoryRight, ...rest }: ListItemProps) {
+  const styles = useStyles();
   return (
     <Surface {...rest} look={styles.row} pressedLook={styles.pressed}>
-      {accessoryLeft?.({ style: ICON }) ?? null}
+      {accessoryLeft?.({ style: styles.icon }) ?? null}
       <View style={styles.content}>
         <Text style={styles.title}>{title}</Text>
       </View>
-      {accessoryRight?.({ style: ICON }) ?? null}
+      {accessoryRight?.({ style: styles.icon }) ?? null}
     </Surface>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  icon: { width: 24, height: 24, marginHorizontal: 8, tintColor: colors['text-hint-color'] },
   row: {
     minHeight: MIN_TARGET,
     paddingHorizontal: 8,
@@ -54,4 +50,4 @@ const styles = StyleSheet.create({
     color: colors['text-basic-color'],
     textAlign: 'left',
   },
-});
+}));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 import { DIALOG_MAX_WIDTH, modalStyles as styles, type ModalProps } from './modalParts';
+import { useTheme } from './theme';
 
 export { DIALOG_MAX_WIDTH, type ModalProps };
 
@@ -21,6 +22,7 @@ export function Modal({
   maxWidth = DIALOG_MAX_WIDTH,
   children,
 }: ModalProps) {
+  const backdrop = { backgroundColor: useTheme()['backdrop-color'] };
   if (!visible) return null;
   const close = onRequestClose ?? onBackdropPress;
   return (
@@ -32,7 +34,7 @@ export function Modal({
           focusable={false}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
-          style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
+          style={[StyleSheet.absoluteFill, backdrop, backdropStyle]}
           onPress={onBackdropPress}
         />
         <View

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { DIALOG_MAX_WIDTH, modalStyles, type ModalProps } from './modalParts';
 import { tabStops } from './tabStops';
+import { useTheme } from './theme';
 
 export { DIALOG_MAX_WIDTH, type ModalProps };
 
@@ -50,6 +51,7 @@ function DialogLayer({
   const layer = useRef<HTMLElement | null>(null);
   const frame = useRef<HTMLElement | null>(null);
   const close = onRequestClose ?? onBackdropPress;
+  const backdrop = { backgroundColor: useTheme()['backdrop-color'] };
 
   useEffect(() => {
     // The control that opened the dialog: the one with the focus now, or what had it when the
@@ -110,7 +112,7 @@ function DialogLayer({
         <View
           testID="@backdrop"
           aria-hidden
-          style={[StyleSheet.absoluteFill, modalStyles.backdrop, backdropStyle]}
+          style={[StyleSheet.absoluteFill, backdrop, backdropStyle]}
           {...({ onClick: () => onBackdropPress?.() } as object)}
         />
         <View

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import { ringStyle, spinnerRole, TURN_MS, type SpinnerProps } from './spinnerLook';
+import { useTheme } from './theme';
 
 export type { SpinnerProps };
 
 /** A ring with a gap turning on the native animation driver (the browser's is ./Spinner.web.tsx). */
 export function Spinner({ size = 'medium', accessibilityLabel }: SpinnerProps) {
+  const colors = useTheme();
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -23,7 +25,7 @@ export function Spinner({ size = 'medium', accessibilityLabel }: SpinnerProps) {
   return (
     <Animated.View
       {...spinnerRole(accessibilityLabel)}
-      style={[ringStyle(size), { transform: [{ rotate }] }]}
+      style={[ringStyle(size, colors), { transform: [{ rotate }] }]}
     />
   );
 }

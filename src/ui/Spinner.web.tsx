@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { ringStyle, spinnerRole, TURN_MS, type SpinnerProps } from './spinnerLook';
+import { useTheme } from './theme';
 
 export type { SpinnerProps };
 
@@ -20,5 +21,6 @@ const TURNING = {
  * every frame, work the main thread does while the app is starting or waiting for the server.
  */
 export function Spinner({ size = 'medium', accessibilityLabel }: SpinnerProps) {
-  return <View {...spinnerRole(accessibilityLabel)} style={[ringStyle(size), TURNING]} />;
+  const colors = useTheme();
+  return <View {...spinnerRole(accessibilityLabel)} style={[ringStyle(size, colors), TURNING]} />;
 }

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './Text';
-import { FONT_FAMILY, colors, typeScale } from '../core/tokens';
+import { themedStyles } from './theme';
+import { FONT_FAMILY, typeScale } from '../core/tokens';
 
 export interface TopNavigationProps extends Omit<ViewProps, 'style'> {
   /** The title: a text, or a renderer handed the title's style. */
@@ -20,7 +21,7 @@ export interface TopNavigationProps extends Omit<ViewProps, 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
-const titleStyles = StyleSheet.create({
+const useTitleStyles = themedStyles((colors) => ({
   start: {
     textAlign: 'left',
     fontFamily: FONT_FAMILY,
@@ -33,7 +34,7 @@ const titleStyles = StyleSheet.create({
     ...typeScale.s1,
     color: colors['text-basic-color'],
   },
-});
+}));
 
 /** A screen's top bar: a left accessory, the title and right accessories, 56 high at least. */
 export function TopNavigation({
@@ -45,7 +46,8 @@ export function TopNavigation({
   ...viewProps
 }: TopNavigationProps) {
   const centred = alignment === 'center';
-  const titleStyle = titleStyles[alignment];
+  const titleStyle = useTitleStyles()[alignment];
+  const styles = useStyles();
   return (
     <View style={[styles.bar, centred && styles.barCentred, style]} {...viewProps}>
       <View style={styles.left}>{accessoryLeft?.() ?? null}</View>
@@ -63,7 +65,7 @@ export function TopNavigation({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     minHeight: 56,
     paddingVertical: 8,
@@ -79,4 +81,4 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', zIndex: 1 },
   // No share of the bar's free space: the title's box takes it.
   rightAtStart: { flex: 0, justifyContent: 'flex-end' },
-});
+}));

@@ -20,7 +20,8 @@ describe('Button', () => {
     const button = screen.getByRole('button', { name: 'Next' });
     const background = () => styleOf(screen.getByRole('button')).backgroundColor;
     const look = (interaction?: 'active' | 'focused') =>
-      buttonLook('filled', 'primary', 'medium', false, interaction).container.backgroundColor;
+      buttonLook(colors, 'filled', 'primary', 'medium', false, interaction).container
+        .backgroundColor;
     expect(background()).toBe(look());
     await fireEvent(button, 'pressIn');
     expect(background()).toBe(look('active'));

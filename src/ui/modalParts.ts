@@ -25,6 +25,5 @@ export interface ModalProps {
 /** The dialog's layout on every platform: the content centred on a backdrop over the window. */
 export const modalStyles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   frame: { width: '90%' },
 });

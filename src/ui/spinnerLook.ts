@@ -1,4 +1,4 @@
-import { colors } from '../core/tokens';
+import type { Colors } from '../core/tokens';
 
 /** The spinner's sizes: side and ring width. */
 export const SPINNER_SIZES = {
@@ -17,8 +17,8 @@ export interface SpinnerProps {
   accessibilityLabel?: string;
 }
 
-/** The ring: the primary colour with a gap at the top, turned once every 0.8 s. */
-export function ringStyle(size: SpinnerSize) {
+/** The ring: the theme's primary colour with a gap at the top, turned once every 0.8 s. */
+export function ringStyle(size: SpinnerSize, colors: Colors) {
   const [side, ring] = SPINNER_SIZES[size];
   return {
     width: side,

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Icon } from '../../ui/Icon';
 import type { AccessoryProps } from '../../ui/Button';
-import { useTheme } from '../../ui/theme';
+import { LIGHT_THEME, ThemeContext, useTheme } from '../../ui/theme';
 import { StoreProvider, USER_TYPE, useDispatchByName } from '../../store/store';
 import {
   CloseQuizButton,
@@ -474,15 +474,20 @@ function GalleryPage() {
 
 const Stack = createStackNavigator();
 
-/** Development page showing every shared component and drawing in its main states. */
+/**
+ * Development page showing every shared component and drawing in its main states, in the light
+ * theme (its samples sit on light panels).
+ */
 export function ComponentGallery() {
   // The header buttons need a navigator to go back in.
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Gallery" component={GalleryPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ThemeContext.Provider value={LIGHT_THEME}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Gallery" component={GalleryPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeContext.Provider>
   );
 }
 

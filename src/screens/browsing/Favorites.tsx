@@ -28,9 +28,7 @@ export function Favorites() {
         </KivoraButton>
       </View>
       <View style={styles.bottom}>
-        <Text appearance="hint" style={styles.hint}>
-          Already have an account?
-        </Text>
+        <Text appearance="hint">Already have an account?</Text>
         <Button appearance="ghost" accessibilityRole="button" onPress={() => void login()}>
           {(props?: TextProps) => (
             <Text {...props} style={[props?.style, styles.underlined]}>
@@ -49,7 +47,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   register: { minWidth: 200 },
   bottom: { alignItems: 'center', paddingBottom: 16 },
-  // The hint grey is too faint on white; a darker grey of the same family reads.
-  hint: { color: '#5C6378' },
   underlined: { textDecorationLine: 'underline' },
 });

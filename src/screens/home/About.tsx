@@ -71,7 +71,7 @@ export function About() {
     <Screen topBar="back">
       <View style={styles.logoBand}>
         <ScreenHeading label="About Mavren">
-          <KivoraLogo fill={theme['color-primary-500']} />
+          <KivoraLogo fill={theme['text-primary-color']} />
         </ScreenHeading>
       </View>
       <View style={styles.textBand}>
@@ -92,7 +92,7 @@ export function About() {
               accessibilityRole={item.link !== undefined ? 'link' : 'button'}
               onPress={() => handleLink(item)}
               accessoryLeft={(props: AccessoryProps) => (
-                <Icon {...props} name={item.icon} fill={theme['color-primary-500']} />
+                <Icon {...props} name={item.icon} fill={theme['text-primary-color']} />
               )}
             />
           )}

@@ -1,17 +1,11 @@
 import React, { useEffect } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Dimensions, ScrollView, StatusBar, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Button, type AccessoryProps } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text, type TextProps } from '../../ui/Text';
 import { TopNavigation } from '../../ui/TopNavigation';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { useAuth0 } from '../../accounts/useAuth0';
 // Home is part of start-up: it takes its building blocks from their own modules, not from the
 // component set, which would bring every member of the set (and what they use) into start-up.
@@ -27,7 +21,6 @@ import {
 } from '../../components/responsive';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { ScreenHeading } from '../../components/ScreenHeading';
-import { homeColors } from '../../core/theme';
 import type { RootStackParamList } from '../../core/routes';
 import { logFirebaseEvent } from '../../core/telemetry';
 import { useStorage } from '../../store/storage';
@@ -42,13 +35,17 @@ import { LoginWait } from './LoginWait';
 import { TextbookModal } from './TextbookModal';
 import { TopOverflowMenu } from './TopOverflowMenu';
 
-const GRADIENT = [homeColors.gradientStart, homeColors.gradientEnd];
 const GRADIENT_CENTER = { x: 0.5, y: 0.5 };
 
 export const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 
 // The bar's title and menu, drawn by the bar.
 function renderBrand() {
+  return <Brand />;
+}
+
+function Brand() {
+  const styles = useStyles();
   return (
     <ScreenHeading label="Mavren" containerStyle={styles.brand}>
       <KivoraLogo width={96} />
@@ -70,6 +67,8 @@ export function Home() {
   const { loadingInitialState, loadedInitialState } = useStorage();
   const userId = useStoreSelector(selectUserId);
   const setAppDimensions = useDispatchByName(APP_DIMENSIONS);
+  const theme = useTheme();
+  const styles = useStyles();
   const width = useWindowDimensions().width;
   // A desktop window shows the slogan and the button beside the illustration, not above it.
   const wide = width >= DESKTOP_MIN_WIDTH;
@@ -103,7 +102,8 @@ export function Home() {
       <KivoraButton
         size="giant"
         shadow
-        color="#fff"
+        color={theme['home-button-color']}
+        textStyle={{ color: theme['home-button-text'] }}
         onPress={handleQuizzes}
         accessoryRight={(props: AccessoryProps) => <Icon {...props} name="chevron-right" />}
       >
@@ -115,7 +115,7 @@ export function Home() {
 
   return (
     <LinearGradient
-      colors={GRADIENT}
+      colors={[theme['home-gradient-start'], theme['home-gradient-end']]}
       useAngle
       angle={315}
       angleCenter={GRADIENT_CENTER}
@@ -179,7 +179,7 @@ export function Home() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   scroll: { flex: 1 },
   // At least the window's height, split 10 : 1; taller content (a short window) scrolls.
   scrollContent: { flexGrow: 1 },
@@ -208,9 +208,9 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 56,
     flexDirection: 'row',
-    backgroundColor: homeColors.bottomBar,
+    backgroundColor: colors['home-bottom-bar'],
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Touch targets of at least 44 by 44.
   barButton: { minHeight: 48, minWidth: 96 },
-});
+}));

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, type AccessoryProps } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { Modal } from '../../ui/Modal';
 // Its own modules: the illustrations' index would bring every illustration into start-up.
 import { TextbookCurve } from '../../components/illustrations/TextbookCurve';
@@ -13,12 +13,15 @@ import { KivoraLogo } from '../../components/KivoraLogo';
 import { LinearGradient } from '../../components/LinearGradient';
 import { links } from '../../platform/linking';
 import { config } from '../../core/config';
-import { textbookGradient } from '../../core/theme';
 import { logFirebaseEvent, recordHandledException } from '../../core/telemetry';
 import { selectUserId, useStoreSelector } from '../../store/store';
 
+/** Where the textbook offer's violets change: light behind the logo, dark from the middle down. */
+const TEXTBOOK_GRADIENT_STOPS = [0, 0.3, 0.6] as const;
+
 /** The textbook offer: a "Textbooks" label that opens a modal leading to the maker's website. */
 export function TextbookModal() {
+  const styles = useStyles();
   const theme = useTheme();
   const userId = useStoreSelector(selectUserId);
   const [visible, setVisible] = useState(false);
@@ -54,20 +57,29 @@ export function TextbookModal() {
       >
         <View style={styles.fill}>
           <LinearGradient
-            colors={textbookGradient.colors}
-            locations={textbookGradient.locations}
+            colors={[
+              theme['textbook-gradient-top'],
+              theme['textbook-gradient-middle'],
+              theme['textbook-gradient-bottom'],
+            ]}
+            locations={TEXTBOOK_GRADIENT_STOPS}
             justifyContent="flex-start"
             style={styles.gradient}
           >
             <View style={styles.logoBand}>
-              <KivoraLogo fill={theme['color-primary-500']} />
+              <KivoraLogo fill={theme['text-primary-color']} />
             </View>
             <View style={styles.pictureBand}>
               <Text appearance="alternative" category="h5" style={styles.title}>
                 Buy textbooks
               </Text>
               <TextbookIllustration style={styles.illustration} />
-              <TextbookCurve width="100%" height={35} style={styles.curve} />
+              <TextbookCurve
+                width="100%"
+                height={35}
+                fill={theme['background-dialog-color']}
+                style={styles.curve}
+              />
             </View>
             <View style={styles.buttonBand}>
               <KivoraButton size="giant" onPress={handleGoToWebsite}>
@@ -91,7 +103,7 @@ export function TextbookModal() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // A touch target of at least 44 by 44 in the home screen's bottom bar.
   opener: { minHeight: 48, minWidth: 96 },
   // The top margin keeps the close button, 60 above the frame, inside a short window.
@@ -106,7 +118,7 @@ const styles = StyleSheet.create({
   curve: { marginBottom: -5 },
   buttonBand: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors['background-dialog-color'],
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     alignItems: 'center',
@@ -114,4 +126,4 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', right: -10, top: -60 },
   closeIcon: { width: 40, height: 40 },
-});
+}));

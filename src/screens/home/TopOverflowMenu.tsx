@@ -182,7 +182,7 @@ export function TopOverflowMenu({
         label="Menu"
         anchorRef={anchorRef}
         onClose={() => setVisible(false)}
-        iconFill={theme['color-primary-500']}
+        iconFill={theme['text-primary-color']}
         style={style}
         items={[
           ...entries.map((entry): PopupMenuItem => ({

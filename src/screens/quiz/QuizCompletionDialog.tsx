@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { KivoraButton, Text } from '../../components';
-import { dialogLinkColor } from '../../core/theme';
 import { Modal } from '../../ui/Modal';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { formatArray } from './page/text';
 
 export interface QuizCompletionDialogProps {
@@ -22,6 +22,8 @@ export function QuizCompletionDialog({
   onContinue,
   onViewResults,
 }: QuizCompletionDialogProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <Modal
       visible={visible}
@@ -45,8 +47,13 @@ export function QuizCompletionDialog({
           >
             Continue quiz
           </KivoraButton>
-          {/* White on the white dialog, so outlined: it must look like the button it is. */}
-          <KivoraButton color="#fff" appearance="outline" shadow onPress={onViewResults}>
+          {/* Light on the light dialog, so outlined: it must look like the button it is. */}
+          <KivoraButton
+            color={theme['quiz-results-button']}
+            appearance="outline"
+            shadow
+            onPress={onViewResults}
+          >
             VIEW RESULTS
           </KivoraButton>
         </View>
@@ -55,11 +62,17 @@ export function QuizCompletionDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { width: '85%' },
-  panel: { backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center' },
-  text: { textAlign: 'center', color: '#555555' },
+  panel: {
+    backgroundColor: colors['background-dialog-color'],
+    borderRadius: 20,
+    padding: 24,
+    alignItems: 'center',
+  },
+  text: { textAlign: 'center', color: colors['text-secondary-color'] },
   numbers: { marginTop: 12, marginBottom: 20 },
   buttons: { width: '100%', gap: 8 },
-  continueText: { color: dialogLinkColor },
-});
+  // 4.5:1 or more on the dialog, also under the mouse's tint.
+  continueText: { color: colors['text-link-color'] },
+}));

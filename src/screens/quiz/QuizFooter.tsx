@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../ui/Icon';
-import { useTheme } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { Text, scaleSize } from '../../components';
 import { columnInset, useWindowWidth } from '../../components/responsive';
 import {
@@ -14,7 +14,6 @@ import {
 } from '../../store/store';
 import { ShowSolutionPopup } from './ShowSolutionPopup';
 import { QuizCompletionDialog } from './QuizCompletionDialog';
-import { QUIZ_BAR_COLOR } from './QuizTopNavigation';
 import { useQuizAccess } from './quizAccess';
 import { unansweredNumbers } from './quizReport';
 import { useCompleteQuiz } from './useCompleteQuiz';
@@ -35,6 +34,7 @@ function FooterControl({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const theme = useTheme();
   const size = scaleSize(40);
   const circle = (state: { pressed: boolean; hovered?: boolean }) => {
@@ -51,7 +51,11 @@ function FooterControl({
           { width: size, height: size, backgroundColor: colour, borderColor: colour },
         ]}
       >
-        <Icon name={icon} fill="#555555" style={[styles.icon, { tintColor: '#555555' }]} />
+        <Icon
+          name={icon}
+          fill={theme['text-secondary-color']}
+          style={[styles.icon, { tintColor: theme['text-secondary-color'] }]}
+        />
       </View>
     );
   };
@@ -79,6 +83,7 @@ function FooterControl({
  * over the questions: `onHeight` tells the room it takes.
  */
 export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }) {
+  const styles = useStyles();
   const state = useTrackedState();
   const { index, size, finished } = state[CURRENT_QUIZ];
   const quizzes = state[QUIZ_SESSION].quizzes;
@@ -162,10 +167,10 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
   bar: {
-    backgroundColor: QUIZ_BAR_COLOR,
+    backgroundColor: colors['quiz-bar-color'],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -176,7 +181,7 @@ const styles = StyleSheet.create({
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
   control: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 22 },
-  label: { color: '#555555' },
+  label: { color: colors['text-secondary-color'] },
   round: {
     borderRadius: 100,
     borderWidth: 1,
@@ -186,4 +191,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 24, height: 24 },
-});
+}));

@@ -1,16 +1,11 @@
 import React, { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, View, type DimensionValue, type TextStyle } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { Text, scaleSize } from '../../components';
 import { OWN_HOVER } from '../../components/hoverStyle';
 import { readingColumn } from '../../components/responsive';
+import type { ColorToken, Colors } from '../../core/tokens';
+import { themedStyles, useTheme } from '../../ui/theme';
 import {
   APP_DIMENSIONS,
   CAROUSEL,
@@ -21,20 +16,22 @@ import {
 } from '../../store/store';
 import { SLIDER_FOCUS_HOLD_MS, useQuizAccess } from './quizAccess';
 
-// The outcome colours, each dark enough on white for text of the labels' size (4.5:1).
+// The outcome colours' tokens, each 4.5:1 or more on the page for text of the labels' size.
 export const LABEL_COLORS = {
-  right: 'rgb(0, 133, 61)',
-  wrong: 'rgb(214, 40, 40)',
-  unanswered: 'rgb(117, 117, 117)',
-} as const;
-
-const SLIDER_COLOR = '#84ADF8';
+  right: 'quiz-right-color',
+  wrong: 'quiz-wrong-color',
+  unanswered: 'quiz-unanswered-color',
+} as const satisfies Record<string, ColorToken>;
 
 /** Colour of a question's label from the first answer record at its position. */
-export function labelColor(results: readonly AnswerRecord[], position: number): string {
+export function labelColor(
+  results: readonly AnswerRecord[],
+  position: number,
+  colors: Colors,
+): string {
   const record = results.find((answer) => answer.index === position);
-  if (!record) return LABEL_COLORS.unanswered;
-  return record.isCorrect ? LABEL_COLORS.right : LABEL_COLORS.wrong;
+  if (!record) return colors[LABEL_COLORS.unanswered];
+  return colors[record.isCorrect ? LABEL_COLORS.right : LABEL_COLORS.wrong];
 }
 
 const outcomeText = (results: readonly AnswerRecord[], position: number) => {
@@ -66,12 +63,14 @@ function sliderKeyTarget(key: string, index: number, size: number): number | und
  * and last, and the focus stays on it (a phone's screen reader adjusts it as a slider).
  */
 export function QuizProgressBar() {
+  const styles = useStyles();
   const state = useTrackedState();
   const { index, size } = state[CURRENT_QUIZ];
   const results = state[QUIZ_SESSION_RESULTS];
   const carousel = state[CAROUSEL].instance;
   const width = state[APP_DIMENSIONS].width;
   const [highlighted, setHighlighted] = useState(0);
+  const theme = useTheme();
   // The number under the mouse is underlined: a tint behind it would take its colour's contrast.
   const [hovered, setHovered] = useState(0);
 
@@ -104,9 +103,9 @@ export function QuizProgressBar() {
         step={1}
         minimumValue={0}
         maximumValue={Math.max(size - 1, 0)}
-        minimumTrackTintColor={SLIDER_COLOR}
-        maximumTrackTintColor="#e2e2e2"
-        thumbTintColor={SLIDER_COLOR}
+        minimumTrackTintColor={theme['quiz-slider-color']}
+        maximumTrackTintColor={theme['quiz-slider-track-color']}
+        thumbTintColor={theme['quiz-slider-color']}
         accessibilityLabel="Go to question"
         aria-valuemin={1}
         aria-valuemax={Math.max(size, 1)}
@@ -146,7 +145,7 @@ export function QuizProgressBar() {
             >
               <Text
                 style={{
-                  color: labelColor(results, position),
+                  color: labelColor(results, position, theme),
                   fontSize: scaleSize(isHighlighted ? 20 : 12),
                   textAlign: align,
                   fontWeight: '600',
@@ -163,15 +162,15 @@ export function QuizProgressBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Over the questions' column, as wide as it.
   strip: {
     ...readingColumn,
-    backgroundColor: '#fff',
+    backgroundColor: colors['background-basic-color-1'],
     paddingHorizontal: 12,
     paddingTop: 6,
     paddingBottom: 2,
   },
   slider: { height: 20, width: '100%' },
   labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-});
+}));

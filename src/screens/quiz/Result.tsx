@@ -1,9 +1,10 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KivoraButton, LinearGradient, SafeAreaView, ScreenHeading, Text } from '../../components';
+import { PageStatusBar } from '../../components/PageStatusBar';
 import { contentColumn } from '../../components/responsive';
-import { resultColors } from '../../core/theme';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../core/telemetry';
 import {
   CURRENT_QUIZ,
@@ -23,8 +24,6 @@ import { ResultScore, ResultTile } from './ResultTile';
 import { useQuizRouteParams } from './useQuizRouteParams';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
 
-const TEXT_COLOR = resultColors.text;
-const VEIL = `rgba(255,255,255,${resultColors.veil[1]})`;
 /** From this width on the four tiles stand in one row. */
 const ONE_ROW_WIDTH = 640;
 
@@ -33,6 +32,7 @@ const ONE_ROW_WIDTH = 640;
  * of the same subject, or another subject. Going back is refused: only its buttons leave it.
  */
 export function Result() {
+  const styles = useStyles();
   const state = useTrackedState();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { subjectId, subjectName, examName, round } = useQuizRouteParams();
@@ -47,6 +47,7 @@ export function Result() {
   const toRetry = useMemo(() => wrongOrSkipped(quizzes, results), [quizzes, results]);
   const percent = scorePercent(figures.correct, size);
   const leaving = useRef(false);
+  const theme = useTheme();
   const oneRow = useWindowDimensions().width >= ONE_ROW_WIDTH;
   useSubjectsWithoutSession(state[QUIZ_SESSION].quizzes.length > 0);
 
@@ -142,7 +143,7 @@ export function Result() {
 
   return (
     <LinearGradient
-      colors={resultColors.gradient}
+      colors={[theme['result-gradient-start'], theme['result-gradient-end']]}
       locations={[0, 1]}
       useAngle
       angle={146}
@@ -150,7 +151,7 @@ export function Result() {
       justifyContent="flex-start"
       alignItems="stretch"
     >
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <PageStatusBar />
       <SafeAreaView style={styles.safe}>
         <View style={styles.topBar}>
           <Text style={styles.title} numberOfLines={2}>
@@ -179,7 +180,7 @@ export function Result() {
           <View style={styles.tiles} aria-hidden>
             <ResultTile
               icon="checkmark"
-              iconColor="#52DA6C"
+              iconColor={theme['result-right-icon']}
               iconSize={40}
               value={figures.correct + '/' + size}
               label="Correct"
@@ -187,7 +188,7 @@ export function Result() {
             />
             <ResultTile
               icon="close"
-              iconColor="#CC0000"
+              iconColor={theme['result-wrong-icon']}
               iconSize={34}
               value={String(figures.wrong)}
               label="Wrong"
@@ -195,7 +196,7 @@ export function Result() {
             />
             <ResultTile
               icon="question-mark-circle-outline"
-              iconColor="#4FC1FF"
+              iconColor={theme['result-neutral-icon']}
               iconSize={34}
               value={String(figures.skipped)}
               label="Skipped"
@@ -203,7 +204,7 @@ export function Result() {
             />
             <ResultTile
               icon="clock-outline"
-              iconColor="#4FC1FF"
+              iconColor={theme['result-neutral-icon']}
               iconSize={34}
               value={getHMS(figures.seconds)}
               label="Time"
@@ -212,8 +213,8 @@ export function Result() {
           </View>
           <View style={styles.buttons}>
             <KivoraButton
-              color={VEIL}
-              textStyle={{ color: resultColors.veiledButtonText }}
+              color={theme['result-tile-color']}
+              textStyle={{ color: theme['result-review-text'] }}
               style={styles.button}
               onPress={handleReview}
             >
@@ -221,8 +222,8 @@ export function Result() {
             </KivoraButton>
             {toRetry.length > 0 ? (
               <KivoraButton
-                color={VEIL}
-                textStyle={{ color: resultColors.veiledButtonText }}
+                color={theme['result-tile-color']}
+                textStyle={{ color: theme['result-retry-text'] }}
                 style={styles.button}
                 onPress={handleRetry}
               >
@@ -236,7 +237,7 @@ export function Result() {
               size="large"
               appearance="ghost"
               color="transparent"
-              textStyle={{ color: resultColors.ghostButtonText }}
+              textStyle={{ color: theme['result-another-text'] }}
               style={styles.button}
               onPress={handleTryAnother}
             >
@@ -249,11 +250,16 @@ export function Result() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { backgroundColor: 'transparent' },
   topBar: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
-  title: { color: TEXT_COLOR, fontWeight: '500', fontSize: 18, textAlign: 'center' },
-  subtitle: { color: TEXT_COLOR, textAlign: 'center' },
+  title: {
+    color: colors['text-secondary-color'],
+    fontWeight: '500',
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  subtitle: { color: colors['text-secondary-color'], textAlign: 'center' },
   // From the top, under the title: no empty band between them.
   main: {
     ...contentColumn,
@@ -264,7 +270,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
   },
-  heading: { color: TEXT_COLOR, textAlign: 'center', marginBottom: 16 },
+  heading: { color: colors['text-secondary-color'], textAlign: 'center', marginBottom: 16 },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -277,4 +283,4 @@ const styles = StyleSheet.create({
   quarter: { width: '22%' },
   buttons: { width: '100%', alignItems: 'center', gap: 12, marginTop: 8 },
   button: { width: 360, maxWidth: '100%' },
-});
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from '../../ui/Icon';
 import { Text } from '../../components';
+import { themedStyles } from '../../ui/theme';
 
 /** The largest icon's size: each tile's icon is centred in a box of it. */
 const ICON_BOX = 40;
@@ -20,6 +21,7 @@ export interface ResultTileProps {
  * one size, so that the figures of tiles side by side line up whatever their icons' sizes.
  */
 export function ResultTile({ icon, iconColor, iconSize, value, label, style }: ResultTileProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.tile, style]} accessible accessibilityLabel={label + ': ' + value}>
       <View style={styles.iconBox}>
@@ -46,6 +48,7 @@ export interface ResultScoreProps {
 
 /** The score in words: the percentage and its line, or for a round how many are right now. */
 export function ResultScore({ round, correct, size, percent, line }: ResultScoreProps) {
+  const styles = useStyles();
   return (
     <View style={styles.score}>
       {round ? (
@@ -62,12 +65,12 @@ export function ResultScore({ round, correct, size, percent, line }: ResultScore
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   score: { alignItems: 'center', marginBottom: 16, gap: 4, maxWidth: 360 },
   tile: {
     maxHeight: 180,
     minHeight: 130,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors['result-tile-color'],
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#555555', textAlign: 'center' },
-});
+  text: { color: colors['text-secondary-color'], textAlign: 'center' },
+}));

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { OWN_HOVER } from '../../components/hoverStyle';
 import { readingColumn } from '../../components/responsive';
 import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
@@ -19,6 +20,8 @@ import { SolutionModal, type QuizSolution } from './SolutionModal';
  * "See explanation", which opens the dialog with the correct answer and the explanation.
  */
 export function ShowSolutionPopup() {
+  const styles = useStyles();
+  const theme = useTheme();
   const state = useTrackedState();
   const index = state[CURRENT_QUIZ].index;
   const results = state[QUIZ_SESSION_RESULTS];
@@ -73,7 +76,7 @@ export function ShowSolutionPopup() {
           style={[styles.banner, record.isCorrect ? styles.right : styles.wrong]}
         >
           <View style={styles.chevronBox} aria-hidden>
-            <Icon name="chevron-up" fill="#555555" style={styles.chevron} />
+            <Icon name="chevron-up" fill={theme['text-secondary-color']} style={styles.chevron} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.outcome}>
@@ -88,7 +91,7 @@ export function ShowSolutionPopup() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // As wide as the questions' column it lies over.
   banner: {
     ...readingColumn,
@@ -99,8 +102,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 48,
   },
-  right: { backgroundColor: 'rgba(123, 255, 171, 0.9)' },
-  wrong: { backgroundColor: 'rgba(255, 151, 151, 0.9)' },
+  right: { backgroundColor: colors['quiz-banner-right'] },
+  wrong: { backgroundColor: colors['quiz-banner-wrong'] },
   // Where the chevron button of the design system stood: 44 wide, 8 above and below, a border's 1.
   chevronBox: {
     minWidth: 44,
@@ -111,8 +114,8 @@ const styles = StyleSheet.create({
   },
   chevron: { width: 35, height: 35 },
   texts: { flex: 1 },
-  outcome: { color: '#333333' },
-  // A deeper blue than #0060FF: 4.5:1 or more on both banner colours.
-  link: { color: '#0040B0' },
+  outcome: { color: colors['quiz-banner-text'] },
+  // 4.5:1 or more on both banner colours.
+  link: { color: colors['quiz-banner-link'] },
   hoveredLink: { textDecorationLine: 'underline' },
-});
+}));

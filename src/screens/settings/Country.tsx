@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { gql } from '../../api/generated';
 import { useQuery } from '@apollo/client/react';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
-import { useTheme } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { List, type ListProps } from '../../ui/List';
 import { ListItem } from '../../ui/ListItem';
 import { ErrorModal, Layout } from '../../components';
@@ -22,6 +21,7 @@ export type CountryListProps = Omit<ListProps<CountryRecord>, 'data' | 'renderIt
 
 /** The server's countries as a list; a spinner while (re)loading, the error modal on failure. */
 export function CountryList({ renderItem, style, ...listProps }: CountryListProps) {
+  const styles = useStyles();
   const { data, loading, error, refetch } = useQuery(GET_COUNTRIES, {
     notifyOnNetworkStatusChange: true,
   });
@@ -56,6 +56,7 @@ export function CountryList({ renderItem, style, ...listProps }: CountryListProp
 
 /** The settings page that changes the country at once; the tick follows the "country" slice. */
 export function Country() {
+  const styles = useStyles();
   const theme = useTheme();
   const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
 
@@ -82,7 +83,7 @@ export function Country() {
                       <Icon
                         {...props}
                         name="checkmark"
-                        fill={theme['color-success-500']}
+                        fill={theme['icon-success-color']}
                         accessibilityLabel="Chosen"
                         testID="country-tick"
                       />
@@ -97,8 +98,8 @@ export function Country() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { width: '100%', backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  list: { width: '100%', backgroundColor: colors['background-basic-color-1'] },
   // Every row as tall as the one with the tick, and at least 44 high.
   row: { minHeight: 52 },
-});
+}));

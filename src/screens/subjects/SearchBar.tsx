@@ -42,8 +42,8 @@ export function SearchBar() {
           <Icon
             {...props}
             name="close"
-            fill={theme['color-basic-700']}
-            style={[props.style, styles.clearIcon, { tintColor: theme['color-basic-700'] }]}
+            fill={theme['icon-basic-color']}
+            style={[props.style, styles.clearIcon, { tintColor: theme['icon-basic-color'] }]}
           />
         )}
       />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Card } from '../../ui/Card';
 import { FavoriteButton, IconSvgOrPng, getImageUrl } from '../../components';
 import { logFirebaseEvent } from '../../core/telemetry';
@@ -7,6 +7,7 @@ import { AUTH_MODAL, useDispatchByName } from '../../store/store';
 import { mistakesCountText } from '../study/MistakesDeck';
 import { SubjectCardName } from './SubjectCardName';
 import { useSubjectCardButton } from './useSubjectCardButton';
+import { themedStyles } from '../../ui/theme';
 
 export interface SubjectCardButtonProps {
   id: number;
@@ -22,9 +23,11 @@ export interface SubjectCardButtonProps {
   columns?: number;
 }
 
+const HALF = { width: '45%', marginHorizontal: '2.5%' } as const;
+
 /** A tile's share of its row: two a row as on a phone, with narrower gaps between more. */
 function tileWidth(columns: number) {
-  if (columns <= 2) return styles.half;
+  if (columns <= 2) return HALF;
   return { width: `${100 / columns - 2}%` as const, marginHorizontal: '1%' as const };
 }
 
@@ -44,6 +47,7 @@ export function SubjectCardButton({
   mistakes = 0,
   columns = 2,
 }: SubjectCardButtonProps) {
+  const styles = useStyles();
   const icon = getImageUrl(imageName);
   const setAuthModal = useDispatchByName(AUTH_MODAL);
   const {
@@ -90,18 +94,17 @@ export function SubjectCardButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: { marginVertical: 8 },
-  half: { width: '45%', marginHorizontal: '2.5%' },
   card: { flexGrow: 1, minHeight: 165, borderRadius: 12, justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', gap: 8 },
   star: { position: 'absolute', top: 0, right: 0 },
   // The deck's colour of its counts (History), at 4.5:1 or more on the screen's background.
   mistakes: {
-    color: '#A84F00',
+    color: colors['study-deck-text'],
     fontSize: 14,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 4,
   },
-});
+}));

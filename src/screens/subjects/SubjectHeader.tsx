@@ -1,9 +1,10 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TopNavigation } from '../../ui/TopNavigation';
 import { useTheme } from '../../ui/theme';
 import { HeaderBackButton } from '../../components';
+import { PageStatusBar } from '../../components/PageStatusBar';
 import { contentColumn } from '../../components/responsive';
 import { TopOverflowMenu } from '../home/TopOverflowMenu';
 import { SearchBar } from './SearchBar';
@@ -11,12 +12,12 @@ import { SearchBar } from './SearchBar';
 // The bar's parts, each a component of its own: the bar draws what their renderers return.
 function BackButton() {
   const theme = useTheme();
-  return <HeaderBackButton iconColor={theme['color-primary-default']} />;
+  return <HeaderBackButton iconColor={theme['text-primary-color']} />;
 }
 
 function Menu() {
   const theme = useTheme();
-  return <TopOverflowMenu toggleFill={theme['color-primary-default']} />;
+  return <TopOverflowMenu toggleFill={theme['text-primary-color']} />;
 }
 
 const renderBack = () => <BackButton />;
@@ -28,7 +29,7 @@ export function SubjectHeader() {
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={{ paddingTop: insets.top }}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <PageStatusBar />
       <TopNavigation
         style={styles.bar}
         alignment="center"

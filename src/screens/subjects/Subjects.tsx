@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, View } from 'react-native';
 import { skipToken, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useTheme } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { GET_SUBJECTS } from '../../api';
 import { AuthModal } from '../../accounts/AuthModal';
 import { SafeAreaView } from '../../components';
@@ -49,6 +49,7 @@ type SubjectsProps = StackScreenProps<SubjectsStackParamList, 'Subjects'>;
 
 /** The subjects of one exam as tiles, searched by name; quizzes start from here. */
 export function Subjects({ navigation, route }: SubjectsProps) {
+  const styles = useStyles();
   const theme = useTheme();
   const examId = parseExamId(route.params?.examId);
   const { data, loading, error, refetch } = useQuery(
@@ -127,11 +128,11 @@ export function Subjects({ navigation, route }: SubjectsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
   noTopInset: { paddingTop: 0 },
   main: { flex: 1 },
   content: { ...contentColumn, paddingHorizontal: GRID_PADDING, paddingBottom: 24 },
   title: { textAlign: 'center', marginVertical: 16 },
   filtering: { height: 300, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { memoryColorScheme } from '../../../platform/colorScheme/memory';
 import { memoryAmplitude } from '../../../platform/amplitude/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
 import {
@@ -10,7 +11,9 @@ import {
   type AnswerRecord,
   type QuizRecord,
 } from '../../../store/store';
+import { createThemeStore } from '../../../store/themeStore';
 import { renderWithProviders } from '../../../testing/render';
+import { darkColors } from '../../../core/darkTokens';
 import { KivoraAutoHeightWebview } from './KivoraAutoHeightWebview';
 import { Quiz } from './Quiz';
 import { MAX_PAGE_HEIGHT } from './messages';
@@ -188,6 +191,30 @@ test('an answer report: one record at the shown position, one "question_answered
       },
     },
   ]);
+});
+
+test('a change of theme builds the page again in the new theme, opening with the answer given', async () => {
+  const themeStore = createThemeStore({
+    scheme: memoryColorScheme,
+    loadPreference: async () => 'system',
+    savePreference: () => undefined,
+    loadDarkColors: async () => darkColors,
+  });
+  await renderWithProviders(
+    <Session index={0}>
+      <QuizWebview correctAnswer={2} question="q" answers={['a', 'b', 'c', 'd']} quizId={101} />
+    </Session>,
+    { themeStore },
+  );
+  expect(page().html).not.toContain('class="dark"');
+  await post('{"isCorrect":false,"userResponse":1}');
+  await act(async () => memoryColorScheme.setScheme('dark'));
+  await waitFor(() => expect(page().html).toContain('class="dark"'));
+  // Answer 1 marked wrong and chosen, the correct one marked: the page counts as answered.
+  expect(page().html).toContain('class="answerBtn wrong" role="radio" aria-checked="true"');
+  expect(page().html).toContain('class="answerBtn correctAnswer correct"');
+  await post('{"isCorrect":true,"userResponse":2}');
+  expect(results).toHaveLength(1);
 });
 
 test('a page the platform failed to load shows a message and is built again, with its answer', async () => {

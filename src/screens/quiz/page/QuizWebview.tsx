@@ -17,6 +17,8 @@ import { INJECTED_JAVASCRIPT } from './pageScripts';
 import { QuizCarouselContext } from './quizLayout';
 import { usePageHeight } from './usePageHeight';
 import { Text } from '../../../ui/Text';
+import { useTheme, useThemeName } from '../../../ui/theme';
+import type { ThemeName } from '../../../core/tokens';
 
 export const PAGE_FAILED_MESSAGE = 'This question could not be shown.';
 export const PAGE_RETRY_LABEL = 'Show it again';
@@ -43,21 +45,31 @@ const answeredPositions = (results: readonly AnswerRecord[], quizId: number) =>
     .join(',');
 
 /**
+ * One question page, built in the theme of the moment: a change of theme builds it anew (with its
+ * spinner until it has typeset), opening with the answer recorded by then.
+ */
+export function QuizWebview(props: QuizWebviewProps) {
+  const themeName = useThemeName();
+  return <QuestionPage key={themeName} themeName={themeName} {...props} />;
+}
+
+/**
  * One question page. Its height follows the page's reports (or it fills its box and scrolls
  * inside it, `fill`); its single answer becomes an answer
  * record in "quiz_session_results" and a "question_answered" event. It reads only the parts of the
  * store that concern it, so that an answer elsewhere redraws nothing here.
  */
-export function QuizWebview({
+function QuestionPage({
   correctAnswer,
   question,
   answers,
   quizId,
   fill = false,
   pagePosition,
+  themeName,
   style,
   ...rest
-}: QuizWebviewProps) {
+}: QuizWebviewProps & { themeName: ThemeName }) {
   const carousel = useContext(QuizCarouselContext);
   const position = carousel?.position;
   // Inside the carousel the position comes from it, read when a report arrives; a page shown on
@@ -93,6 +105,7 @@ export function QuizWebview({
     setAttempt((n) => n + 1);
   }, []);
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
+  const theme = useTheme();
   // Inside the quiz screen: the page can be sent an answer for a shortcut key, hands on the keys
   // it leaves alone, and each answer is announced.
   const access = useQuizAccess();
@@ -110,8 +123,12 @@ export function QuizWebview({
 
   const [a1, a2, a3, a4] = answers;
   const html = useMemo(
-    () => quizHtml(question, [a1, a2, a3, a4], correctAnswer, { answered: earlier }),
-    [question, a1, a2, a3, a4, correctAnswer, earlier],
+    () =>
+      quizHtml(question, [a1, a2, a3, a4], correctAnswer, {
+        answered: earlier,
+        theme: themeName,
+      }),
+    [question, a1, a2, a3, a4, correctAnswer, earlier, themeName],
   );
 
   const handleMessage = useCallback(
@@ -151,7 +168,13 @@ export function QuizWebview({
     );
 
   const spinnerView = spinner ? (
-    <View style={fill ? styles.cover : styles.spinner}>
+    <View
+      style={
+        fill
+          ? [styles.cover, { backgroundColor: theme['background-basic-color-1'] }]
+          : styles.spinner
+      }
+    >
       <ActivityIndicator size="large" accessibilityLabel="Loading question" />
     </View>
   ) : null;
@@ -202,7 +225,7 @@ export function QuizWebview({
 const styles = StyleSheet.create({
   frame: { width: '100%' },
   spinner: { paddingTop: 20, alignItems: 'center' },
-  // Until the page has typeset, a white sheet with the spinner lies over it.
+  // Until the page has typeset, a sheet of the page's colour with the spinner lies over it.
   cover: {
     position: 'absolute',
     top: 0,
@@ -211,7 +234,6 @@ const styles = StyleSheet.create({
     left: 0,
     paddingTop: 20,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
   },
   filled: { flex: 1, width: '100%', backgroundColor: 'transparent' },
   failed: { width: '100%', alignItems: 'center', padding: 24, gap: 16 },

@@ -184,12 +184,13 @@ true;`;
  * own classes and the marks it sets on answers ("correct", "wrong", their notes).
  */
 export const FILL_CONTENT_SCRIPT = `(function () {
+  var OWN_COLOURS = '[style*="color" i], [style*="background" i], [color], [bgcolor]';
   var content = {};
   try {
     content = JSON.parse(document.getElementById('page-content').textContent) || {};
   } catch (e) {}
   var ownIds = {};
-  var ownClasses = { correct: true, wrong: true, outcomeNote: true };
+  var ownClasses = { correct: true, wrong: true, outcomeNote: true, ownColours: true };
   var own = document.querySelectorAll('[id], [class]');
   for (var k = 0; k < own.length; k++) {
     if (own[k].id) ownIds[own[k].id] = true;
@@ -214,6 +215,9 @@ export const FILL_CONTENT_SCRIPT = `(function () {
     var dropped = parsed.content.querySelectorAll('meta, base');
     for (var j = 0; j < dropped.length; j++) dropped[j].remove();
     release(parsed.content);
+    // Content that sets its own colours was written for a white page: it gets one (dark theme).
+    if (parsed.content.querySelector('style')) document.documentElement.classList.add('ownColours');
+    else if (parsed.content.querySelector(OWN_COLOURS)) slots[i].classList.add('ownColours');
     slots[i].insertBefore(parsed.content, slots[i].firstChild);
   }
 })();`;
@@ -416,6 +420,38 @@ export const QUIZ_STYLE = `body { line-height: 1em; }
   clip: rect(0 0 0 0);
   white-space: nowrap;
 }`;
+
+/**
+ * The pages in the dark theme (their root has the class "dark"): light text on the app's dark
+ * background, which shows through the page. The page keeps the browser's normal colour scheme: a
+ * frame whose page asks for a dark one is drawn on an opaque canvas of the browser's. Pictures
+ * keep a white ground, since most are drawn for white paper. Content that sets its own colours
+ * (an inline "color: black", a <font color>, a background) is drawn on a white card of its own,
+ * in the light theme's colours: the page marks its block "ownColours", or the whole page when the
+ * content brings a style sheet.
+ */
+export const DARK_STYLE = `.dark { scrollbar-color: #5C6378 transparent; }
+.dark body { color: #D5D8E1; }
+.dark a { color: #A8C8FF; }
+.dark th, .dark td { border-color: #6B7189; }
+.dark code { background: #2E3044; }
+.dark img, .dark svg { background: #ffffff; }
+.dark .selectAnswerLabel { color: #C5C8D2; }
+.dark .answerBtn { border-color: #84ADF8; }
+@media (hover: hover) {
+  .dark .answerBtn:not([aria-disabled='true']):hover { background: #2E3044; }
+  .dark .answerBtn.ownColours:not([aria-disabled='true']):hover { background: #EEF4FF; }
+}
+.dark .correct { background: #14532D; }
+.dark .wrong { background: #5A2530; }
+.dark .why span { background: #25273A; }
+.dark .ownColours { background: #ffffff; color: #555555; border-radius: 10px; }
+.dark .ownColours a { color: #0040B0; }
+.dark .ownColours code { background: #f2f2f2; }
+.dark .question.ownColours { padding: 0.5em; }
+.dark .answerBtn.ownColours.correct { background: #B8F0D2; }
+.dark .answerBtn.ownColours.wrong { background: #FFD9D9; }
+.dark.ownColours body { background: #ffffff; color: #555555; border-radius: 10px; padding: 8px; }`;
 
 /** The generic page: line height 1.5. */
 export const PAGE_STYLE = 'body { line-height: 1.5; }';
