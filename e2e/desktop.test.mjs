@@ -301,7 +301,11 @@ async function resultTiles(page) {
   return page.evaluate(() =>
     ['Correct', 'Wrong', 'Skipped', 'Time'].map((label) => {
       const element = [...document.querySelectorAll('div')].find(
-        (node) => node.childElementCount === 0 && node.textContent === label,
+        // A leaf of that text with the figure before it: the quiz's announcer may say "Correct" too.
+        (node) =>
+          node.childElementCount === 0 &&
+          node.textContent === label &&
+          node.previousElementSibling !== null,
       );
       const figure = element.previousElementSibling.getBoundingClientRect();
       return { label: element.getBoundingClientRect().top, figure: figure.top, x: figure.x };
