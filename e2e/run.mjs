@@ -135,7 +135,9 @@ function filesUnder(path) {
 
 /** Copies the build in `source` to `dest` with the server's ports in place of the placeholders. */
 function copyBuildFor(source, dest, { port, authPort }) {
-  cpSync(source, dest, { recursive: true });
+  // With their times: the server sends a compressed copy only when it is not older than its file,
+  // and a plain copy gives each file the time it was copied at, in the folder's own order.
+  cpSync(source, dest, { recursive: true, preserveTimestamps: true });
   let replaced = 0;
   for (const file of filesUnder(dest)) {
     if (!/\.(js|html|json|css|map)$/.test(file)) continue;
