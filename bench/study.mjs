@@ -13,7 +13,7 @@
 // did, on its own server) is measured too, its rounds interleaved with these.
 //
 //   node bench/study.mjs [rounds] [--before <checkout>]
-//   (default 6 quizzes per build, and 6 progress openings)
+//   (default 6 quizzes per build, and 12 progress openings)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -24,6 +24,8 @@ const args = process.argv.slice(2);
 const beforeAt = args.indexOf('--before');
 const beforeRoot = beforeAt >= 0 ? path.resolve(args.splice(beforeAt, 2)[1]) : undefined;
 const ROUNDS = Number(args[0] ?? 6);
+// An opening is one sample (a quiz gives ten): twice the rounds.
+const OPENINGS = ROUNDS * 2;
 const QUIZ_SIZE = 10;
 const SESSIONS = 50;
 const work = mkdtempSync(path.join(tmpdir(), 'mavren-bench-study-'));
@@ -318,9 +320,9 @@ try {
     await openProgress(app, page);
     openings.push({ app, page, history: [], progress: [] });
   }
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < OPENINGS; round += 1) {
     for (const opening of openings) await openProgress(opening.app, opening.page, opening);
-    console.log(`  progress round ${round + 1} of ${ROUNDS} done`);
+    console.log(`  progress round ${round + 1} of ${OPENINGS} done`);
   }
 
   console.log(`\nChromium ${browser.version()}, 390x844, 4x CPU slowdown`);

@@ -39,6 +39,13 @@ const phases = [
   { name: 'typecheck', command: [npm, 'run', 'typecheck'], cost: 4, timeoutMs: minutes(8) },
   { name: 'lint', command: [npm, 'run', 'lint'], cost: 1, timeoutMs: minutes(8) },
   { name: 'format', command: [npm, 'run', 'format:check'], cost: 1, timeoutMs: minutes(5) },
+  // The generated API types are what the server's schema and the app's documents make now.
+  {
+    name: 'codegen',
+    command: [npm, 'run', 'codegen', '--', '--check'],
+    cost: 1,
+    timeoutMs: minutes(3),
+  },
   { name: 'server', command: [npm, 'run', 'test:server'], cost: 1, timeoutMs: minutes(8) },
 ];
 

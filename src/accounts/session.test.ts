@@ -5,7 +5,7 @@ import { memoryFirebaseAnalytics } from '../platform/firebaseAnalytics/memory';
 import { memoryLoginClient } from '../platform/loginClient/memory';
 import { memoryNetwork } from '../platform/network/memory';
 import { memorySecureStore } from '../platform/secureStore/memory';
-import { config } from '../shell/config';
+import { config } from '../core/config';
 import { memoryTabSync } from '../platform/tabSync/memory';
 import {
   FACEBOOK_EMAIL_ALERT_TITLE,

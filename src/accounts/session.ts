@@ -1,6 +1,6 @@
 import { alert } from '../platform/alert';
 import { loginClient } from '../platform/loginClient';
-import { describeFailure } from '../api/errors';
+import { describeFailure } from '../core/errors';
 import {
   USER_CANCELLED,
   type AuthorizeParameters,
@@ -9,8 +9,8 @@ import {
 import { network } from '../platform/network';
 import { secureStore } from '../platform/secureStore';
 import { tabSync } from '../platform/tabSync';
-import { config } from '../shell/config';
-import { clearKeptCache } from '../shell/keptCacheStore';
+import { config } from '../core/config';
+import { clearKeptCache } from '../store/keptCacheStore';
 import {
   amplitudeIdentifyUser,
   amplitudeLogout,
@@ -18,7 +18,7 @@ import {
   logFirebaseEvent,
   recordHandledException,
   setFirebaseUser,
-} from '../shell/telemetry';
+} from '../core/telemetry';
 import type { UserSlice } from '../store/store';
 
 /** Secure store keys of the login tokens; nothing else reads or writes them. */

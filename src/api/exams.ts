@@ -1,22 +1,10 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from './generated';
+import type { ExamsQuery } from './generated/graphql';
 
-export interface ExamRecord {
-  __typename?: 'Exam';
-  id: number;
-  name: string;
-  /** Picture name; may be empty. */
-  imageName: string | null;
-}
-
-export interface GetExamsData {
-  exams: ExamRecord[];
-}
-
-export interface GetExamsVariables {
-  countryId: number;
-}
+/** One exam as the exams list has it; `imageName` may be empty. */
+export type ExamRecord = ExamsQuery['exams'][number];
 
 /** The exams offered in one country, in the server's order. */
-export const GET_EXAMS: TypedDocumentNode<GetExamsData, GetExamsVariables> = gql(
-  'query Exams($countryId: Int!) { exams(countryId: $countryId) { id name imageName } }',
+export const GET_EXAMS = gql(
+  `query Exams($countryId: Int!) { exams(countryId: $countryId) { id name imageName } }`,
 );

@@ -41,11 +41,7 @@ async function signedInWithFavourites() {
   return { client, fetched: data!.userFavourites, read };
 }
 
-const examEntry = (exam: {
-  id: number;
-  name: string;
-  imageName: string | null;
-}): UserFavouriteEntry => ({
+const examEntry = (exam: { id: number; name: string; imageName: string }): UserFavouriteEntry => ({
   __typename: 'UserFavourite',
   exam: { __typename: 'Exam', ...exam },
   subject: null,
@@ -70,10 +66,10 @@ describe('exam favourites in the cache', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('writes an exam without a picture name with a null one', async () => {
+  it('writes an exam without a picture name with an empty one, as the server writes it', async () => {
     const { client, fetched, read } = await signedInWithFavourites();
     appendExamFavourite(client.cache, { id: seed.otherExam.id, name: seed.otherExam.name });
-    expect(read()).toEqual([...fetched, examEntry({ ...seed.otherExam, imageName: null })]);
+    expect(read()).toEqual([...fetched, examEntry({ ...seed.otherExam, imageName: '' })]);
   });
 });
 
@@ -106,7 +102,7 @@ describe('subject favourites in the cache', () => {
         __typename: 'UserFavourite',
         // The other exam is cached through the exams list too, so its own picture stays.
         exam: { __typename: 'Exam', ...seed.otherExam },
-        subject: { __typename: 'Subject', id: 999, name: 'Astronomy', imageName: null },
+        subject: { __typename: 'Subject', id: 999, name: 'Astronomy', imageName: '' },
       },
     ]);
     const exams = client.cache.readQuery({

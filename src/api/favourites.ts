@@ -1,37 +1,14 @@
-import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
+import type { ApolloCache } from '@apollo/client';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { useTrackedState } from '../store/store';
-
-export interface FavouriteExam {
-  __typename?: 'Exam';
-  id: number;
-  name: string;
-  imageName: string | null;
-}
-
-export interface FavouriteSubject {
-  __typename?: 'Subject';
-  id: number;
-  name: string;
-  imageName: string | null;
-}
+import { gql } from './generated';
+import type { UserFavouritesQuery } from './generated/graphql';
 
 /** An exam favourite has an exam and no subject; a subject favourite has a subject and its exam. */
-export interface UserFavouriteEntry {
-  __typename?: 'UserFavourite';
-  exam: FavouriteExam | null;
-  subject: FavouriteSubject | null;
-}
+export type UserFavouriteEntry = UserFavouritesQuery['userFavourites'][number];
 
-export interface UserFavouritesData {
-  userFavourites: UserFavouriteEntry[];
-}
-
-export const GET_USER_FAVOURITES: TypedDocumentNode<
-  UserFavouritesData,
-  Record<string, never>
-> = gql(
-  'query UserFavourites { userFavourites { exam { id name imageName } subject { id name imageName } } }',
+export const GET_USER_FAVOURITES = gql(
+  `query UserFavourites { userFavourites { exam { id name imageName } subject { id name imageName } } }`,
 );
 
 /** The signed-in user's favourites; not sent while there is no access token (guests). */
@@ -44,52 +21,25 @@ export function useGetUserFavourites() {
   return { data, loading, error, refetch };
 }
 
-export interface ExamFavouriteVariables {
-  examId?: number | null;
-}
-
-export interface SubjectFavouriteVariables {
-  subjectId?: number | null;
-  examId?: number | null;
-}
-
 // The favourites mutations answer "OK" when the change was made.
-export interface AddUserFavouriteData {
-  addUserFavourite: string | null;
-}
+export const ADD_USER_FAVOURITE_EXAM = gql(
+  `mutation AddUserFavourite($examId: Int) { addUserFavourite(examId: $examId) }`,
+);
 
-export interface RemoveUserFavouriteData {
-  removeUserFavourite: string | null;
-}
-
-export const ADD_USER_FAVOURITE_EXAM: TypedDocumentNode<
-  AddUserFavouriteData,
-  ExamFavouriteVariables
-> = gql('mutation AddUserFavourite($examId: Int) { addUserFavourite(examId: $examId) }');
-
-export const REMOVE_USER_FAVOURITE_EXAM: TypedDocumentNode<
-  RemoveUserFavouriteData,
-  ExamFavouriteVariables
-> = gql('mutation RemoveUserFavourite($examId: Int) { removeUserFavourite(examId: $examId) }');
+export const REMOVE_USER_FAVOURITE_EXAM = gql(
+  `mutation RemoveUserFavourite($examId: Int) { removeUserFavourite(examId: $examId) }`,
+);
 
 /** Sent with `subjectId` only; `examId` is declared but left out. */
-export const ADD_USER_FAVOURITE_SUBJECT: TypedDocumentNode<
-  AddUserFavouriteData,
-  SubjectFavouriteVariables
-> = gql(
-  'mutation AddUserFavourite($subjectId: Int, $examId: Int) { addUserFavourite(subjectId: $subjectId, examId: $examId) }',
+export const ADD_USER_FAVOURITE_SUBJECT = gql(
+  `mutation AddUserFavouriteSubject($subjectId: Int, $examId: Int) { addUserFavourite(subjectId: $subjectId, examId: $examId) }`,
 );
 
-export const REMOVE_USER_FAVOURITE_SUBJECT: TypedDocumentNode<
-  RemoveUserFavouriteData,
-  Pick<SubjectFavouriteVariables, 'subjectId'>
-> = gql(
-  'mutation RemoveUserFavouriteSubject($subjectId: Int) { removeUserFavourite(subjectId: $subjectId) }',
+export const REMOVE_USER_FAVOURITE_SUBJECT = gql(
+  `mutation RemoveUserFavouriteSubject($subjectId: Int) { removeUserFavourite(subjectId: $subjectId) }`,
 );
 
-const EXAM_PICTURE: TypedDocumentNode<{ imageName: string | null }> = gql(
-  'fragment FavouriteExamPicture on Exam { imageName }',
-);
+const EXAM_PICTURE = gql(`fragment FavouriteExamPicture on Exam { imageName }`);
 
 /**
  * Rewrites the cached favourites list. There is deliberately no fallback: without a cached
@@ -107,7 +57,10 @@ function rewriteFavourites(
   });
 }
 
-/** Appends an exam favourite at the end of the cached favourites. Throws when none are cached. */
+/**
+ * Appends an exam favourite at the end of the cached favourites. Throws when none are cached. A
+ * picture name the caller lacks is written as the server writes one: empty.
+ */
 export function appendExamFavourite(
   cache: ApolloCache,
   exam: { id: number; name: string; imageName?: string | null },
@@ -116,7 +69,7 @@ export function appendExamFavourite(
     ...entries,
     {
       __typename: 'UserFavourite',
-      exam: { __typename: 'Exam', id: exam.id, name: exam.name, imageName: exam.imageName ?? null },
+      exam: { __typename: 'Exam', id: exam.id, name: exam.name, imageName: exam.imageName ?? '' },
       subject: null,
     },
   ]);
@@ -132,7 +85,8 @@ export function removeExamFavourite(cache: ApolloCache, examId: number): void {
 /**
  * Appends a subject favourite at the end of the cached favourites. The exam record keeps the
  * picture name already cached for that exam (the caller knows none), so the exams list keeps
- * showing the exam's own picture; an exam not cached yet gets an empty one.
+ * showing the exam's own picture; an exam not cached yet gets an empty one, as does a subject
+ * whose picture name the caller lacks.
  */
 export function appendSubjectFavourite(
   cache: ApolloCache,
@@ -157,7 +111,7 @@ export function appendSubjectFavourite(
         __typename: 'Subject',
         id: subject.id,
         name: subject.name,
-        imageName: subject.imageName ?? null,
+        imageName: subject.imageName ?? '',
       },
     },
   ]);

@@ -1,27 +1,16 @@
-import { gql, type ApolloCache, type TypedDocumentNode } from '@apollo/client';
+import type { ApolloCache } from '@apollo/client';
 import { getImageNameFromUrl } from '../components/pictureUrl';
+import { gql } from './generated';
+import type { GetUserHistoryQuery } from './generated/graphql';
 
-export interface UserHistoryEntry {
-  __typename?: 'UserHistory';
-  subject: {
-    __typename?: 'Subject';
-    id: number;
-    name: string;
-    imageName: string | null;
-  };
-  examName: string;
-  /** Number of sessions started in the subject. */
-  count: number;
-  /** Time of the last start, in milliseconds since the Unix epoch. */
-  createdAt: number;
-}
+/**
+ * One subject of the user's history: `count` is the number of sessions started in it,
+ * `createdAt` the time of the last start, in milliseconds since the Unix epoch.
+ */
+export type UserHistoryEntry = GetUserHistoryQuery['userHistory'][number];
 
-export interface UserHistoryData {
-  userHistory: UserHistoryEntry[];
-}
-
-export const GET_USER_HISTORY: TypedDocumentNode<UserHistoryData, Record<string, never>> = gql(
-  'query getUserHistory { userHistory { subject { id name imageName } examName count createdAt } }',
+export const GET_USER_HISTORY = gql(
+  `query getUserHistory { userHistory { subject { id name imageName } examName count createdAt } }`,
 );
 
 /** The subject of a session just started, as the start-quiz dialog holds it. */
@@ -33,9 +22,7 @@ export interface StartedSubject {
   examName?: string;
 }
 
-const SUBJECT_NAME: TypedDocumentNode<{ name: string }> = gql(
-  'fragment HistorySubjectName on Subject { name }',
-);
+const SUBJECT_NAME = gql(`fragment HistorySubjectName on Subject { name }`);
 
 // An entry with a missing field would make the whole cached list unreadable, and the next update
 // would then start from an empty list; so an absent name never goes in as a missing field. The

@@ -78,7 +78,7 @@ describe('the documents', () => {
     [
       'ADD_USER_FAVOURITE_SUBJECT',
       ADD_USER_FAVOURITE_SUBJECT,
-      'mutation AddUserFavourite($subjectId: Int, $examId: Int) { addUserFavourite(subjectId: $subjectId, examId: $examId) }',
+      'mutation AddUserFavouriteSubject($subjectId: Int, $examId: Int) { addUserFavourite(subjectId: $subjectId, examId: $examId) }',
     ],
     [
       'REMOVE_USER_FAVOURITE_SUBJECT',

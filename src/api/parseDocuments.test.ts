@@ -5,13 +5,19 @@ import { GET_EXAMS } from './exams';
 
 const plugin = require('../../scripts/babel-parse-documents');
 
+// The generated typed documents, as the module at /app/src/api/documents.ts sees them.
+const GENERATED = '/app/src/api/generated';
+
 function build(source: string): string {
   return (
     transformSync(source, {
-      filename: 'documents.ts',
+      filename: '/app/src/api/documents.ts',
       babelrc: false,
       configFile: false,
-      plugins: [require.resolve('@babel/plugin-syntax-typescript'), plugin],
+      plugins: [
+        require.resolve('@babel/plugin-syntax-typescript'),
+        [plugin, { generated: GENERATED }],
+      ],
     })?.code ?? ''
   );
 }
@@ -20,12 +26,12 @@ const QUERY = 'query Exams($countryId: Int!) { exams(countryId: $countryId) { id
 
 describe('documents parsed at build time', () => {
   it.each([
-    ['a call with a text', `gql('${QUERY}')`],
-    ['a tagged template', `gql\`${QUERY}\``],
-  ])('turn %s into the document tree and drop the import', (_case, call) => {
-    const code = build(
-      `import { gql, type TypedDocumentNode } from '@apollo/client';\nexport const EXAMS: TypedDocumentNode = ${call};`,
-    );
+    ['a call with a text', `import { gql } from '@apollo/client'`, `gql('${QUERY}')`],
+    ['a tagged template', `import { gql } from '@apollo/client'`, `gql\`${QUERY}\``],
+    ['a generated call', `import { gql } from './generated'`, `gql(\`${QUERY}\`)`],
+    ['a generated call (its gql)', `import { gql } from './generated/gql.ts'`, `gql('${QUERY}')`],
+  ])('turn %s into the document tree and drop the import', (_case, imports, call) => {
+    const code = build(`${imports};\nexport const EXAMS = ${call};`);
     expect(code).not.toMatch(/\bgql\b/);
     const literal = /JSON\.parse\(("(?:[^"\\]|\\.)*")\)/.exec(code);
     const { loc, ...tree } = JSON.parse(JSON.parse(literal![1]));
@@ -39,6 +45,15 @@ describe('documents parsed at build time', () => {
     );
     expect(code).toContain("import { gql } from '@apollo/client'");
     expect(code).toContain('gql(text)');
+  });
+
+  it('fail the build on a generated gql it cannot replace, rather than bundle every document', () => {
+    expect(() =>
+      build(`import { gql } from './generated';\nexport const make = (text: string) => gql(text);`),
+    ).toThrow(/The generated gql takes one document text written out/);
+    // A module of the same name elsewhere is not the generated one.
+    const other = `import { gql } from '../screens/generated';\nexport const make = (t: string) => gql(t);`;
+    expect(build(other)).toContain('gql(t)');
   });
 
   it('fail the build on a document that does not parse', () => {

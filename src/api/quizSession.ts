@@ -1,52 +1,24 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { QuizRecord } from '../store/store';
+import { gql } from './generated';
+import type {
+  QuizAnswerInput as GeneratedQuizAnswerInput,
+  UpdateQuizSessionMutationVariables,
+} from './generated/graphql';
 
-export interface StartQuizSessionData {
-  startQuizSession: {
-    __typename?: 'QuizSession';
-    id: number;
-    /** The questions in the order of the quiz. */
-    quizzes: QuizRecord[];
-  } | null;
-}
-
-export interface StartQuizSessionVariables {
-  countryCode: string;
-  subjectId: number;
-}
-
-/** Creates a quiz session for one subject on the server and hands out its questions. */
-export const START_QUIZ_SESSION: TypedDocumentNode<
-  StartQuizSessionData,
-  StartQuizSessionVariables
-> = gql(
-  'mutation StartQuizSession($countryCode: String!, $subjectId: Int!) { startQuizSession(countryCode: $countryCode, subjectId: $subjectId) { id quizzes { id question answer1 answer2 answer3 answer4 answer5 correctAnswer solution } } }',
+/** Creates a quiz session for one subject on the server and hands out its questions, in order. */
+export const START_QUIZ_SESSION = gql(
+  `mutation StartQuizSession($countryCode: String!, $subjectId: Int!) { startQuizSession(countryCode: $countryCode, subjectId: $subjectId) { id quizzes { id question answer1 answer2 answer3 answer4 answer5 correctAnswer solution } } }`,
 );
 
-export interface QuizAnswerInput {
-  quizId: number;
-  /** The number of the chosen answer, or -1 when the question was left unanswered. */
-  userResponse: number;
-  /** False when unanswered. */
-  isAnswerCorrect: boolean;
-}
+/**
+ * One answer of a completed session: `userResponse` is the number of the chosen answer, or -1
+ * (with `isAnswerCorrect` false) when the question was left unanswered.
+ */
+export type QuizAnswerInput = GeneratedQuizAnswerInput;
 
-export interface UpdateQuizSessionVariables {
-  quizSession: {
-    quizSessionId: number;
-    /** One record per question of the session, in session order. */
-    quizzes: QuizAnswerInput[];
-  };
-}
-
-export interface UpdateQuizSessionData {
-  updateQuizSession: string | null;
-}
+/** A completed session's report: one answer per question, in session order. */
+export type UpdateQuizSessionVariables = UpdateQuizSessionMutationVariables;
 
 /** Reports every answer of a completed session. */
-export const UPDATE_QUIZ_SESSION: TypedDocumentNode<
-  UpdateQuizSessionData,
-  UpdateQuizSessionVariables
-> = gql(
-  'mutation UpdateQuizSession($quizSession: UpdateQuizSessionInput!) { updateQuizSession(quizSession: $quizSession) }',
+export const UPDATE_QUIZ_SESSION = gql(
+  `mutation UpdateQuizSession($quizSession: UpdateQuizSessionInput!) { updateQuizSession(quizSession: $quizSession) }`,
 );

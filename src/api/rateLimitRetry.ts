@@ -1,20 +1,21 @@
 import { ApolloLink } from '@apollo/client';
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { Observable, type Subscription } from 'rxjs';
-import { describeFailure } from './errors';
+import { describeFailure, type ApiFailure } from '../core/errors';
 
 /** The operations a user waits for on screen: worth one more try when the server says "later". */
 const WAITED_FOR = new Set(['StartQuizSession', 'UpdateQuizSession']);
 /** Longest pause the user is kept waiting for that try, in seconds. */
 const LONGEST_WAIT_SECONDS = 10;
 
-/** The seconds to wait before the one retry, or undefined when this answer is not worth one. */
-function retryWait(
-  errors: readonly { extensions?: Record<string, unknown> }[] | undefined,
-): number | undefined {
-  const refusal = errors?.find((error) => error.extensions?.code === 'RATE_LIMITED');
-  if (!refusal) return undefined;
-  const wait = Number(refusal.extensions?.retryAfter ?? 1);
-  return Number.isFinite(wait) && wait >= 0 && wait <= LONGEST_WAIT_SECONDS ? wait : undefined;
+/**
+ * The seconds to wait before the one retry, or undefined when this failure is not worth one: a
+ * refusal to slow down (1 s when the server names no wait) is, a reached quota is not.
+ */
+function retryWait(failure: ApiFailure): number | undefined {
+  if (failure.kind !== 'rateLimited' || failure.code === 'QUOTA_EXCEEDED') return undefined;
+  const wait = failure.retryAfter ?? 1;
+  return wait <= LONGEST_WAIT_SECONDS ? wait : undefined;
 }
 
 /**
@@ -40,17 +41,15 @@ export const rateLimitRetry = new ApolloLink((operation, forward) => {
       let waiting = false;
       subscription = forward(operation).subscribe({
         next: (result) => {
-          waiting = retryAfter(retryWait(result.errors));
+          // An answer with errors is told apart as the caller would be told of it.
+          waiting =
+            result.errors !== undefined &&
+            result.errors.length > 0 &&
+            retryAfter(retryWait(describeFailure(new CombinedGraphQLErrors(result))));
           if (!waiting) observer.next(result);
         },
         error: (error: unknown) => {
-          const failure = describeFailure(error);
-          const wait =
-            failure.kind === 'rateLimited' && failure.code !== 'QUOTA_EXCEEDED'
-              ? (failure.retryAfter ?? 1)
-              : undefined;
-          if (!retryAfter(wait !== undefined && wait <= LONGEST_WAIT_SECONDS ? wait : undefined))
-            observer.error(error);
+          if (!retryAfter(retryWait(describeFailure(error)))) observer.error(error);
         },
         complete: () => {
           if (!waiting) observer.complete();

@@ -1,25 +1,13 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { gql } from './generated';
+import type { SubjectsQuery } from './generated/graphql';
 
-export interface SubjectRecord {
-  __typename?: 'Subject';
-  id: number;
-  name: string;
-  /** Picture name; may be empty. */
-  imageName: string | null;
-  /** Number of questions available; a subject with 0 gets no tile. */
-  quizzesCount: number;
-  exam: { __typename?: 'Exam'; name: string };
-}
-
-export interface GetSubjectsData {
-  subjects: SubjectRecord[];
-}
-
-export interface GetSubjectsVariables {
-  examId: number;
-}
+/**
+ * One subject as the subjects screen has it: `imageName` may be empty; a subject whose
+ * `quizzesCount` is 0 gets no tile.
+ */
+export type SubjectRecord = SubjectsQuery['subjects'][number];
 
 /** The subjects of one exam, in the server's order; the exam's name titles the screen. */
-export const GET_SUBJECTS: TypedDocumentNode<GetSubjectsData, GetSubjectsVariables> = gql(
-  'query Subjects($examId: Int!) { subjects(examId: $examId) { id name imageName quizzesCount exam { name } } }',
+export const GET_SUBJECTS = gql(
+  `query Subjects($examId: Int!) { subjects(examId: $examId) { id name imageName quizzesCount exam { name } } }`,
 );

@@ -6,7 +6,8 @@ export type { VirtualListProps } from './VirtualListTypes';
 
 /**
  * A long vertical list whose rows all have one fixed height, so that no row is measured: the list
- * knows every row's place from its index. Phones use the platform's list with that layout given.
+ * knows every row's place from its index; with `columns`, each row holds that many items. Phones
+ * use the platform's list with that layout given.
  */
 export function VirtualList<T>({
   data,
@@ -14,10 +15,13 @@ export function VirtualList<T>({
   renderItem,
   itemHeight,
   gap = 0,
+  columns = 1,
   padding = 0,
+  maxRowWidth,
   testID,
 }: VirtualListProps<T>) {
   const stride = itemHeight + gap;
+  const perRow = Math.max(1, Math.floor(columns));
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
       length: stride,
@@ -31,9 +35,18 @@ export function VirtualList<T>({
     // rows inside a parent that does not bound it, and then not scroll.
     <View style={styles.box}>
       <FlatList
+        // The platform's list cannot change its number of columns once drawn: a new one can.
+        key={perRow}
         testID={testID}
+        numColumns={perRow}
+        columnWrapperStyle={perRow > 1 ? { gap } : undefined}
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={{ padding }}
+        contentContainerStyle={[
+          { padding },
+          maxRowWidth === undefined
+            ? undefined
+            : { width: '100%', maxWidth: maxRowWidth + 2 * padding, alignSelf: 'center' },
+        ]}
         data={data}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
@@ -43,7 +56,15 @@ export function VirtualList<T>({
         initialNumToRender={10}
         windowSize={7}
         renderItem={({ item, index }) => (
-          <View style={{ height: itemHeight, marginBottom: gap }}>{renderItem(item, index)}</View>
+          <View
+            style={[
+              { height: itemHeight, marginBottom: gap },
+              // A short last row keeps the columns' widths.
+              perRow > 1 ? { flex: 1, maxWidth: `${100 / perRow}%` } : undefined,
+            ]}
+          >
+            {renderItem(item, index)}
+          </View>
         )}
       />
     </View>

@@ -20,19 +20,28 @@ interface RowProps<T> {
   top: number;
   height: number;
   inset: number;
+  maxWidth?: number;
   renderItem: (item: T, index: number) => React.ReactElement;
 }
 
-function RowView<T>({ item, index, top, height, inset, renderItem }: RowProps<T>) {
+/** Where a row stands: `inset` from the sides, centred when it is held to `maxWidth`. */
+function rowBox(top: number, height: number, inset: number, maxWidth: number | undefined) {
+  return {
+    position: 'absolute',
+    top,
+    left: inset,
+    right: inset,
+    height,
+    ...(maxWidth === undefined ? {} : { maxWidth, marginLeft: 'auto', marginRight: 'auto' }),
+  } as const;
+}
+
+function RowView<T>({ item, index, top, height, inset, maxWidth, renderItem }: RowProps<T>) {
   return (
     <div
       role="listitem"
       style={{
-        position: 'absolute',
-        top,
-        left: inset,
-        right: inset,
-        height,
+        ...rowBox(top, height, inset, maxWidth),
         display: 'flex',
         flexDirection: 'column',
         // Each row's layout stays inside it: drawing one never lays out its neighbours.
@@ -45,6 +54,70 @@ function RowView<T>({ item, index, top, height, inset, renderItem }: RowProps<T>
 }
 
 const Row = memo(RowView) as typeof RowView;
+
+interface GridRowProps<T> {
+  data: readonly T[];
+  /** Index of the row's first item. */
+  first: number;
+  columns: number;
+  top: number;
+  height: number;
+  inset: number;
+  maxWidth?: number;
+  gap: number;
+  renderItem: (item: T, index: number) => React.ReactElement;
+}
+
+/** A row of a grid: up to `columns` items side by side, each one an item of the list. */
+function GridRowView<T>({
+  data,
+  first,
+  columns,
+  top,
+  height,
+  inset,
+  maxWidth,
+  gap,
+  renderItem,
+}: GridRowProps<T>) {
+  const cells: React.ReactElement[] = [];
+  for (let column = 0; column < columns; column += 1) {
+    const index = first + column;
+    // A short last row keeps the columns' widths: its empty places are left blank.
+    cells.push(
+      index < data.length ? (
+        <div key={column} role="listitem" style={CELL_STYLE}>
+          {renderItem(data[index], index)}
+        </div>
+      ) : (
+        <div key={column} aria-hidden style={CELL_STYLE} />
+      ),
+    );
+  }
+  return (
+    <div
+      role="none"
+      style={{
+        ...rowBox(top, height, inset, maxWidth),
+        display: 'flex',
+        flexDirection: 'row',
+        gap,
+        contain: 'layout style',
+      }}
+    >
+      {cells}
+    </div>
+  );
+}
+
+const CELL_STYLE: React.CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+const GridRow = memo(GridRowView) as typeof GridRowView;
 
 function rangeFor(
   scrollTop: number,
@@ -62,10 +135,11 @@ function rangeFor(
 }
 
 /**
- * A long vertical list whose rows all have one fixed height. On the web it is a scrolling box of
- * the full content height with only the rows near the window drawn, each placed by its index: no
- * row is measured and nothing is read on a wheel event, so scrolling never forces a layout. The
- * drawn range is worked out once a frame from the scroll position.
+ * A long vertical list whose rows all have one fixed height, with one item a row or, given
+ * `columns`, a grid of that many. On the web it is a scrolling box of the full content height with
+ * only the rows near the window drawn, each placed by its index: no row is measured and nothing is
+ * read on a wheel event, so scrolling never forces a layout. The drawn range is worked out once a
+ * frame from the scroll position.
  */
 export function VirtualList<T>({
   data,
@@ -73,14 +147,18 @@ export function VirtualList<T>({
   renderItem,
   itemHeight,
   gap = 0,
+  columns = 1,
   padding = 0,
+  maxRowWidth,
   testID,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const viewHeight = useRef(0);
   const frame = useRef(0);
   const stride = itemHeight + gap;
-  const count = data.length;
+  const perRow = Math.max(1, Math.floor(columns));
+  // Rows, of `perRow` items each.
+  const count = Math.ceil(data.length / perRow);
   const [range, setRange] = useState<Range>(() => rangeFor(0, 900, count, stride, padding));
 
   const update = useCallback(() => {
@@ -120,19 +198,38 @@ export function VirtualList<T>({
   }, [update]);
 
   const rows: React.ReactElement[] = [];
-  for (let index = range.start; index < Math.min(range.end, count); index += 1) {
-    const item = data[index];
-    rows.push(
-      <Row
-        key={keyExtractor(item, index)}
-        item={item}
-        index={index}
-        top={padding + index * stride}
-        height={itemHeight}
-        inset={padding}
-        renderItem={renderItem}
-      />,
-    );
+  for (let row = range.start; row < Math.min(range.end, count); row += 1) {
+    if (perRow === 1) {
+      const item = data[row];
+      rows.push(
+        <Row
+          key={keyExtractor(item, row)}
+          item={item}
+          index={row}
+          top={padding + row * stride}
+          height={itemHeight}
+          inset={padding}
+          maxWidth={maxRowWidth}
+          renderItem={renderItem}
+        />,
+      );
+    } else {
+      const first = row * perRow;
+      rows.push(
+        <GridRow
+          key={keyExtractor(data[first], first)}
+          data={data}
+          first={first}
+          columns={perRow}
+          top={padding + row * stride}
+          height={itemHeight}
+          inset={padding}
+          maxWidth={maxRowWidth}
+          gap={gap}
+          renderItem={renderItem}
+        />,
+      );
+    }
   }
 
   const contentHeight = count === 0 ? 0 : padding * 2 + count * stride - gap;

@@ -7,9 +7,13 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => React.ReactElement;
   /** The height of every row; a row's content is laid out to fit it. */
   itemHeight: number;
-  /** Space between two rows. */
+  /** Space between two rows, and between two items of a row. */
   gap?: number;
+  /** Items side by side in each row (a grid); 1 unless given. */
+  columns?: number;
   /** Space around the rows, on every side. */
   padding?: number;
+  /** Widest a row is drawn: the rows of a wider list stand in a centred column of this width. */
+  maxRowWidth?: number;
   testID?: string;
 }

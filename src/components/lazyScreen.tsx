@@ -1,9 +1,9 @@
 import React, { Suspense, useContext, useReducer, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { Text } from './kit';
+import { Text } from '../ui/Text';
 import { KivoraButton } from './KivoraButton';
-import { Layout } from './Layout';
+import { Layout } from '../ui/Layout';
 import { Loading } from './Loading';
 
 /** A split-off script that could not be fetched (as opposed to a fault of the code it brings). */
@@ -126,7 +126,7 @@ function ScreenLoadFailure({ onRetry }: LoadFailureProps) {
 
 /**
  * A screen whose code is loaded when it is first drawn, from a script that start-up does not load
- * or run (the app's screens come with the deferred script, src/shell/deferred.ts). A spinner
+ * or run (the app's screens come with the deferred script, src/app/deferred.ts). A spinner
  * stands in while it loads.
  *
  *   const About = lazyScreen(() => loadDeferred().then((m) => m.About));

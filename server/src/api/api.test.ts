@@ -88,7 +88,7 @@ describe('authentication', () => {
     ['UpdateQuizSession', D.UpdateQuizSession, { quizSession: { quizSessionId: 1, quizzes: [] } }],
     ['AddUserFavourite', D.AddExamFavourite, { examId: 10 }],
     ['RemoveUserFavourite', D.RemoveExamFavourite, { examId: 10 }],
-    ['AddUserFavourite (subject)', D.AddSubjectFavourite, { subjectId: 100 }],
+    ['AddUserFavouriteSubject', D.AddSubjectFavourite, { subjectId: 100 }],
     ['RemoveUserFavouriteSubject', D.RemoveSubjectFavourite, { subjectId: 100 }],
   ];
   const badTokens: [string, () => Promise<string | undefined>][] = [

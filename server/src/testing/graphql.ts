@@ -17,7 +17,7 @@ export const Documents = {
   RemoveExamFavourite:
     'mutation RemoveUserFavourite($examId: Int) { removeUserFavourite(examId: $examId) }',
   AddSubjectFavourite:
-    'mutation AddUserFavourite($subjectId: Int, $examId: Int) { addUserFavourite(subjectId: $subjectId, examId: $examId) }',
+    'mutation AddUserFavouriteSubject($subjectId: Int, $examId: Int) { addUserFavourite(subjectId: $subjectId, examId: $examId) }',
   RemoveSubjectFavourite:
     'mutation RemoveUserFavouriteSubject($subjectId: Int) { removeUserFavourite(subjectId: $subjectId) }',
 } as const;

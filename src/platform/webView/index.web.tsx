@@ -1,20 +1,20 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { links } from '../linking';
 import { framePage } from './pageBridge';
 import { keepPicture, relayFile } from './relay';
 import type { WebViewProps } from './types';
 
-export type { WebViewProps } from './types';
+export type { WebViewHandle, WebViewProps } from './types';
 
 interface BridgeMessage {
-  mavrenWebView: 'message' | 'link' | 'swipe' | 'fetch' | 'seen';
+  mavrenWebView: 'message' | 'link' | 'swipe' | 'key' | 'fetch' | 'seen';
   value: string;
   /** A fetch's number, which its answer names. */
   id?: number;
 }
 
-const KINDS: readonly string[] = ['message', 'link', 'swipe', 'fetch', 'seen'];
+const KINDS: readonly string[] = ['message', 'link', 'swipe', 'key', 'fetch', 'seen'];
 
 function bridgeMessage(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -36,14 +36,17 @@ function bridgeMessage(data: unknown): BridgeMessage | undefined {
  * windows, submit forms or navigate the app. Only messages from this frame's window are taken.
  * A frame keeps a finger's moves over it to itself (Chromium passes them to the page around a frame
  * of another origin only now and then), so the frame's page scrolls itself when it may and reports
- * sideways swipes. Files the frame cannot fetch (offline) it asks of this page, which fetches the
- * allowed ones through the service worker (relay.ts) and hands them back.
+ * sideways swipes, and the keys it leaves alone. Files the frame cannot fetch (offline) it asks of
+ * this page, which fetches the allowed ones through the service worker (relay.ts) and hands them
+ * back.
  */
 export function WebView({
   html,
   injectedJavaScript,
   onMessage,
   onSwipe,
+  onKey,
+  ref,
   scrollEnabled = false,
   title,
   style,
@@ -54,6 +57,15 @@ export function WebView({
   handler.current = onMessage;
   const swiped = useRef(onSwipe);
   swiped.current = onSwipe;
+  const keyed = useRef(onKey);
+  keyed.current = onKey;
+  useImperativeHandle(
+    ref,
+    () => ({
+      send: (text: string) => frame.current?.contentWindow?.postMessage({ mavrenApp: text }, '*'),
+    }),
+    [],
+  );
   const srcDoc = useMemo(() => framePage(html, injectedJavaScript), [html, injectedJavaScript]);
 
   useEffect(() => {
@@ -63,6 +75,7 @@ export function WebView({
       const message = bridgeMessage(event.data);
       if (!message) return;
       if (message.mavrenWebView === 'message') handler.current?.(message.value);
+      else if (message.mavrenWebView === 'key') keyed.current?.(message.value);
       else if (message.mavrenWebView === 'fetch') {
         const { id } = message;
         void relayFile(message.value).then((file) =>

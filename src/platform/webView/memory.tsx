@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from './types';
 
-export type { WebViewProps } from './types';
+export type { WebViewHandle, WebViewProps } from './types';
 
 /** A page shown by the in-memory web view, and a way to post messages from it. */
 export interface MemoryPage {
@@ -12,8 +12,14 @@ export interface MemoryPage {
   readonly title?: string;
   /** How many times the view has been drawn. */
   readonly renders: number;
+  /** Texts the app has sent to the page, in order. */
+  readonly sent: readonly string[];
   /** Delivers a message as the page would post it. */
   post(data: string): void;
+  /** A key press the page left alone, as the web's frames hand it to the app. */
+  key(key: string): void;
+  /** The platform failed to load the page, or lost it. */
+  fail(): void;
 }
 
 const mounted: MemoryPage[] = [];
@@ -35,8 +41,13 @@ export function WebView(props: WebViewProps) {
   const page = useRef<MemoryPage | null>(null);
   const renders = useRef(0);
   renders.current += 1;
+  const sent = useRef<string[]>([]);
+  useImperativeHandle(props.ref, () => ({ send: (text: string) => sent.current.push(text) }), []);
   if (page.current === null) {
     page.current = {
+      get sent() {
+        return sent.current;
+      },
       get renders() {
         return renders.current;
       },
@@ -54,6 +65,12 @@ export function WebView(props: WebViewProps) {
       },
       post(data) {
         latest.current.onMessage?.(data);
+      },
+      key(key) {
+        latest.current.onKey?.(key);
+      },
+      fail() {
+        latest.current.onLoadError?.();
       },
     };
   }

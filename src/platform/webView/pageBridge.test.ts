@@ -98,4 +98,66 @@ describe('the page as the web view frames it', () => {
     swipe(wide);
     expect(sent.filter((m) => m.mavrenWebView === 'swipe').map((m) => m.value)).toEqual(swipes);
   });
+
+  test('keys the page leaves alone go to the app; typing, modifiers and controls keep theirs', () => {
+    const sent: { mavrenWebView: string; value: string }[] = [];
+    const dom = new JSDOM(
+      framePage(
+        '<p id="p" tabindex="-1">text</p><input id="i"><a id="a" href="https://x.example/">x</a>' +
+          '<div id="r" tabindex="0"></div>',
+        undefined,
+      ),
+      {
+        runScripts: 'dangerously',
+        beforeParse(window) {
+          Object.defineProperty(window, 'parent', {
+            value: { postMessage: (data: never) => sent.push(data) },
+          });
+        },
+      },
+    );
+    const { document, KeyboardEvent } = dom.window;
+    // The page's own handler takes the arrow keys on #r.
+    document.getElementById('r')!.addEventListener('keydown', (event) => event.preventDefault());
+    const press = (id: string, key: string, init: KeyboardEventInit = {}) =>
+      document
+        .getElementById(id)!
+        .dispatchEvent(
+          new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init }),
+        );
+    press('p', 'ArrowRight');
+    press('p', '3');
+    press('p', 'd');
+    press('p', 'Enter');
+    press('p', '?', { shiftKey: true });
+    press('p', 'x');
+    press('p', 'D', { shiftKey: true });
+    press('p', '2', { ctrlKey: true });
+    press('p', 'ArrowLeft', { altKey: true });
+    press('i', '1');
+    press('a', 'Enter');
+    press('r', 'ArrowLeft');
+    expect(sent.filter((m) => m.mavrenWebView === 'key').map((m) => m.value)).toEqual([
+      'ArrowRight',
+      '3',
+      'd',
+      'Enter',
+      '?',
+    ]);
+  });
+
+  test("texts from the app reach the page as events; other windows' messages do not", () => {
+    const dom = new JSDOM(framePage('<p>x</p>', undefined), { runScripts: 'dangerously' });
+    const { window } = dom;
+    const got: string[] = [];
+    window.document.addEventListener('mavrenapp', (event) =>
+      got.push((event as CustomEvent<string>).detail),
+    );
+    const post = (data: unknown, source: unknown) =>
+      window.dispatchEvent(new window.MessageEvent('message', { data, source: source as never }));
+    post({ mavrenApp: '{"choose":2}' }, window.parent);
+    post({ mavrenApp: '{"choose":3}' }, null);
+    post({ mavrenApp: 7 }, window.parent);
+    expect(got).toEqual(['{"choose":2}']);
+  });
 });

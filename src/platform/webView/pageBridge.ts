@@ -5,6 +5,9 @@
  * Gives the page the message function of the phone web views, which forwards to the app's window,
  * makes the frame count as the page's screen (so that heights need no scaling), hands every
  * link clicked to the app instead of following it inside the frame, and reports sideways swipes.
+ * A frame keeps key presses to itself: the few keys the app acts on, when the page left them
+ * alone (not typing, no Ctrl, Alt or Meta, Enter not on a link or button), go to the app too.
+ * Texts the app sends come from the parent window only and reach the page as "mavrenapp" events.
  *
  * It also gets the page what it cannot fetch itself. The frame has an origin of its own, which the
  * app's service worker does not serve, so offline its MathJax, MathJax's fonts and its pictures
@@ -148,6 +151,22 @@ export const WEB_BRIDGE_SCRIPT = `(function () {
     },
     true,
   );
+  var appKeys = ['ArrowLeft', 'ArrowRight', 'Enter', '?', '1', '2', '3', '4', 'a', 'b', 'c', 'd'];
+  window.addEventListener('keydown', function (event) {
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (event.isComposing || appKeys.indexOf(event.key) < 0) return;
+    if (event.shiftKey && event.key !== '?') return;
+    var target = event.target && event.target.closest ? event.target : null;
+    if (target && (target.isContentEditable || target.closest('input, textarea, select'))) return;
+    if (event.key === 'Enter' && target && target.closest('a[href], button, summary')) return;
+    event.preventDefault();
+    send('key', event.key);
+  });
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== window.parent || !data || typeof data.mavrenApp !== 'string') return;
+    document.dispatchEvent(new CustomEvent('mavrenapp', { detail: data.mavrenApp }));
+  });
   // A sideways swipe of one finger (not one that scrolled a wide formula or table of its own).
   var touch = null;
   var scrollsSideways = function (element) {

@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { platformSettings } from '../settings';
 
 /** A file fetched for a frame: its bytes and type, or nothing when it could not be had. */
 export interface RelayedFile {
@@ -24,11 +24,10 @@ function folder(url: string | undefined): string | undefined {
 
 /** The folders of this build's MathJax and picture store. */
 export function configuredRoots(): RelayRoots {
+  const { mathJaxUrl, bucketS3 } = platformSettings().files;
   return {
-    mathJax: folder(config.mathJaxUrl),
-    pictures: config.bucketS3
-      ? folder(config.bucketS3.replace(/\/*$/, '/') + 'images/')
-      : undefined,
+    mathJax: folder(mathJaxUrl),
+    pictures: bucketS3 ? folder(bucketS3.replace(/\/*$/, '/') + 'images/') : undefined,
   };
 }
 

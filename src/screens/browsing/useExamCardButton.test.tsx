@@ -12,18 +12,18 @@ import { USER_TYPE, useUpdate } from '../../store/store';
 import { renderWithProviders } from '../../testing/render';
 import { captureConsole } from '../../testing/accounts';
 import { startTestServer, type TestServer } from '../../testing/testServer';
-import type { Fetch } from '../../shell/GraphQLApolloProvider';
+import type { Fetch } from '../../app/GraphQLApolloProvider';
 import { useExamCardButton } from './useExamCardButton';
 
 const EXAM = { id: 12, name: 'Exam Twelve', imageName: 'Star' };
 const subjectFavourite: UserFavouriteEntry = {
   __typename: 'UserFavourite',
   exam: { __typename: 'Exam', id: 12, name: 'Exam Twelve', imageName: 'Star' },
-  subject: { __typename: 'Subject', id: 5, name: 'Algebra', imageName: null },
+  subject: { __typename: 'Subject', id: 5, name: 'Algebra', imageName: '' },
 };
 const examFavourite = (id: number): UserFavouriteEntry => ({
   __typename: 'UserFavourite',
-  exam: { __typename: 'Exam', id, name: 'Exam ' + id, imageName: null },
+  exam: { __typename: 'Exam', id, name: 'Exam ' + id, imageName: '' },
   subject: null,
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { START_QUIZ_SESSION } from '../../api/quizSession';
 import { memoryAlert } from '../../platform/alert/memory';
 import { memoryAmplitude } from '../../platform/amplitude/memory';
@@ -16,6 +16,7 @@ import {
 } from '../../testing/quiz';
 import { pickFromSeed, startTestServer, type TestServer } from '../../testing/testServer';
 import { LABEL_COLORS } from './QuizProgressBar';
+import { colors } from '../../core/tokens';
 import { PENDING_QUIZ_REPORTS_KEY } from './quizReportQueue';
 
 const events = (name: string) =>
@@ -26,6 +27,8 @@ const events = (name: string) =>
 const firebaseEvents = (name: string) =>
   memoryFirebaseAnalytics.events().filter((event) => event.name === name);
 const pressComplete = () => fireEvent.press(screen.getByLabelText('Complete quiz'));
+/** The result's figures as a screen reader reads them: one sentence (the tiles are hidden from it). */
+const figuresSaid = () => String(screen.getByText(/^\d+ of \d+ correct, /).props.children);
 const updates = (server: TestServer) =>
   server.requests.filter((request) => request.operationName === 'UpdateQuizSession');
 
@@ -91,9 +94,9 @@ describe('quiz screen', () => {
       return StyleSheet.flatten(within(label).getByText(String(number)).props.style).color;
     };
     expect([colourOf(1), colourOf(2), colourOf(3)]).toEqual([
-      LABEL_COLORS.right,
-      LABEL_COLORS.wrong,
-      LABEL_COLORS.unanswered,
+      colors[LABEL_COLORS.right],
+      colors[LABEL_COLORS.wrong],
+      colors[LABEL_COLORS.unanswered],
     ]);
     expect(screen.getByLabelText('Question 2, answered wrong')).toBeTruthy();
     expect(screen.getByText(/Correct answer is \(c\)/)).toBeTruthy();
@@ -121,6 +124,72 @@ describe('quiz screen', () => {
       { mavren_question_id: '103', mavren_session_id: '42' },
       { mavren_question_id: '102', mavren_session_id: '42' },
     ]);
+  });
+});
+
+describe('screen readers on phones', () => {
+  const focusEvents = () =>
+    (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mock.calls.filter(
+      ([, type]) => type === 'focus',
+    );
+  beforeEach(() => {
+    (AccessibilityInfo.sendAccessibilityEvent as jest.Mock).mockClear();
+    (AccessibilityInfo.announceForAccessibility as jest.Mock).mockClear();
+  });
+
+  it('reads only the shown page, headed "Question n of N"; a move puts the focus on its heading, the slider keeps it', async () => {
+    const { start } = await renderQuiz({ quizzes: questions(3) });
+    await start();
+    const heading = (name: string, options = {}) =>
+      screen.queryByRole('heading', { name, ...options });
+    expect(heading('Question 1 of 3')).toBeTruthy();
+    // The other pages are there, and hidden from the screen reader.
+    expect(heading('Question 2 of 3')).toBeNull();
+    expect(heading('Question 2 of 3', { includeHiddenElements: true })).toBeTruthy();
+    expect(focusEvents()).toEqual([]);
+
+    await goToQuestion(2);
+    expect(heading('Question 2 of 3')).toBeTruthy();
+    expect(heading('Question 1 of 3')).toBeNull();
+    expect(focusEvents()).toHaveLength(1);
+
+    // The slider says where it stands; moving it leaves the focus on it.
+    const slider = screen.getByLabelText('Go to question');
+    expect(slider.props['aria-valuetext']).toBe('Question 2 of 3');
+    await fireEvent(slider, 'slidingComplete', 2);
+    expect(heading('Question 3 of 3')).toBeTruthy();
+    expect(focusEvents()).toHaveLength(1);
+  });
+
+  it('announces each answer once, "Correct" or the correct letter; the timer is no live region', async () => {
+    const quizzes = [question(1, 2), question(2, 3)];
+    const { start } = await renderQuiz({ quizzes });
+    await start();
+    await answer(quizzes[0], 2);
+    await goToQuestion(2);
+    await answer(quizzes[1], 1);
+    // A second report of the same page is not a second answer.
+    await answer(quizzes[1], 1);
+    expect((AccessibilityInfo.announceForAccessibility as jest.Mock).mock.calls).toEqual([
+      ['Correct'],
+      ['Wrong, the correct answer is (c)'],
+    ]);
+    const timer = screen.getByText('00:00:00');
+    expect([timer.props.role, timer.props.accessibilityLiveRegion]).toEqual(['timer', undefined]);
+  });
+
+  it('a footer label and its round button are one control: pressing the label acts', async () => {
+    const quizzes = questions(2);
+    const { start } = await renderQuiz({ quizzes });
+    await start();
+    const next = screen.getByRole('button', { name: 'Next question' });
+    expect(within(next).getByText('Next')).toBeTruthy();
+    await goToQuestion(2);
+    await answer(quizzes[1], 1);
+    expect(within(screen.getByRole('button', { name: 'Previous question' })).getByText('Previous'));
+    // Unanswered question 1: the label asks first, as the button does.
+    await fireEvent.press(screen.getByText('Complete'));
+    expect(screen.getByText('You have not answered questions')).toBeTruthy();
   });
 });
 
@@ -162,7 +231,7 @@ describe('timer', () => {
       '{"start":false,"seconds":65}',
       '{"start":false,"seconds":65}',
     ]);
-    expect(screen.getByLabelText('Time: 00:01:05')).toBeTruthy();
+    expect(figuresSaid()).toBe('1 of 1 correct, 0 wrong, 0 skipped, 1 minute 5 seconds');
     expect(events('quiz_results_viewed')[0]).toMatchObject({
       mavren_result_time_taken_seconds: '65',
     });
@@ -181,7 +250,7 @@ describe('timer', () => {
     await answerAll(first, { 1: 1, 2: 1, 3: 1 });
     await tick(7);
     await pressComplete();
-    expect(screen.getByLabelText('Time: 00:00:07')).toBeTruthy();
+    expect(figuresSaid()).toBe('3 of 3 correct, 0 wrong, 0 skipped, 7 seconds');
     await fireEvent.press(screen.getByText('TRY MORE QUESTIONS'));
     expect(screen.getByText(SUBJECTS_TEXT)).toBeTruthy();
 
@@ -223,9 +292,17 @@ describe('result screen', () => {
     await pressComplete();
     await fireEvent.press(screen.getByText('VIEW RESULTS'));
 
-    expect(screen.getByLabelText('Correct: ' + right)).toBeTruthy();
-    expect(screen.getByLabelText('Wrong: ' + wrong)).toBeTruthy();
-    expect(screen.getByLabelText('Skipped: ' + skipped)).toBeTruthy();
+    const [correct] = right.split('/');
+    expect(figuresSaid()).toMatch(
+      new RegExp(
+        `^${correct} of ${count} correct, ${wrong} wrong, ${skipped} skipped, \\d+ seconds?$`,
+      ),
+    );
+    // The tiles show the figures, and are no separate stops for a screen reader.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Correct: ' + right, hidden)).toBeTruthy();
+    expect(screen.getByLabelText('Skipped: ' + skipped, hidden)).toBeTruthy();
+    expect(screen.queryByLabelText('Wrong: ' + wrong)).toBeNull();
     expect(events('quiz_results_viewed')).toEqual([
       {
         mavren_result_correct_answers: right.split('/')[0],
@@ -249,8 +326,8 @@ describe('result screen', () => {
     await act(async () => memoryAlert.press('End'));
     await dispatch({ type: 'timer', payload: { start: false, seconds: 3725 } });
     await act(() => navigation.navigate('Result'));
-    expect(screen.getByLabelText('Time: 01:02:05')).toBeTruthy();
-    expect(screen.getByLabelText('Skipped: 2')).toBeTruthy();
+    expect(screen.getByText('01:02:05', { includeHiddenElements: true })).toBeTruthy();
+    expect(figuresSaid()).toBe('0 of 2 correct, 0 wrong, 2 skipped, 1 hour 2 minutes 5 seconds');
   });
 
   it('refuses going back, and TRY MORE QUESTIONS opens the start dialog of the subject on Subjects', async () => {
@@ -425,7 +502,7 @@ describe('telling the server', () => {
     server.failNext = new TypeError('Network request failed');
     await pressComplete();
 
-    expect(screen.getByLabelText('Correct: 1/1')).toBeTruthy();
+    expect(figuresSaid()).toMatch(/^1 of 1 correct, 0 wrong, 0 skipped, /);
     await waitFor(() =>
       expect(errors).toHaveBeenCalledWith(
         'UpdateQuizSession error',

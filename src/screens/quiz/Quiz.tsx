@@ -1,20 +1,24 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { PageStatusBar } from '../../components/PageStatusBar';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { alert } from '../../platform/alert';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import { CURRENT_QUIZ, QUIZ_SESSION, useStoreSelector, useTrackedState } from '../../store/store';
 import { useLeavePageWarning } from './leavePageWarning';
 import { QuizInsetContext } from './page/quizLayout';
+import { QuizAccessContext, useQuizAccessProvider } from './quizAccess';
 import { QuizClockContext, type QuizClock } from './quizClock';
 import { QuizFooter } from './QuizFooter';
 import { QuizProgressBar } from './QuizProgressBar';
 import { QuizSwiper } from './QuizSwiper';
 import { QuizTopNavigation } from './QuizTopNavigation';
+import { useQuizShortcuts } from './useQuizShortcuts';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
 import { QuizKeeper } from '../study/QuizKeeper';
 import { RoundLabel } from '../study/RoundLabel';
 import { quizzesKey as questionsKey } from '../study/quizzesKey';
+import { themedStyles } from '../../ui/theme';
 
 export const LEAVE_QUIZ_TITLE = 'Do you want to end this test?';
 export const LEAVE_QUIZ_MESSAGE = 'You will lose all progress';
@@ -72,6 +76,7 @@ function useLeavingGuard() {
 
 /** The quiz screen: top bar with the timer, progress bar, the question carousel and the footer. */
 export function Quiz() {
+  const styles = useStyles();
   const sessionId = useStoreSelector((s) => s[QUIZ_SESSION].id);
   // A round over questions of a session already reported has pages of its own.
   const quizzesKey = useStoreSelector((s) => questionsKey(s[QUIZ_SESSION].quizzes));
@@ -79,6 +84,8 @@ export function Quiz() {
   const finished = useStoreSelector((s) => s[CURRENT_QUIZ].finished);
   const clock = useMemo<QuizClock>(() => ({ seconds: undefined }), []);
   const [footerHeight, setFooterHeight] = useState(0);
+  const [access, announcer] = useQuizAccessProvider();
+  useQuizShortcuts(access);
   useLeavingGuard();
   useSubjectsWithoutSession(hasSession);
   // Closing or reloading the browser tab would lose the quiz: the browser asks first.
@@ -88,24 +95,27 @@ export function Quiz() {
     <QuizClockContext.Provider value={clock}>
       {/* A new session gets parts of its own: a screen drawn in the same step as START may first
           see the store of the session before, and its timer and pages must not start from that. */}
-      <View key={String(sessionId) + '/' + quizzesKey} style={styles.screen} role="main">
-        <QuizKeeper />
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <QuizTopNavigation />
-        <RoundLabel />
-        <QuizProgressBar />
-        <View style={styles.area}>
-          <QuizInsetContext.Provider value={footerHeight}>
-            {hasSession ? <QuizSwiper /> : null}
-          </QuizInsetContext.Provider>
-          <QuizFooter onHeight={setFooterHeight} />
+      <QuizAccessContext.Provider value={access}>
+        <View key={String(sessionId) + '/' + quizzesKey} style={styles.screen} role="main">
+          {announcer}
+          <QuizKeeper />
+          <PageStatusBar />
+          <QuizTopNavigation />
+          <RoundLabel />
+          <QuizProgressBar />
+          <View style={styles.area}>
+            <QuizInsetContext.Provider value={footerHeight}>
+              {hasSession ? <QuizSwiper /> : null}
+            </QuizInsetContext.Provider>
+            <QuizFooter onHeight={setFooterHeight} />
+          </View>
         </View>
-      </View>
+      </QuizAccessContext.Provider>
     </QuizClockContext.Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  area: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
+  area: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
+}));

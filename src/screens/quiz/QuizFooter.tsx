@@ -1,8 +1,10 @@
-import React, { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Icon, type IconProps } from '../../components/kit';
+import { Icon } from '../../ui/Icon';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { Text, scaleSize } from '../../components';
+import { columnInset, useWindowWidth } from '../../components/responsive';
 import {
   CAROUSEL,
   CURRENT_QUIZ,
@@ -12,36 +14,66 @@ import {
 } from '../../store/store';
 import { ShowSolutionPopup } from './ShowSolutionPopup';
 import { QuizCompletionDialog } from './QuizCompletionDialog';
-import { QUIZ_BAR_COLOR } from './QuizTopNavigation';
+import { useQuizAccess } from './quizAccess';
 import { unansweredNumbers } from './quizReport';
 import { useCompleteQuiz } from './useCompleteQuiz';
 
-function RoundButton({
+/**
+ * A footer control: its label and its round button are one pressable, with one name, so that the
+ * label acts too. The circle is drawn as the kit's basic button draws it (its colours at rest,
+ * hovered and pressed).
+ */
+function FooterControl({
   icon,
+  text,
   label,
   onPress,
 }: {
   icon: 'chevron-left' | 'chevron-right';
+  text: string;
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const theme = useTheme();
   const size = scaleSize(40);
+  const circle = (state: { pressed: boolean; hovered?: boolean }) => {
+    const colour = state.pressed
+      ? theme['color-basic-active']
+      : state.hovered
+        ? theme['color-basic-hover']
+        : theme['color-basic-default'];
+    return (
+      <View
+        aria-hidden
+        style={[
+          styles.round,
+          { width: size, height: size, backgroundColor: colour, borderColor: colour },
+        ]}
+      >
+        <Icon
+          name={icon}
+          fill={theme['text-secondary-color']}
+          style={[styles.icon, { tintColor: theme['text-secondary-color'] }]}
+        />
+      </View>
+    );
+  };
+  const words = <Text style={[styles.label, { fontSize: scaleSize(16) }]}>{text}</Text>;
   return (
-    <Button
-      status="basic"
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.round, { width: size, height: size, minWidth: 44, minHeight: 44 }]}
-      accessoryLeft={(props?: IconProps) => (
-        <Icon
-          {...props}
-          name={icon}
-          fill="#555555"
-          style={[props?.style, styles.icon, { tintColor: '#555555' }]}
-        />
+      style={styles.control}
+    >
+      {(state) => (
+        <>
+          {icon === 'chevron-left' ? circle(state) : words}
+          {icon === 'chevron-left' ? words : circle(state)}
+        </>
       )}
-    />
+    </Pressable>
   );
 }
 
@@ -51,12 +83,15 @@ function RoundButton({
  * over the questions: `onHeight` tells the room it takes.
  */
 export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }) {
+  const styles = useStyles();
   const state = useTrackedState();
   const { index, size, finished } = state[CURRENT_QUIZ];
   const quizzes = state[QUIZ_SESSION].quizzes;
   const results = state[QUIZ_SESSION_RESULTS];
   const carousel = state[CAROUSEL].instance;
   const insets = useSafeAreaInsets();
+  // The bar spans the window; its buttons keep to the questions' column.
+  const side = columnInset(useWindowWidth());
   const [dialogOpen, setDialogOpen] = useState(false);
   const unanswered = useMemo(() => unansweredNumbers(quizzes, results), [quizzes, results]);
   const { complete, viewResult } = useCompleteQuiz();
@@ -69,6 +104,17 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
     else if (unanswered.length > 0) setDialogOpen(true);
     else complete();
   };
+  // Enter moves on as the right-hand control does.
+  const access = useQuizAccess();
+  const moveOn = useRef(handleNext);
+  moveOn.current = handleNext;
+  useEffect(() => {
+    if (!access) return undefined;
+    access.actions.moveOn = () => moveOn.current();
+    return () => {
+      access.actions.moveOn = undefined;
+    };
+  }, [access]);
 
   const handleViewResults = () => {
     setDialogOpen(false);
@@ -86,24 +132,24 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
       onLayout={handleLayout}
     >
       <ShowSolutionPopup />
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom + 8, paddingHorizontal: 12 + side }]}
+      >
         <View style={[styles.side, styles.left]}>
           {index !== 0 ? (
-            <>
-              <RoundButton
-                icon="chevron-left"
-                label="Previous question"
-                onPress={() => carousel?.prev()}
-              />
-              <Text style={[styles.label, { fontSize }]}>Previous</Text>
-            </>
+            <FooterControl
+              icon="chevron-left"
+              text="Previous"
+              label="Previous question"
+              onPress={() => carousel?.prev()}
+            />
           ) : null}
         </View>
         <Text style={[styles.label, { fontSize }]}>{'Q' + (index + 1) + ' of ' + size}</Text>
         <View style={[styles.side, styles.right]}>
-          <Text style={[styles.label, { fontSize }]}>{isLast ? 'Complete' : 'Next'}</Text>
-          <RoundButton
+          <FooterControl
             icon="chevron-right"
+            text={isLast ? 'Complete' : 'Next'}
             label={isLast ? 'Complete quiz' : 'Next question'}
             onPress={handleNext}
           />
@@ -121,20 +167,28 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
   bar: {
-    backgroundColor: QUIZ_BAR_COLOR,
+    backgroundColor: colors['quiz-bar-color'],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingTop: 8,
   },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
-  label: { color: '#555555' },
-  round: { borderRadius: 100, paddingHorizontal: 0, paddingVertical: 0 },
-  icon: { width: 24, height: 24, marginHorizontal: 0 },
-});
+  control: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 22 },
+  label: { color: colors['text-secondary-color'] },
+  round: {
+    borderRadius: 100,
+    borderWidth: 1,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 24, height: 24 },
+}));

@@ -1,7 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type TextStyle } from 'react-native';
+import { Platform, Pressable, View, type DimensionValue, type TextStyle } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { Text, scaleSize } from '../../components';
+import { OWN_HOVER } from '../../components/hoverStyle';
+import { readingColumn } from '../../components/responsive';
+import type { ColorToken, Colors } from '../../core/tokens';
+import { themedStyles, useTheme } from '../../ui/theme';
 import {
   APP_DIMENSIONS,
   CAROUSEL,
@@ -10,21 +14,24 @@ import {
   useTrackedState,
   type AnswerRecord,
 } from '../../store/store';
+import { SLIDER_FOCUS_HOLD_MS, useQuizAccess } from './quizAccess';
 
-// The outcome colours, each dark enough on white for text of the labels' size (4.5:1).
+// The outcome colours' tokens, each 4.5:1 or more on the page for text of the labels' size.
 export const LABEL_COLORS = {
-  right: 'rgb(0, 133, 61)',
-  wrong: 'rgb(214, 40, 40)',
-  unanswered: 'rgb(117, 117, 117)',
-} as const;
-
-const SLIDER_COLOR = '#84ADF8';
+  right: 'quiz-right-color',
+  wrong: 'quiz-wrong-color',
+  unanswered: 'quiz-unanswered-color',
+} as const satisfies Record<string, ColorToken>;
 
 /** Colour of a question's label from the first answer record at its position. */
-export function labelColor(results: readonly AnswerRecord[], position: number): string {
+export function labelColor(
+  results: readonly AnswerRecord[],
+  position: number,
+  colors: Colors,
+): string {
   const record = results.find((answer) => answer.index === position);
-  if (!record) return LABEL_COLORS.unanswered;
-  return record.isCorrect ? LABEL_COLORS.right : LABEL_COLORS.wrong;
+  if (!record) return colors[LABEL_COLORS.unanswered];
+  return colors[record.isCorrect ? LABEL_COLORS.right : LABEL_COLORS.wrong];
 }
 
 const outcomeText = (results: readonly AnswerRecord[], position: number) => {
@@ -33,19 +40,58 @@ const outcomeText = (results: readonly AnswerRecord[], position: number) => {
   return record.isCorrect ? 'answered right' : 'answered wrong';
 };
 
+/** The position the slider's key moves to from `index` of `size` questions; none for other keys. */
+function sliderKeyTarget(key: string, index: number, size: number): number | undefined {
+  const last = Math.max(size - 1, 0);
+  const to =
+    key === 'ArrowLeft' || key === 'ArrowDown'
+      ? index - 1
+      : key === 'ArrowRight' || key === 'ArrowUp'
+        ? index + 1
+        : key === 'Home'
+          ? 0
+          : key === 'End'
+            ? last
+            : undefined;
+  return to === undefined ? undefined : Math.min(Math.max(to, 0), last);
+}
+
 /**
  * A slider over the questions and a row of their numbers, coloured by outcome. Dragging highlights
- * the number under the thumb; letting go, or tapping a number, jumps to that question.
+ * the number under the thumb; letting go, or tapping a number, jumps to that question. In a browser
+ * the slider is a Tab stop of its own: the arrow keys move one question, Home and End to the first
+ * and last, and the focus stays on it (a phone's screen reader adjusts it as a slider).
  */
 export function QuizProgressBar() {
+  const styles = useStyles();
   const state = useTrackedState();
   const { index, size } = state[CURRENT_QUIZ];
   const results = state[QUIZ_SESSION_RESULTS];
   const carousel = state[CAROUSEL].instance;
   const width = state[APP_DIMENSIONS].width;
   const [highlighted, setHighlighted] = useState(0);
+  const theme = useTheme();
+  // The number under the mouse is underlined: a tint behind it would take its colour's contrast.
+  const [hovered, setHovered] = useState(0);
 
+  const access = useQuizAccess();
   const jumpTo = (position: number) => carousel?.scrollTo?.(position);
+  const slideTo = (position: number) => {
+    if (access) access.holdFocusUntil = Date.now() + SLIDER_FOCUS_HOLD_MS;
+    jumpTo(position);
+  };
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          tabIndex: 0 as const,
+          onKeyDown: (event: { key: string; preventDefault(): void; altKey?: boolean }) => {
+            const to = sliderKeyTarget(event.key, index, size);
+            if (to === undefined || event.altKey) return;
+            event.preventDefault();
+            if (to !== index) slideTo(to);
+          },
+        }
+      : {};
   const labels = Array.from({ length: size }, (_, position) => position + 1);
   const narrow = width !== undefined && width < 600;
 
@@ -57,9 +103,9 @@ export function QuizProgressBar() {
         step={1}
         minimumValue={0}
         maximumValue={Math.max(size - 1, 0)}
-        minimumTrackTintColor={SLIDER_COLOR}
-        maximumTrackTintColor="#e2e2e2"
-        thumbTintColor={SLIDER_COLOR}
+        minimumTrackTintColor={theme['quiz-slider-color']}
+        maximumTrackTintColor={theme['quiz-slider-track-color']}
+        thumbTintColor={theme['quiz-slider-color']}
         accessibilityLabel="Go to question"
         aria-valuemin={1}
         aria-valuemax={Math.max(size, 1)}
@@ -67,9 +113,10 @@ export function QuizProgressBar() {
         aria-valuetext={`Question ${index + 1} of ${size}`}
         onValueChange={(value: number) => setHighlighted(Math.round(value) + 1)}
         onSlidingComplete={(value: number) => {
-          jumpTo(Math.round(value));
+          slideTo(Math.round(value));
           setHighlighted(0);
         }}
+        {...keys}
       />
       <View style={styles.labels}>
         {labels.map((number) => {
@@ -88,6 +135,9 @@ export function QuizProgressBar() {
               accessibilityRole="button"
               accessibilityLabel={'Question ' + number + ', ' + outcomeText(results, position)}
               onPress={() => jumpTo(position)}
+              {...OWN_HOVER}
+              onHoverIn={() => setHovered(number)}
+              onHoverOut={() => setHovered((current) => (current === number ? 0 : current))}
               style={[
                 { height: scaleSize(24), justifyContent: 'center' },
                 labelWidth !== undefined ? { width: labelWidth } : null,
@@ -95,10 +145,11 @@ export function QuizProgressBar() {
             >
               <Text
                 style={{
-                  color: labelColor(results, position),
+                  color: labelColor(results, position, theme),
                   fontSize: scaleSize(isHighlighted ? 20 : 12),
                   textAlign: align,
                   fontWeight: '600',
+                  textDecorationLine: number === hovered ? 'underline' : 'none',
                 }}
               >
                 {String(number)}
@@ -111,8 +162,15 @@ export function QuizProgressBar() {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', paddingHorizontal: 12, paddingTop: 6, paddingBottom: 2 },
+const useStyles = themedStyles((colors) => ({
+  // Over the questions' column, as wide as it.
+  strip: {
+    ...readingColumn,
+    backgroundColor: colors['background-basic-color-1'],
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    paddingBottom: 2,
+  },
   slider: { height: 20, width: '100%' },
   labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-});
+}));

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import {
   APP_DIMENSIONS,
   CAROUSEL,
@@ -24,6 +24,9 @@ import {
 import { Quiz as QuestionPage } from './page/Quiz';
 import { QuizCarouselContext, type QuizCarousel } from './page/quizLayout';
 import { usePagerInput } from './pagerInput';
+import { useQuizAccess } from './quizAccess';
+import { QuizPageFrame } from './QuizPageFrame';
+import { readingColumn } from '../../components/responsive';
 
 /** Carousel cells laid out when the screen opens. */
 const FIRST_PAGES = 10;
@@ -190,6 +193,16 @@ export function QuizSwiper() {
     [scrollTo],
   );
   const carousel = useMemo<QuizCarousel>(() => ({ position: () => settled.current, step }), [step]);
+  const access = useQuizAccess();
+  useEffect(() => {
+    if (!access) return undefined;
+    access.actions.position = () => settled.current;
+    access.actions.step = step;
+    return () => {
+      access.actions.position = undefined;
+      access.actions.step = undefined;
+    };
+  }, [access, step]);
 
   const handle = useMemo<CarouselHandle>(
     () => ({
@@ -249,7 +262,6 @@ export function QuizSwiper() {
       );
     },
     pageWidth: width,
-    step,
     settleOn: (page) => scrollTo(page, true),
     currentPage: () => settled.current,
   });
@@ -293,8 +305,9 @@ export function QuizSwiper() {
 
   const renderItem = useCallback<ListRenderItem<QuizRecord>>(
     ({ item, index }) => (
-      <View
-        testID={'quiz-page-' + index}
+      <QuizPageFrame
+        position={index}
+        count={count}
         style={[styles.page, { width }, pageHeight ? { height: pageHeight } : null]}
       >
         {built.has(index) ? (
@@ -302,9 +315,9 @@ export function QuizSwiper() {
         ) : (
           <ActivityIndicator style={styles.waiting} accessibilityLabel="Loading question" />
         )}
-      </View>
+      </QuizPageFrame>
     ),
-    [width, pageHeight, built],
+    [width, pageHeight, built, count],
   );
 
   const getItemLayout = useCallback(
@@ -323,8 +336,8 @@ export function QuizSwiper() {
         <FlatList
           ref={listRef}
           testID="quiz-carousel"
-          // A keyboard stop of its own: the arrow keys turn its pages.
-          focusable
+          // No keyboard stop of its own: the arrow keys turn its pages wherever the focus is, and
+          // the shown page is the only one that takes the focus.
           accessibilityLabel="Questions"
           data={quizzes}
           keyExtractor={(quiz, position) => String(quiz.id ?? position)}
@@ -351,7 +364,8 @@ export function QuizSwiper() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, width: '100%' },
+  // The questions read in a column of their own in a wide window.
+  frame: { ...readingColumn, flex: 1 },
   list: { flex: 1 },
   page: { height: '100%' },
   waiting: { paddingTop: 40 },

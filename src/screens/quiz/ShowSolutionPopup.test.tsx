@@ -114,7 +114,9 @@ test('the banner follows the shown question: none when unanswered, "That\'s corr
   expect(screen.queryByText(/See explanation/)).toBeNull();
   await act(() => setIndex(1));
   expect(screen.getByText("That's correct! See explanation")).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('See explanation'));
+  // The banner is one button named by its text; its chevron is no control of its own.
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toEqual(['']);
+  await fireEvent.press(screen.getByRole('button', { name: "That's correct! See explanation" }));
   expect(memoryAmplitude.tracked()[0].properties).toEqual({
     mavren_session_id: '5',
     mavren_question_id: '12',

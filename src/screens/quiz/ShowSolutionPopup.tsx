@@ -1,7 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, type IconProps } from '../../components/kit';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { Pressable, View } from 'react-native';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { themedStyles, useTheme } from '../../ui/theme';
+import { OWN_HOVER } from '../../components/hoverStyle';
+import { readingColumn } from '../../components/responsive';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
@@ -11,15 +15,13 @@ import {
 } from '../../store/store';
 import { SolutionModal, type QuizSolution } from './SolutionModal';
 
-const chevron = (props?: IconProps) => (
-  <Icon {...props} name="chevron-up" fill="#555555" style={styles.chevron} />
-);
-
 /**
  * The banner over the quiz footer once the shown question is answered: the outcome and
  * "See explanation", which opens the dialog with the correct answer and the explanation.
  */
 export function ShowSolutionPopup() {
+  const styles = useStyles();
+  const theme = useTheme();
   const state = useTrackedState();
   const index = state[CURRENT_QUIZ].index;
   const results = state[QUIZ_SESSION_RESULTS];
@@ -27,6 +29,8 @@ export function ShowSolutionPopup() {
   const [record, setRecord] = useState<AnswerRecord | undefined>(undefined);
   const [quizSolution, setQuizSolution] = useState<QuizSolution | undefined>(undefined);
   const [visible, setVisible] = useState(false);
+  // Under the mouse the link is underlined: a tint over the banner would take its contrast.
+  const [hovered, setHovered] = useState(false);
 
   useEffect(() => {
     setRecord(undefined);
@@ -40,6 +44,7 @@ export function ShowSolutionPopup() {
         question: quiz.question,
         solution: quiz.solution,
         answer: typeof answer === 'string' ? answer : undefined,
+        answerName: found.correctAnswerName,
       });
     }
     setRecord(found);
@@ -61,22 +66,22 @@ export function ShowSolutionPopup() {
   return (
     <>
       {shown ? (
+        // One control, named by its text: the chevron only draws it.
         <Pressable
           onPress={showExplanation}
           accessibilityRole="button"
+          {...OWN_HOVER}
+          onHoverIn={() => setHovered(true)}
+          onHoverOut={() => setHovered(false)}
           style={[styles.banner, record.isCorrect ? styles.right : styles.wrong]}
         >
-          <Button
-            appearance="ghost"
-            size="small"
-            accessoryLeft={chevron}
-            accessibilityLabel="See explanation"
-            onPress={showExplanation}
-            style={styles.chevronButton}
-          />
+          <View style={styles.chevronBox} aria-hidden>
+            <Icon name="chevron-up" fill={theme['text-secondary-color']} style={styles.chevron} />
+          </View>
           <View style={styles.texts}>
             <Text style={styles.outcome}>
-              {outcome} <Text style={styles.link}>See explanation</Text>
+              {outcome}{' '}
+              <Text style={[styles.link, hovered && styles.hoveredLink]}>See explanation</Text>
             </Text>
           </View>
         </Pressable>
@@ -86,9 +91,10 @@ export function ShowSolutionPopup() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  // As wide as the questions' column it lies over.
   banner: {
-    width: '100%',
+    ...readingColumn,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopLeftRadius: 20,
@@ -96,12 +102,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 48,
   },
-  right: { backgroundColor: 'rgba(123, 255, 171, 0.9)' },
-  wrong: { backgroundColor: 'rgba(255, 151, 151, 0.9)' },
-  chevronButton: { minWidth: 44, minHeight: 44, paddingHorizontal: 0 },
+  right: { backgroundColor: colors['quiz-banner-right'] },
+  wrong: { backgroundColor: colors['quiz-banner-wrong'] },
+  // Where the chevron button of the design system stood: 44 wide, 8 above and below, a border's 1.
+  chevronBox: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingVertical: 9,
+    paddingHorizontal: 1,
+    alignItems: 'center',
+  },
   chevron: { width: 35, height: 35 },
   texts: { flex: 1 },
-  outcome: { color: '#333333' },
-  // A deeper blue than #0060FF: 4.5:1 or more on both banner colours.
-  link: { color: '#0040B0' },
-});
+  outcome: { color: colors['quiz-banner-text'] },
+  // 4.5:1 or more on both banner colours.
+  link: { color: colors['quiz-banner-link'] },
+  hoveredLink: { textDecorationLine: 'underline' },
+}));

@@ -17,31 +17,12 @@ const isTyping = (target: EventTarget | null) => {
 };
 
 /**
- * In a browser: the left and right arrow keys move between pages, and a mouse drag turns pages as
- * a swipe does (a trackpad or touch scrolls the list natively). Keys inside a dialog are left to it.
+ * In a browser: a mouse drag turns pages as a swipe does (a trackpad or touch scrolls the list
+ * natively). The arrow keys are the quiz's shortcuts (./useQuizShortcuts.web.ts).
  */
 export function usePagerInput(input: PagerInput): void {
   const latest = useRef(input);
   latest.current = input;
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
-      if (isTyping(event.target)) return;
-      if (
-        (event.target as HTMLElement | null)?.closest?.(
-          '[role="dialog"],[role="alertdialog"],[aria-modal="true"]',
-        )
-      )
-        return;
-      if (document.querySelector('[aria-modal="true"]')) return;
-      event.preventDefault();
-      latest.current.step(event.key === 'ArrowLeft' ? -1 : 1);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
 
   useEffect(() => {
     let node: HTMLElement | null = null;

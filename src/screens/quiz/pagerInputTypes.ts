@@ -3,8 +3,6 @@ export interface PagerInput {
   /** The scrolling element of the list. */
   getScrollNode(): unknown;
   pageWidth: number;
-  /** Moves to the previous (-1) or next (+1) page, animated. */
-  step(direction: -1 | 1): void;
   /** Moves to a page, animated, after a drag has moved the list by hand. */
   settleOn(page: number): void;
   currentPage(): number;

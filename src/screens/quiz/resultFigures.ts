@@ -1,4 +1,5 @@
 import type { AnswerRecord } from '../../store/store';
+import { spokenDuration } from './page/text';
 
 export interface ResultFigures {
   correct: number;
@@ -20,4 +21,10 @@ export function resultFigures(
     skipped: Math.max(size - results.length, 0),
     seconds,
   };
+}
+
+/** The figures as one sentence: "3 of 10 correct, 4 wrong, 3 skipped, 1 minute 5 seconds". */
+export function resultSentence(figures: ResultFigures, size: number): string {
+  const { correct, wrong, skipped, seconds } = figures;
+  return `${correct} of ${size} correct, ${wrong} wrong, ${skipped} skipped, ${spokenDuration(seconds)}`;
 }

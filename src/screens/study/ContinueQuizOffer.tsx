@@ -1,8 +1,8 @@
 import React, { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { ApolloClient } from '@apollo/client';
-import { apolloContext } from '../../shell/apolloContext';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { apolloContext } from '../../api/apolloContext';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import {
   keptQuizChanged,
   studyData,
@@ -11,6 +11,7 @@ import {
 } from '../../store/studyData';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 import { keptQuizProgress, useRestoreQuiz } from './continueQuiz';
+import { themedStyles } from '../../ui/theme';
 
 export const KEPT_QUIZ_DROPPED_TEXT =
   'Your unfinished quiz could not be continued and was removed.';
@@ -51,6 +52,7 @@ export interface ContinueQuizOfferProps {
  * far it got, to continue or discard. Draws nothing when there is none.
  */
 export function ContinueQuizOffer({ examId, onContinue, place }: ContinueQuizOfferProps) {
+  const styles = useStyles();
   const userId = useTrackedState()[USER_TYPE].id;
   const client = useContext(apolloContext()).client;
   const [kept, setKept] = useState<{
@@ -147,18 +149,18 @@ export function ContinueQuizOffer({ examId, onContinue, place }: ContinueQuizOff
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors['background-dialog-color'],
     borderRadius: 12,
     padding: 16,
     marginVertical: 8,
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: '#E4E9F2',
+    borderColor: colors['study-card-border'],
   },
-  title: { color: '#222B45', fontSize: 17, fontWeight: '600' },
-  detail: { color: '#555555', fontSize: 15, marginTop: 4 },
+  title: { color: colors['study-title-color'], fontSize: 17, fontWeight: '600' },
+  detail: { color: colors['text-secondary-color'], fontSize: 15, marginTop: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 12 },
   button: {
     minHeight: 44,
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   discard: { backgroundColor: 'transparent' },
-  discardText: { color: '#2E5BBA', fontSize: 15, fontWeight: '600' },
-  continue: { backgroundColor: '#2E5BBA' },
+  discardText: { color: colors['study-action-text'], fontSize: 15, fontWeight: '600' },
+  continue: { backgroundColor: colors['study-action-color'] },
   continueText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-});
+}));

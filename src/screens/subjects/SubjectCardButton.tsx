@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Card } from '../../components/kitExtra';
+import { Text, View } from 'react-native';
+import { Card } from '../../ui/Card';
 import { FavoriteButton, IconSvgOrPng, getImageUrl } from '../../components';
-import { logFirebaseEvent } from '../../shell/telemetry';
+import { logFirebaseEvent } from '../../core/telemetry';
 import { AUTH_MODAL, useDispatchByName } from '../../store/store';
 import { mistakesCountText } from '../study/MistakesDeck';
 import { SubjectCardName } from './SubjectCardName';
 import { useSubjectCardButton } from './useSubjectCardButton';
+import { themedStyles } from '../../ui/theme';
 
 export interface SubjectCardButtonProps {
   id: number;
@@ -18,6 +19,16 @@ export interface SubjectCardButtonProps {
   isLoggedIn: boolean;
   /** Questions of the subject kept in the user's mistakes deck on this device. */
   mistakes?: number;
+  /** Tiles a row of the grid the tile stands in. */
+  columns?: number;
+}
+
+const HALF = { width: '45%', marginHorizontal: '2.5%' } as const;
+
+/** A tile's share of its row: two a row as on a phone, with narrower gaps between more. */
+function tileWidth(columns: number) {
+  if (columns <= 2) return HALF;
+  return { width: `${100 / columns - 2}%` as const, marginHorizontal: '1%' as const };
 }
 
 /**
@@ -34,7 +45,9 @@ export function SubjectCardButton({
   isFavourite,
   isLoggedIn,
   mistakes = 0,
+  columns = 2,
 }: SubjectCardButtonProps) {
+  const styles = useStyles();
   const icon = getImageUrl(imageName);
   const setAuthModal = useDispatchByName(AUTH_MODAL);
   const {
@@ -60,7 +73,7 @@ export function SubjectCardButton({
   // The star lies over the tile's corner beside it, not inside it: a button in a button would
   // be one control to a screen reader.
   return (
-    <View style={styles.tile} testID={'subject-' + id}>
+    <View style={[styles.tile, tileWidth(columns)]} testID={'subject-' + id}>
       <Card
         style={styles.card}
         onPress={handlePress}
@@ -81,17 +94,17 @@ export function SubjectCardButton({
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { width: '45%', marginHorizontal: '2.5%', marginVertical: 8 },
+const useStyles = themedStyles((colors) => ({
+  tile: { marginVertical: 8 },
   card: { flexGrow: 1, minHeight: 165, borderRadius: 12, justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', gap: 8 },
   star: { position: 'absolute', top: 0, right: 0 },
   // The deck's colour of its counts (History), at 4.5:1 or more on the screen's background.
   mistakes: {
-    color: '#A84F00',
+    color: colors['study-deck-text'],
     fontSize: 14,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 4,
   },
-});
+}));

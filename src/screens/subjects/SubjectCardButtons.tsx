@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SubjectRecord } from '../../api';
 import { useGetUserFavourites } from '../../api';
 import { NoResultsIllustration, Text } from '../../components';
+import { contentWidth, gridColumns, useWindowWidth } from '../../components/responsive';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 import { countBySubject, useMistakes } from '../study/useMistakes';
 import { SubjectCardButton } from './SubjectCardButton';
@@ -15,8 +16,16 @@ export interface SubjectCardButtonsProps {
 
 export const NO_SUBJECTS_TEXT = 'No subjects found';
 
+/** Tiles a row in a window of `width`: two on a phone, up to four in a wide window. */
+export function subjectColumns(width: number): number {
+  return gridColumns(contentWidth(width) - 2 * GRID_PADDING, { minWidth: 170, min: 2, max: 4 });
+}
+
+/** The screen's side padding around the grid. */
+export const GRID_PADDING = 12;
+
 /**
- * The subject tiles, two a row. Subjects without questions get no tile; a subject is starred
+ * The subject tiles, two a row on a phone, more in a wide window. Subjects without questions get no tile; a subject is starred
  * when it is a subject favourite, whichever exam it was favourited from.
  */
 export function SubjectCardButtons({ subjects, examId }: SubjectCardButtonsProps) {
@@ -31,6 +40,7 @@ export function SubjectCardButtons({ subjects, examId }: SubjectCardButtonsProps
     [data],
   );
   const mistakes = countBySubject(useMistakes());
+  const columns = subjectColumns(useWindowWidth());
 
   if (subjects.length === 0) {
     return (
@@ -56,6 +66,7 @@ export function SubjectCardButtons({ subjects, examId }: SubjectCardButtonsProps
             isLoggedIn={isLoggedIn}
             isFavourite={favouriteSubjectIds.has(subject.id)}
             mistakes={mistakes.get(subject.id) ?? 0}
+            columns={columns}
           />
         ))}
     </View>

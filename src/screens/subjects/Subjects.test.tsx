@@ -4,7 +4,7 @@ import { AUTH_MODAL_TEXT } from '../../accounts/AuthModal';
 import { memoryAmplitude } from '../../platform/amplitude/memory';
 import { memoryCrashAgent } from '../../platform/crashAgent/memory';
 import { memoryFirebaseAnalytics } from '../../platform/firebaseAnalytics/memory';
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 import { captureConsole } from '../../testing/accounts';
 import { QUESTION_COUNT_LABEL } from '../quiz/StartQuizSessionModalContent';
 import { studyData } from '../../store/studyData';
@@ -183,7 +183,7 @@ describe('Subjects', () => {
     await waitFor(() =>
       expect(starOf(102)?.props.accessibilityLabel).toBe('Remove from favourites'),
     );
-    expect(server.operations('AddUserFavourite').map((r) => r.variables)).toEqual([
+    expect(server.operations('AddUserFavouriteSubject').map((r) => r.variables)).toEqual([
       { subjectId: 102 },
     ]);
     const cached = () =>
@@ -212,7 +212,7 @@ describe('Subjects', () => {
     server.failing = 'RemoveUserFavouriteSubject';
     await fireEvent.press(starOf(102)!);
     await waitFor(() => expect(memoryCrashAgent.errors()).toHaveLength(1));
-    server.failing = 'AddUserFavourite';
+    server.failing = 'AddUserFavouriteSubject';
     await fireEvent.press(starOf(101)!);
     await waitFor(() => expect(memoryCrashAgent.errors()).toHaveLength(2));
     expect(starOf(102)?.props.accessibilityLabel).toBe('Remove from favourites');

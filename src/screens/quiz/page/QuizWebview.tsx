@@ -1,7 +1,8 @@
-import React, { useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { WebView, type WebViewProps } from '../../../platform/webView';
-import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
+import { KivoraButton } from '../../../components/KivoraButton';
+import { WebView, type WebViewHandle, type WebViewProps } from '../../../platform/webView';
+import { amplitudeLogEvent, amplitudeText } from '../../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
@@ -10,12 +11,19 @@ import {
   useStoreSelector,
   type AnswerRecord,
 } from '../../../store/store';
+import { answerAnnouncement, useQuizAccess } from '../quizAccess';
 import { answerName, quizHtml, validCorrectAnswer } from './html';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
 import { QuizCarouselContext } from './quizLayout';
 import { usePageHeight } from './usePageHeight';
+import { Text } from '../../../ui/Text';
+import { useTheme, useThemeName } from '../../../ui/theme';
+import type { ThemeName } from '../../../core/tokens';
 
-export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage'> {
+export const PAGE_FAILED_MESSAGE = 'This question could not be shown.';
+export const PAGE_RETRY_LABEL = 'Show it again';
+
+export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage' | 'ref'> {
   correctAnswer: number;
   question: string;
   answers: readonly string[];
@@ -37,21 +45,31 @@ const answeredPositions = (results: readonly AnswerRecord[], quizId: number) =>
     .join(',');
 
 /**
+ * One question page, built in the theme of the moment: a change of theme builds it anew (with its
+ * spinner until it has typeset), opening with the answer recorded by then.
+ */
+export function QuizWebview(props: QuizWebviewProps) {
+  const themeName = useThemeName();
+  return <QuestionPage key={themeName} themeName={themeName} {...props} />;
+}
+
+/**
  * One question page. Its height follows the page's reports (or it fills its box and scrolls
  * inside it, `fill`); its single answer becomes an answer
  * record in "quiz_session_results" and a "question_answered" event. It reads only the parts of the
  * store that concern it, so that an answer elsewhere redraws nothing here.
  */
-export function QuizWebview({
+function QuestionPage({
   correctAnswer,
   question,
   answers,
   quizId,
   fill = false,
   pagePosition,
+  themeName,
   style,
   ...rest
-}: QuizWebviewProps) {
+}: QuizWebviewProps & { themeName: ThemeName }) {
   const carousel = useContext(QuizCarouselContext);
   const position = carousel?.position;
   // Inside the carousel the position comes from it, read when a report arrives; a page shown on
@@ -72,14 +90,45 @@ export function QuizWebview({
         (r) => r.id === quizId && (pagePosition === undefined || r.index === pagePosition),
       )?.userResponse,
   );
-  const [earlier] = useState(earlierNow);
+  const [earlier, setEarlier] = useState(earlierNow);
   const answered = useRef(earlier !== undefined);
+  // A page the platform failed to load or lost is replaced by a message and built again on
+  // request, with the answer it has by then.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const answerNow = useRef(earlierNow);
+  answerNow.current = earlierNow;
+  const onLoadError = useCallback(() => setFailed(true), []);
+  const showAgain = useCallback(() => {
+    setEarlier(answerNow.current);
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
+  const theme = useTheme();
+  // Inside the quiz screen: the page can be sent an answer for a shortcut key, hands on the keys
+  // it leaves alone, and each answer is announced.
+  const access = useQuizAccess();
+  const page = useRef<WebViewHandle>(null);
+  useEffect(() => {
+    if (!access || pagePosition === undefined) return undefined;
+    const { pages } = access;
+    const handle: WebViewHandle = { send: (text) => page.current?.send(text) };
+    pages.set(pagePosition, handle);
+    return () => {
+      if (pages.get(pagePosition) === handle) pages.delete(pagePosition);
+    };
+  }, [access, pagePosition]);
+  const onKey = useCallback((key: string) => access?.pageKey(key), [access]);
 
   const [a1, a2, a3, a4] = answers;
   const html = useMemo(
-    () => quizHtml(question, [a1, a2, a3, a4], correctAnswer, { answered: earlier }),
-    [question, a1, a2, a3, a4, correctAnswer, earlier],
+    () =>
+      quizHtml(question, [a1, a2, a3, a4], correctAnswer, {
+        answered: earlier,
+        theme: themeName,
+      }),
+    [question, a1, a2, a3, a4, correctAnswer, earlier, themeName],
   );
 
   const handleMessage = useCallback(
@@ -97,6 +146,7 @@ export function QuizWebview({
       answered.current = true;
       const letter = answerName(correct);
       addResult({ id: quizId, index, isCorrect, correctAnswerName: letter, userResponse });
+      access?.announce(answerAnnouncement(isCorrect, letter));
       amplitudeLogEvent('question_answered', {
         mavren_session_id: amplitudeText(now.session.id),
         mavren_question_id: amplitudeText(now.session.quizzes[index]?.id),
@@ -104,11 +154,27 @@ export function QuizWebview({
         mavren_answer_name: letter,
       });
     },
-    [addResult, correctAnswer, quizId, readHeight],
+    [addResult, correctAnswer, quizId, readHeight, access],
   );
 
+  if (failed)
+    return (
+      <View style={fill ? styles.failedFill : styles.failed} testID="question-page-failed">
+        <Text category="s1" role="alert" style={styles.failedText}>
+          {PAGE_FAILED_MESSAGE}
+        </Text>
+        <KivoraButton onPress={showAgain}>{PAGE_RETRY_LABEL}</KivoraButton>
+      </View>
+    );
+
   const spinnerView = spinner ? (
-    <View style={fill ? styles.cover : styles.spinner}>
+    <View
+      style={
+        fill
+          ? [styles.cover, { backgroundColor: theme['background-basic-color-1'] }]
+          : styles.spinner
+      }
+    >
       <ActivityIndicator size="large" accessibilityLabel="Loading question" />
     </View>
   ) : null;
@@ -119,13 +185,17 @@ export function QuizWebview({
         testID={height > 0 ? 'question-page-measured' : 'question-page-waiting'}
       >
         <WebView
+          key={attempt}
           title="Question"
           originWhitelist={['*']}
           {...rest}
           html={html}
           injectedJavaScript={INJECTED_JAVASCRIPT}
           onMessage={handleMessage}
+          onLoadError={onLoadError}
           onSwipe={carousel?.step}
+          onKey={access ? onKey : undefined}
+          ref={page}
           scrollEnabled
           style={[styles.filled, style]}
         />
@@ -136,12 +206,16 @@ export function QuizWebview({
     <View style={styles.frame}>
       {spinnerView}
       <WebView
+        key={attempt}
         title="Question"
         originWhitelist={['*']}
         {...rest}
         html={html}
         injectedJavaScript={INJECTED_JAVASCRIPT}
         onMessage={handleMessage}
+        onLoadError={onLoadError}
+        onKey={access ? onKey : undefined}
+        ref={page}
         style={[styles.view, { height: height || fallbackHeight }, style]}
       />
     </View>
@@ -151,7 +225,7 @@ export function QuizWebview({
 const styles = StyleSheet.create({
   frame: { width: '100%' },
   spinner: { paddingTop: 20, alignItems: 'center' },
-  // Until the page has typeset, a white sheet with the spinner lies over it.
+  // Until the page has typeset, a sheet of the page's colour with the spinner lies over it.
   cover: {
     position: 'absolute',
     top: 0,
@@ -160,8 +234,10 @@ const styles = StyleSheet.create({
     left: 0,
     paddingTop: 20,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
   },
   filled: { flex: 1, width: '100%', backgroundColor: 'transparent' },
+  failed: { width: '100%', alignItems: 'center', padding: 24, gap: 16 },
+  failedFill: { flex: 1, width: '100%', alignItems: 'center', padding: 24, gap: 16 },
+  failedText: { textAlign: 'center' },
   view: { width: '100%', backgroundColor: 'transparent' },
 });

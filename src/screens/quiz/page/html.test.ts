@@ -4,7 +4,7 @@
  */
 import { JSDOM } from 'jsdom';
 import { quizHtml, renderHtmlTemplate, renderSolution } from './html';
-import { INJECTED_JAVASCRIPT } from './pageScripts';
+import { DARK_STYLE, INJECTED_JAVASCRIPT } from './pageScripts';
 
 interface Page {
   document: Document;
@@ -94,17 +94,96 @@ describe('the question page', () => {
     expect(page.posted).toHaveLength(1);
   });
 
-  test('Enter and Space choose an answer like a click', () => {
+  test('one radio group by keyboard: one Tab stop, arrows and Home/End move, Space or Enter chooses', () => {
     const page = load(quizHtml('<p>Q</p>', ANSWERS, 1));
-    const block = page.document.getElementById('answer3')!;
-    const { KeyboardEvent } = page.window as unknown as {
-      KeyboardEvent: typeof window.KeyboardEvent;
+    const { document } = page;
+    const press = (key: string) => {
+      const event = new (page.window as unknown as typeof window).KeyboardEvent('keydown', {
+        key,
+        bubbles: true,
+        cancelable: true,
+      });
+      document.activeElement!.dispatchEvent(event);
+      return event.defaultPrevented;
     };
-    block.dispatchEvent(
-      new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }),
-    );
-    block.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    const stops = () =>
+      [1, 2, 3, 4].filter((n) => document.getElementById('answer' + n)!.tabIndex === 0);
+    const focused = () => document.activeElement!.id;
+    expect(stops()).toEqual([1]);
+    document.getElementById('answer1')!.focus();
+    // Moving never chooses; the Tab stop follows the focus, around the ends.
+    const moves = ['ArrowDown', 'ArrowRight', 'ArrowUp', 'End', 'ArrowDown', 'ArrowLeft', 'Home'];
+    const seen = moves.map((key) => (press(key), focused()));
+    expect(seen).toEqual([
+      'answer2',
+      'answer3',
+      'answer2',
+      'answer4',
+      'answer1',
+      'answer4',
+      'answer1',
+    ]);
+    expect(stops()).toEqual([1]);
+    expect(page.posted).toEqual([]);
+    press('ArrowDown');
+    press('ArrowDown');
+    expect(press(' ')).toBe(true);
     expect(page.posted).toEqual([JSON.stringify({ isCorrect: false, userResponse: 3 })]);
+    expect(stops()).toEqual([3]);
+    // Answered, Enter is left to the app (it moves on); nothing more is chosen.
+    expect(press('Enter')).toBe(false);
+    expect(page.posted).toHaveLength(1);
+    // The outcome in words, in the names of the answers.
+    const notes = [1, 2, 3, 4].map(
+      (n) => document.querySelector(`#answer${n} .outcomeNote`)?.textContent ?? '',
+    );
+    expect(notes).toEqual([', correct answer', '', ', wrong', '']);
+    expect(document.getElementById('answer2')!.getAttribute('aria-labelledby')).toBe('answer2');
+  });
+
+  test('the app chooses for a key with {"choose": n}; other texts do nothing', () => {
+    const page = load(quizHtml('<p>Q</p>', ANSWERS, 2));
+    const send = (detail: string) =>
+      page.document.dispatchEvent(
+        new (page.window as unknown as typeof window).CustomEvent('mavrenapp', { detail }),
+      );
+    for (const text of ['nonsense', '{"choose":5}', '{"choose":"2"}', '{}']) send(text);
+    expect(page.posted).toEqual([]);
+    send('{"choose":4}');
+    send('{"choose":2}');
+    expect(page.posted).toEqual([JSON.stringify({ isCorrect: false, userResponse: 4 })]);
+    expect(page.classesOf(4)).toContain('wrong');
+  });
+
+  test("controls in an answer's content are no Tab stops; those of the question keep theirs", async () => {
+    const page = load(
+      quizHtml(
+        '<p><a href="https://mavren.example/q">source</a></p>',
+        ['<a href="https://mavren.example/a">a link</a>', '<input value="x">', 'three', 'four'],
+        1,
+      ),
+    );
+    const { document } = page;
+    expect((document.querySelector('.question a') as HTMLElement).tabIndex).toBe(0);
+    const inner = () =>
+      [...document.querySelectorAll('.answerBtn a, .answerBtn input, .answerBtn [tabindex]')]
+        .filter((e) => !e.classList.contains('answerBtn'))
+        .map((e) => (e as HTMLElement).tabIndex);
+    expect(inner()).toEqual([-1, -1]);
+    // A formula typeset later is focusable for its menu: not inside an answer.
+    const formula = document.createElement('mjx-container');
+    formula.setAttribute('tabindex', '0');
+    document.getElementById('answer3')!.appendChild(formula);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(inner()).toEqual([-1, -1, -1]);
+  });
+
+  test('a page built with an earlier answer: the chosen answer is the Tab stop and says the outcome', () => {
+    const { document } = load(quizHtml('<p>Q</p>', ANSWERS, 2, { answered: 1 }));
+    const block = (n: number) => document.getElementById('answer' + n)!;
+    expect([1, 2, 3, 4].map((n) => block(n).tabIndex)).toEqual([0, -1, -1, -1]);
+    expect(block(1).textContent).toMatch(/, wrong$/);
+    expect(block(2).textContent).toMatch(/, correct answer$/);
   });
 
   test.each([0, 5, -1, 2.5, NaN, '3', null, undefined])(
@@ -245,13 +324,65 @@ describe('the generic page and the solution page', () => {
     ['with an explanation', '<p>Because <i>2</i>.</p>', '<p>Because <i>2</i>.</p>'],
     ['without one', '', ''],
   ])('%s: answer box, "WHY?" divider, then the explanation', (_, solution, shown) => {
-    const { document } = load(renderHtmlTemplate(renderSolution('<b>2</b>', solution)));
+    const { document } = load(renderHtmlTemplate(renderSolution('<b>2</b>', solution, 'b')));
     const parts = [...document.body.children].filter((e) => e.tagName === 'DIV');
     expect(parts.map((e) => e.className)).toEqual(['answer', 'divider-container', 'solution']);
+    expect([parts[0].getAttribute('role'), parts[0].getAttribute('aria-label')]).toEqual([
+      'group',
+      'Correct answer (b)',
+    ]);
     expect(parts[0].innerHTML).toBe('<b>2</b>');
     expect(parts[1].querySelector('hr')).not.toBeNull();
     expect(parts[1].querySelector('.why')!.textContent).toBe('WHY?');
     expect(parts[2].innerHTML).toBe(shown);
+  });
+});
+
+describe('the dark theme', () => {
+  test('a dark page marks its root and carries the dark style; a light page has neither', () => {
+    for (const [html, dark] of [
+      [quizHtml('<p>Q</p>', ANSWERS, 1, { theme: 'dark' }), true],
+      [renderHtmlTemplate(renderSolution('<b>2</b>', ''), undefined, { theme: 'dark' }), true],
+      [quizHtml('<p>Q</p>', ANSWERS, 1), false],
+      [quizHtml('<p>Q</p>', ANSWERS, 1, { theme: 'light' }), false],
+    ] as const) {
+      const { document } = load(html);
+      expect(document.documentElement.classList.contains('dark')).toBe(dark);
+      expect(html.includes(DARK_STYLE)).toBe(dark);
+    }
+  });
+
+  test.each([
+    ['an inline colour', '<p style="color:black">Q</p>', ['question'], false],
+    ['an inline background', '<span style="BACKGROUND: #fff">Q</span>', ['question'], false],
+    ['a <font color>', '<font color="#000">Q</font>', ['question'], false],
+    [
+      'a table cell colour',
+      '<table><tr><td bgcolor="white">Q</td></tr></table>',
+      ['question'],
+      false,
+    ],
+    ['nothing of its own', '<p style="font-weight: bold">Q</p>', [], false],
+    // A style sheet in content reaches the whole page: the whole page is given the white card.
+    ['a style sheet', '<style>p { color: black }</style><p>Q</p>', [], true],
+  ])(
+    'content with %s is marked as setting its own colours',
+    (_what, question, marked, wholePage) => {
+      const { document } = load(
+        quizHtml(question, ['<i style="color: #111">a</i>', 'b', 'c', 'd'], 1, { theme: 'dark' }),
+      );
+      const slots = ['question', 'answer1', 'answer2', 'answer3', 'answer4'];
+      const own = slots.filter((id) =>
+        document.getElementById(id)!.classList.contains('ownColours'),
+      );
+      expect(own).toEqual([...marked, 'answer1']);
+      expect(document.documentElement.classList.contains('ownColours')).toBe(wholePage);
+    },
+  );
+
+  test('content cannot take the mark for itself', () => {
+    const { document } = load(quizHtml('<p class="ownColours">Q</p>', ANSWERS, 1));
+    expect(document.querySelector('.question p')!.classList.contains('ownColours')).toBe(false);
   });
 });
 

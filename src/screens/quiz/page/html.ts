@@ -1,7 +1,9 @@
-import { config } from '../../../shell/config';
+import { config } from '../../../core/config';
+import type { ThemeName } from '../../../core/tokens';
 import {
   ANSWER_SCRIPT,
   BASE_STYLE,
+  DARK_STYLE,
   FILL_CONTENT_SCRIPT,
   PAGE_MATHJAX_CONFIG,
   PAGE_STYLE,
@@ -55,15 +57,17 @@ function mathJaxLoader(): string {
 
 function documentHead(
   title: string,
-  lang: string | undefined,
+  options: PageOptions,
   style: string,
   mathJaxConfig: string,
 ): string {
+  const dark = options.theme === 'dark';
   return (
-    `<!DOCTYPE html><html lang="${pageLanguage(lang)}"><head><meta charset="utf-8">` +
-    `<title>${title}</title>` +
+    `<!DOCTYPE html><html lang="${pageLanguage(options.lang)}"${dark ? ' class="dark"' : ''}>` +
+    `<head><meta charset="utf-8"><title>${title}</title>` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style>${BASE_STYLE}</style><style>${style}</style>` +
+    (dark ? `<style>${DARK_STYLE}</style>` : '') +
     `<script>${mathJaxConfig}</script>` +
     mathJaxLoader()
   );
@@ -74,6 +78,8 @@ export interface PageOptions {
   lang?: string;
   /** An answer given earlier (a continued quiz): the page opens marked and answered. */
   answered?: number;
+  /** The app's theme: a dark page draws light text on the app's dark background. */
+  theme?: ThemeName;
 }
 
 /**
@@ -100,13 +106,17 @@ export function quizHtml(
       earlier === 0
         ? 'aria-checked="false"'
         : `aria-checked="${n === earlier}" aria-disabled="true"`;
+    // The group is one Tab stop: the chosen answer, or the first. Named by its whole content
+    // (formulas too, which a name from content leaves out).
+    const stop = n === (earlier === 0 ? 1 : earlier) ? '0' : '-1';
     return (
-      `<div id="answer${n}" class="${classes}" role="radio" ${state} tabindex="0"` +
+      `<div id="answer${n}" class="${classes}" role="radio" ${state} tabindex="${stop}"` +
+      ` aria-labelledby="answer${n}"` +
       ` data-content="answer${n}"><div class="answerName">(${name})</div></div>`
     );
   }).join('');
   return (
-    documentHead('Question', options.lang, QUIZ_STYLE, QUIZ_MATHJAX_CONFIG) +
+    documentHead('Question', options, QUIZ_STYLE, QUIZ_MATHJAX_CONFIG) +
     `<script>${correctAnswerScript(correct)}</script></head><body>` +
     '<div class="question" id="question" data-content="question"></div>' +
     '<p class="selectAnswerLabel">Select an answer</p>' +
@@ -125,17 +135,22 @@ export function renderHtmlTemplate(
 ): string {
   const extra = style ? `<style>${style.replace(/<\//g, '<\\/')}</style>` : '';
   return (
-    documentHead('Mavren', options.lang, PAGE_STYLE, PAGE_MATHJAX_CONFIG) +
+    documentHead('Mavren', options, PAGE_STYLE, PAGE_MATHJAX_CONFIG) +
     extra +
     `</head><body>${body}</body></html>`
   );
 }
 
-/** The solution page's body: the correct answer, the "WHY?" divider and the explanation. */
-export function renderSolution(answer: string, solution: string): string {
+/**
+ * The solution page's body: the correct answer, the "WHY?" divider and the explanation. The answer
+ * box is a group named as the correct answer (with its letter, "a" to "d", when given), so that a
+ * screen reader entering the frame hears what the box holds.
+ */
+export function renderSolution(answer: string, solution: string, letter?: string): string {
+  const name = letter && /^[a-d]$/.test(letter) ? `Correct answer (${letter})` : 'Correct answer';
   return (
     `<style>${SOLUTION_STYLE}</style>` +
-    '<div class="answer" data-content="answer"></div>' +
+    `<div class="answer" role="group" aria-label="${name}" data-content="answer"></div>` +
     '<div class="divider-container"><hr><div class="why"><span>WHY?</span></div></div>' +
     '<div class="solution" data-content="solution"></div>' +
     contentBlock({ answer: text(answer), solution: text(solution) }) +

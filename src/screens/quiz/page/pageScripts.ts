@@ -181,15 +181,16 @@ true;`;
  * is parsed in an inert template first, so that its meta elements (a refresh would take the page
  * away) and base elements can be dropped before it becomes part of the page, and so that it cannot
  * take the page's own names: ids the page already uses are removed from it, and so are the page's
- * own classes and the marks it sets on answers ("correct", "wrong").
+ * own classes and the marks it sets on answers ("correct", "wrong", their notes).
  */
 export const FILL_CONTENT_SCRIPT = `(function () {
+  var OWN_COLOURS = '[style*="color" i], [style*="background" i], [color], [bgcolor]';
   var content = {};
   try {
     content = JSON.parse(document.getElementById('page-content').textContent) || {};
   } catch (e) {}
   var ownIds = {};
-  var ownClasses = { correct: true, wrong: true };
+  var ownClasses = { correct: true, wrong: true, outcomeNote: true, ownColours: true };
   var own = document.querySelectorAll('[id], [class]');
   for (var k = 0; k < own.length; k++) {
     if (own[k].id) ownIds[own[k].id] = true;
@@ -214,6 +215,9 @@ export const FILL_CONTENT_SCRIPT = `(function () {
     var dropped = parsed.content.querySelectorAll('meta, base');
     for (var j = 0; j < dropped.length; j++) dropped[j].remove();
     release(parsed.content);
+    // Content that sets its own colours was written for a white page: it gets one (dark theme).
+    if (parsed.content.querySelector('style')) document.documentElement.classList.add('ownColours');
+    else if (parsed.content.querySelector(OWN_COLOURS)) slots[i].classList.add('ownColours');
     slots[i].insertBefore(parsed.content, slots[i].firstChild);
   }
 })();`;
@@ -224,10 +228,16 @@ export function correctAnswerScript(correctAnswer: number): string {
 }
 
 /**
- * Marks and reports the first answer chosen; later choices do nothing. A page built with an
- * earlier answer marked (a continued quiz) counts as answered. The answer blocks are held as they
- * were when the page was built, so that nothing content or formulas add later (an element named
- * like a block, or carrying its classes) can stand in for them.
+ * The answers as one radio group: one Tab stop (the chosen answer, else the first), the arrow keys
+ * and Home / End move between the answers, Space or Enter chooses. Choosing is final, so moving
+ * does not choose. Marks and reports the first answer chosen; later choices do nothing. A page
+ * built with an earlier answer marked (a continued quiz) counts as answered. Once marked, the
+ * right answer and a wrong choice say so in words, not only in colour. Controls inside an answer's
+ * own content (a link, an input) are no Tab stops of their own, so that the group stays one stop;
+ * those in the question text keep theirs. The app may choose an answer for a shortcut key, by the
+ * command {"choose": n}. The answer blocks are held as they were when the page was built, so that
+ * nothing content or formulas add later (an element named like a block, or carrying its classes)
+ * can stand in for them.
  */
 export const ANSWER_SCRIPT = `var answerBlocks = [1, 2, 3, 4].map(function (n) {
   return document.getElementById('answer' + n);
@@ -235,6 +245,26 @@ export const ANSWER_SCRIPT = `var answerBlocks = [1, 2, 3, 4].map(function (n) {
 var answered = answerBlocks.some(function (block) {
   return block !== null && block.getAttribute('aria-checked') === 'true';
 });
+function mavrenTabStop(index) {
+  answerBlocks.forEach(function (block, i) {
+    if (block) block.setAttribute('tabindex', i === index ? '0' : '-1');
+  });
+}
+function mavrenSayOutcomes() {
+  answerBlocks.forEach(function (block) {
+    if (!block || block.querySelector('.outcomeNote')) return;
+    var text = block.classList.contains('correct')
+      ? ', correct answer'
+      : block.classList.contains('wrong')
+        ? ', wrong'
+        : '';
+    if (!text) return;
+    var note = document.createElement('span');
+    note.className = 'outcomeNote';
+    note.textContent = text;
+    block.appendChild(note);
+  });
+}
 function handleAnswerClick(n) {
   if (answered || !(correctAnswer >= 1 && correctAnswer <= 4)) return;
   answered = true;
@@ -246,10 +276,33 @@ function handleAnswerClick(n) {
   answerBlocks.forEach(function (block) {
     if (block) block.setAttribute('aria-disabled', 'true');
   });
+  mavrenTabStop(n - 1);
+  mavrenSayOutcomes();
   window.ReactNativeWebView.postMessage(
     JSON.stringify({ isCorrect: n === correctAnswer, userResponse: n }),
   );
 }
+var MAVREN_MOVES = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+var MAVREN_FOCUSABLE =
+  'a[href], area[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable]';
+function mavrenNoInnerStops() {
+  answerBlocks.forEach(function (block) {
+    if (!block) return;
+    var inner = block.querySelectorAll(MAVREN_FOCUSABLE);
+    for (var k = 0; k < inner.length; k++)
+      if (inner[k].getAttribute('tabindex') !== '-1') inner[k].setAttribute('tabindex', '-1');
+  });
+}
+mavrenNoInnerStops();
+// Typeset formulas come later, focusable for their menu.
+var answerGroup = answerBlocks[0] && answerBlocks[0].parentNode;
+if (answerGroup && typeof MutationObserver === 'function')
+  new MutationObserver(mavrenNoInnerStops).observe(answerGroup, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['tabindex'],
+  });
 answerBlocks.forEach(function (block, i) {
   if (!block) return;
   block.addEventListener('click', function (event) {
@@ -257,11 +310,38 @@ answerBlocks.forEach(function (block, i) {
     handleAnswerClick(i + 1);
   });
   block.addEventListener('keydown', function (event) {
-    if (event.key === 'Enter' || event.key === ' ') {
+    if (event.target !== block || event.altKey || event.ctrlKey || event.metaKey) return;
+    var present = answerBlocks.filter(function (b) {
+      return b !== null;
+    });
+    var at = present.indexOf(block);
+    var to = -1;
+    if (event.key in MAVREN_MOVES)
+      to = (at + MAVREN_MOVES[event.key] + present.length) % present.length;
+    else if (event.key === 'Home') to = 0;
+    else if (event.key === 'End') to = present.length - 1;
+    if (to >= 0) {
+      event.preventDefault();
+      mavrenTabStop(answerBlocks.indexOf(present[to]));
+      present[to].focus();
+    } else if (event.key === ' ' || (event.key === 'Enter' && !answered)) {
+      // Enter on an answered page is left to the app (it moves on).
       event.preventDefault();
       handleAnswerClick(i + 1);
     }
   });
+});
+mavrenSayOutcomes();
+document.addEventListener('mavrenapp', function (event) {
+  var command = null;
+  try {
+    command = JSON.parse(event.detail);
+  } catch (e) {}
+  var n = command && command.choose;
+  if (n === 1 || n === 2 || n === 3 || n === 4) {
+    mavrenTabStop(n - 1);
+    handleAnswerClick(n);
+  }
 });`;
 
 /** Text, pictures, tables and formulas of every page. */
@@ -270,6 +350,8 @@ export const BASE_STYLE = `body {
   color: #555555;
   font-size: 18px;
   font-size: 5vw;
+  /* A page in a wide window's reading column keeps the size of a large phone's. */
+  font-size: min(5vw, 22px);
   overflow-wrap: break-word;
 }
 img { max-width: 80%; height: auto; }
@@ -291,13 +373,22 @@ mjx-container.wideFormula {
   vertical-align: middle;
 }`;
 
-/** Question pages: line height 1em, answer blocks, their marks and the choice label. */
+/**
+ * Question pages: line height 1em, answer blocks, their marks and the choice label. An answer block
+ * is laid out as a one-row table: its content, whatever it holds, makes one cell and its letter
+ * (the last child) another, so that the letter sits on the first line's baseline even when a
+ * formula makes that line tall. The letter's cell takes no width and is moved to the block's left.
+ */
 export const QUIZ_STYLE = `body { line-height: 1em; }
 .question { margin: 20px 0 40px; line-height: 1.2em; }
 /* Lighter than the text, yet at a contrast of 4.5:1 or more on white. */
 .selectAnswerLabel { color: #555555; opacity: 0.85; }
 .answerBtn {
-  position: relative;
+  display: table;
+  table-layout: fixed;
+  border-spacing: 0;
+  box-sizing: border-box;
+  width: 100%;
   text-align: left;
   border: 1px solid #5B99FF;
   border-radius: 10px;
@@ -306,9 +397,61 @@ export const QUIZ_STYLE = `body { line-height: 1em; }
   line-height: 1.2em;
   cursor: pointer;
 }
-.answerName { position: absolute; top: 0.5em; left: 0.5em; line-height: 1.2em; }
+.answerName {
+  display: table-cell;
+  width: 0;
+  vertical-align: baseline;
+  white-space: nowrap;
+  position: relative;
+  left: calc(-100% - 1.5em);
+  line-height: 1.2em;
+}
+@media (hover: hover) {
+  .answerBtn:not([aria-disabled='true']):hover { background: #EEF4FF; }
+}
 .correct { background: #B8F0D2; }
-.wrong { background: rgba(255, 162, 162, 0.3); }`;
+.wrong { background: rgba(255, 162, 162, 0.3); }
+/* Read by screen readers, not shown: the colour already tells a sighted reader. */
+.outcomeNote {
+  position: absolute;
+  width: 1px;
+  height: 1px;
+  overflow: hidden;
+  clip: rect(0 0 0 0);
+  white-space: nowrap;
+}`;
+
+/**
+ * The pages in the dark theme (their root has the class "dark"): light text on the app's dark
+ * background, which shows through the page. The page keeps the browser's normal colour scheme: a
+ * frame whose page asks for a dark one is drawn on an opaque canvas of the browser's. Pictures
+ * keep a white ground, since most are drawn for white paper. Content that sets its own colours
+ * (an inline "color: black", a <font color>, a background) is drawn on a white card of its own,
+ * in the light theme's colours: the page marks its block "ownColours", or the whole page when the
+ * content brings a style sheet.
+ */
+export const DARK_STYLE = `.dark { scrollbar-color: #5C6378 transparent; }
+.dark body { color: #D5D8E1; }
+.dark a { color: #A8C8FF; }
+.dark th, .dark td { border-color: #6B7189; }
+.dark code { background: #2E3044; }
+.dark img, .dark svg { background: #ffffff; }
+.dark .selectAnswerLabel { color: #C5C8D2; }
+.dark .answerBtn { border-color: #84ADF8; }
+@media (hover: hover) {
+  .dark .answerBtn:not([aria-disabled='true']):hover { background: #2E3044; }
+  .dark .answerBtn.ownColours:not([aria-disabled='true']):hover { background: #EEF4FF; }
+}
+.dark .correct { background: #14532D; }
+.dark .wrong { background: #5A2530; }
+.dark .why span { background: #25273A; }
+.dark .ownColours { background: #ffffff; color: #555555; border-radius: 10px; }
+.dark .ownColours a { color: #0040B0; }
+.dark .ownColours code { background: #f2f2f2; }
+.dark .question.ownColours { padding: 0.5em; }
+.dark .answerBtn.ownColours.correct { background: #B8F0D2; }
+.dark .answerBtn.ownColours.wrong { background: #FFD9D9; }
+.dark.ownColours body { background: #ffffff; color: #555555; border-radius: 10px; padding: 8px; }`;
 
 /** The generic page: line height 1.5. */
 export const PAGE_STYLE = 'body { line-height: 1.5; }';

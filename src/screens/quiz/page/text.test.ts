@@ -1,4 +1,4 @@
-import { formatArray, getHMS } from './text';
+import { formatArray, getHMS, spokenDuration } from './text';
 
 test.each([
   [0, '00:00:00'],
@@ -21,4 +21,16 @@ test.each([
   [[1, 2, 3, 4], '1, 2, 3 and 4'],
 ])('formatArray(%j) is %j', (items, shown) => {
   expect(formatArray(items)).toBe(shown);
+});
+
+test.each([
+  [0, '0 seconds'],
+  [1, '1 second'],
+  [65, '1 minute 5 seconds'],
+  [120, '2 minutes'],
+  [3600, '1 hour'],
+  [3725, '1 hour 2 minutes 5 seconds'],
+  [59.6, '1 minute'],
+])('spokenDuration(%p) is %s', (seconds, said) => {
+  expect(spokenDuration(seconds)).toBe(said);
 });
