@@ -13,7 +13,7 @@
 // did, on its own server) is measured too, its rounds interleaved with these.
 //
 //   node bench/study.mjs [rounds] [--before <checkout>]
-//   (default 6 quizzes per build, and 6 progress openings)
+//   (default 6 quizzes per build, and 12 progress openings)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -24,6 +24,8 @@ const args = process.argv.slice(2);
 const beforeAt = args.indexOf('--before');
 const beforeRoot = beforeAt >= 0 ? path.resolve(args.splice(beforeAt, 2)[1]) : undefined;
 const ROUNDS = Number(args[0] ?? 6);
+// An opening is one sample (a quiz gives ten): twice the rounds.
+const OPENINGS = ROUNDS * 2;
 const QUIZ_SIZE = 10;
 const SESSIONS = 50;
 const work = mkdtempSync(path.join(tmpdir(), 'mavren-bench-study-'));
@@ -154,11 +156,38 @@ async function shownPage(page, index) {
 const keepsQuiz = (page) =>
   page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('mavren.study.quiz.')));
 
+/**
+ * The work of one write of the kept quiz, timed in the page (the slowdown applies): its document
+ * written as text into the device store, as the app writes it, and its size. The page's clock has
+ * a resolution of 0.1 ms: 200 writes are timed together.
+ */
+const keptQuizWrite = (page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.startsWith('mavren.study.quiz.'));
+    const doc = JSON.parse(localStorage.getItem(key));
+    const writes = 200;
+    let text = '';
+    const start = performance.now();
+    for (let i = 0; i < writes; i += 1) {
+      text = JSON.stringify(doc);
+      localStorage.setItem(key, text);
+    }
+    return { ms: (performance.now() - start) / writes, kb: text.length / 1024 };
+  });
+
 /** One quiz from the Subjects screen: every question answered (first answer), then left. */
 async function answerQuiz(page, samples) {
   await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Start a quiz in Mathematics' });
-  await dialog.getByText(/^No\. of questions: \d+$/).waitFor({ timeout: 60_000 });
+  const count = dialog.getByText(/^No\. of questions: \d+$/);
+  const retry = dialog.getByRole('button', { name: 'Try again' });
+  // A start the server did not answer (a busy machine) is asked for again, once.
+  await count.or(retry).waitFor({ timeout: 60_000 });
+  if (await retry.isVisible()) {
+    console.log(`  ${await dialog.innerText()}: trying again`);
+    await retry.click();
+  }
+  await count.waitFor({ timeout: 60_000 });
   await dialog.getByRole('button', { name: 'START', exact: true }).click();
   await dialog.waitFor({ state: 'hidden', timeout: 60_000 });
   let kept = false;
@@ -180,6 +209,7 @@ async function answerQuiz(page, samples) {
     if (index === 0) {
       await page.waitForTimeout(300);
       kept = await keepsQuiz(page);
+      if (kept && samples) (samples.writes ??= []).push(await keptQuizWrite(page));
     }
     if (index === QUIZ_SIZE - 1) break;
     await page.waitForTimeout(300);
@@ -318,9 +348,9 @@ try {
     await openProgress(app, page);
     openings.push({ app, page, history: [], progress: [] });
   }
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < OPENINGS; round += 1) {
     for (const opening of openings) await openProgress(opening.app, opening.page, opening);
-    console.log(`  progress round ${round + 1} of ${ROUNDS} done`);
+    console.log(`  progress round ${round + 1} of ${OPENINGS} done`);
   }
 
   console.log(`\nChromium ${browser.version()}, 390x844, 4x CPU slowdown`);
@@ -331,6 +361,20 @@ try {
         (samples.answeredBefore ? `, ${samples.answeredBefore} pages found answered` : '') +
         (samples.noBanner ? `, ${samples.noBanner} answers without a banner in 20 s` : ''),
     );
+  for (const { app, samples } of quizzes) {
+    if (!samples.writes) continue;
+    const ms = quantile(
+      samples.writes.map((w) => w.ms),
+      0.5,
+    );
+    const kb = quantile(
+      samples.writes.map((w) => w.kb),
+      0.5,
+    );
+    console.log(
+      `  ${app.name}: one write of the kept quiz (${kb.toFixed(0)} KB) takes ${ms.toFixed(3)} ms in the page`,
+    );
+  }
   const off = quantile(quizzes[quizzes.length - 1].samples, 0.5);
   for (const { app, samples } of quizzes.slice(0, -1))
     console.log(

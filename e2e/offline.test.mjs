@@ -235,6 +235,8 @@ async function typesetWithPicture(frame) {
 
 test('offline after one visit, a logged-in student continues a kept quiz and practises mistakes, with formulas and pictures', async () => {
   const { context, page, lines } = await newPage();
+  // Leaving a running quiz asks first; a reload here means to leave.
+  page.on('dialog', (dialog) => void dialog.accept());
   try {
     await page.goto(ports.url + '/');
     await controlled(page);
@@ -288,7 +290,7 @@ test('offline after one visit, a logged-in student continues a kept quiz and pra
     );
 
     await context.setOffline(true);
-    await page.reload();
+    await page.reload(WAIT);
     await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor(WAIT);
     const offer = page.getByRole('region', { name: 'Continue your Mathematics quiz' });
     await offer.getByText(/^2 of \d+ answered/).waitFor(WAIT);
@@ -304,7 +306,7 @@ test('offline after one visit, a logged-in student continues a kept quiz and pra
     });
 
     // The kept quiz, continued offline at question 3 with both marks.
-    await page.reload();
+    await page.reload(WAIT);
     await offer.getByRole('button', { name: 'Continue' }).click();
     await questionShown(page, 3, WAIT.timeout);
     for (const number of [1, 2])
