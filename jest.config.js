@@ -9,7 +9,7 @@ module.exports = {
   // 30 s at a load average of 200 on 15 cores).
   testTimeout: 60_000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@ui-kitten/.*|@eva-design/.*|react-native-svg|react-native-eva-icons|@amplitude/.*|@sentry/.*|react-tracked|proxy-compare))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@amplitude/.*|@sentry/.*|react-tracked|proxy-compare))',
   ],
   moduleNameMapper: {
     '\\.(png|jpg|jpeg|gif|webp)$': '<rootDir>/src/testing/fileStub.js',

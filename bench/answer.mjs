@@ -4,8 +4,8 @@
 //   line of text: the least a page inside a frame can take;
 // - Next's event duration as INP counts it: the longest PerformanceEventTiming entry of the press's
 //   interaction (p98).
-// With `--before <checkout>` the same is measured for that checkout's web app (its own build and
-// server), rounds interleaved with this one's.
+// With `--before <checkout>` the same is measured for that checkout's web app (its own build, on
+// its own server), rounds interleaved with this one's.
 //
 //   node bench/answer.mjs [rounds] [--before <checkout>]   (default 4 rounds of a 10-question quiz)
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -31,7 +31,10 @@ const figures = (values) =>
     : `median ${quantile(values, 0.5).toFixed(0)} ms, p75 ${quantile(values, 0.75).toFixed(0)} ms, ` +
       `p98 ${quantile(values, 0.98).toFixed(0)} ms (${values.length})`;
 
-/** Builds checkout `base`'s web app for a server on free ports and starts that checkout's server. */
+/**
+ * Builds checkout `base`'s web app for a server on free ports and starts that checkout's server,
+ * whose page policy allows the question pages' scripts of its build.
+ */
 async function startApp(base, name) {
   const ports = await freePorts();
   const webRoot = path.join(work, name);
@@ -41,13 +44,12 @@ async function startApp(base, name) {
   );
   console.log(`Building ${name} (${base})...`);
   buildWeb(devBuildSettings(ports), webRoot, { quiet: true });
-  // Each app with its own checkout's server: the pages' security policy names its own scripts.
   const server = await startServer({
     ...ports,
+    serverRoot: base,
     dataDir: path.join(work, name + '-data'),
     webRoot,
     env: { MAVREN_QUIZ_SIZE: String(QUIZ_SIZE) },
-    serverRoot: base,
   });
   // The browser tests' harness reads the addresses when it loads: one instance per server.
   process.env.MAVREN_E2E_URL = ports.url;

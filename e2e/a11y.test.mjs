@@ -1,6 +1,8 @@
-// Accessibility of every route and every dialog or menu state, judged by axe-core at phone size:
-// any violation of impact "serious" or "critical" fails; moderate and minor ones are listed.
-// A screen added later needs one line in STATES.
+// Accessibility of every route and every dialog or menu state, judged by axe-core at phone size in
+// both themes: any violation of impact "serious" or "critical" fails; moderate and minor ones are
+// listed. Each state is reached once in the light theme (the browser prefers light, the app's
+// choice is System) and judged, then the browser turns to dark, the app follows, and the state
+// is judged again. A screen added later needs one line in STATES.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -181,6 +183,11 @@ const STATES = [
     },
   ],
   [
+    'settings, theme',
+    '/settings/theme',
+    (page) => page.getByRole('radio', { name: 'System' }).waitFor(),
+  ],
+  [
     'settings, country, error dialog',
     '/settings/country',
     (page) => page.getByRole('dialog', { name: "Oops..please don't freak out." }).waitFor(),
@@ -267,6 +274,47 @@ const STATES = [
 
 const BLOCKING = new Set(['serious', 'critical']);
 
+/** Runs axe over the page: fails on serious and critical findings, lists the others. */
+async function judge(page, name) {
+  await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
+    }));
+  });
+  const minor = violations.filter((violation) => !BLOCKING.has(violation.impact));
+  if (minor.length > 0) {
+    console.log(`${name}: not blocking\n${minor.map(describeViolation).join('\n')}`);
+  }
+  const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
+  assert.equal(blocking.length, 0, `${name}:\n${blocking.map(describeViolation).join('\n')}`);
+}
+
+/**
+ * The browser's colour scheme changes: waits until the app, its dialogs and its question pages
+ * follow (question pages are built again; their spinners go once they have typeset).
+ */
+async function turn(page, colorScheme) {
+  await page.emulateMedia({ colorScheme });
+  await page.waitForFunction(
+    (dark) =>
+      document.documentElement.classList.contains('mavren-dark') === dark &&
+      [...document.querySelectorAll('iframe')].every(
+        (frame) =>
+          !frame.srcdoc.includes('<html lang') || frame.srcdoc.includes('class="dark"') === dark,
+      ),
+    colorScheme === 'dark',
+  );
+  await page
+    .getByRole('progressbar', { name: 'Loading question' })
+    .first()
+    .waitFor({ state: 'detached' });
+}
+
 function describeViolation(violation) {
   const nodes = violation.nodes
     .slice(0, 5)
@@ -275,12 +323,13 @@ function describeViolation(violation) {
   return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${nodes}`;
 }
 
-describe('axe-core at 390x844', () => {
+describe('axe-core at 390x844, light and dark', () => {
   for (const [name, path, reach, prepare] of STATES) {
     test(name, async () => {
       // The app's content security policy refuses injected scripts; axe is the test's own.
       const context = await shared.browser.newContext({
         viewport: { width: 390, height: 844 },
+        colorScheme: 'light',
         bypassCSP: true,
       });
       const page = await context.newPage();
@@ -290,22 +339,7 @@ describe('axe-core at 390x844', () => {
         await reach(page);
         mkdirSync(SHOTS, { recursive: true });
         await page.screenshot({ path: `${SHOTS}/a11y-${shotName(name)}.png` });
-        await page.addScriptTag({ path: axePath });
-        const violations = await page.evaluate(async () => {
-          const result = await window.axe.run(document, { resultTypes: ['violations'] });
-          return result.violations.map(({ id, impact, help, nodes }) => ({
-            id,
-            impact,
-            help,
-            nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
-          }));
-        });
-        const minor = violations.filter((violation) => !BLOCKING.has(violation.impact));
-        if (minor.length > 0) {
-          console.log(`${name}: not blocking\n${minor.map(describeViolation).join('\n')}`);
-        }
-        const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
-        assert.equal(blocking.length, 0, `${name}:\n${blocking.map(describeViolation).join('\n')}`);
+        await judge(page, name);
         // Every screen: one main landmark and one level-one heading (hidden screens of a stack
         // and a dialog's backdrop aside).
         assert.equal(await page.getByRole('main').count(), 1, `${name}: main landmarks`);
@@ -314,8 +348,13 @@ describe('axe-core at 390x844', () => {
           1,
           `${name}: level-one headings`,
         );
-        // The same state in a desktop window, for people to look at.
+        await turn(page, 'dark');
+        await page.screenshot({ path: `${SHOTS}/a11y-dark-${shotName(name)}.png` });
+        await judge(page, `${name}, dark`);
+        // The same state in a desktop window, for people to look at, in both themes.
         await page.setViewportSize({ width: 1280, height: 800 });
+        await page.screenshot({ path: `${SHOTS}/a11y-desktop-dark-${shotName(name)}.png` });
+        await turn(page, 'light');
         await page.screenshot({ path: `${SHOTS}/a11y-desktop-${shotName(name)}.png` });
       } finally {
         await context.close();

@@ -15,13 +15,13 @@ const write = (path, text) => writeFileSync(join(base, path), text);
 beforeEach(() => {
   base = mkdtempSync(join(tmpdir(), 'mavren-stamp-src-'));
   out = mkdtempSync(join(tmpdir(), 'mavren-stamp-out-'));
-  mkdirSync(join(base, 'src', 'shell'), { recursive: true });
+  mkdirSync(join(base, 'src', 'app'), { recursive: true });
   mkdirSync(join(base, 'scripts'));
   write('package.json', '{}');
   write('package-lock.json', '{"lockfileVersion":3}');
   write('app.config.ts', 'export default {};');
-  write('src/shell/App.tsx', 'export const App = 1;');
-  write('src/shell/App.test.tsx', 'test("x", () => {});');
+  write('src/app/App.tsx', 'export const App = 1;');
+  write('src/app/App.test.tsx', 'test("x", () => {});');
   write('scripts/babel-parse-documents.js', 'module.exports = () => ({});');
   writeFileSync(join(out, 'index.html'), '<html></html>');
   writeBuildStamp(buildInputsHash(settings, base), out);
@@ -33,13 +33,13 @@ afterEach(() => {
 
 test('an unchanged checkout reuses the build, and so does a changed test file', () => {
   assert.equal(webBuildIsCurrent(settings, out, base), true);
-  write('src/shell/App.test.tsx', 'test("y", () => {});');
+  write('src/app/App.test.tsx', 'test("y", () => {});');
   assert.equal(webBuildIsCurrent(settings, out, base), true);
 });
 
 for (const [what, change] of [
-  ['a source file', () => write('src/shell/App.tsx', 'export const App = 2;')],
-  ['a new source file', () => write('src/shell/More.ts', 'export {};')],
+  ['a source file', () => write('src/app/App.tsx', 'export const App = 2;')],
+  ['a new source file', () => write('src/app/More.ts', 'export {};')],
   ['the lock file', () => write('package-lock.json', '{"lockfileVersion":3,"x":1}')],
   ['the app config', () => write('app.config.ts', 'export default { a: 1 };')],
   [

@@ -45,8 +45,8 @@ describe('the first load', () => {
       await progress.waitFor();
       assert.deepEqual(await startupScreen(page), {
         text: 'Mavren',
-        // The app's column: 480 px wide, centred, the window's height.
-        column: { x: 400, y: 0, width: 480, height: 800 },
+        // The app's frame: the whole window.
+        column: { x: 0, y: 0, width: 1280, height: 800 },
         // Where and as big as the app's own start-up spinner, which takes its place.
         ring: { x: 640, y: 400, width: 24 },
         turning: 'mavren-turn',

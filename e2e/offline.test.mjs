@@ -1,6 +1,7 @@
 // The installable web app on the production build (the one that registers the service worker):
 // its manifest and Chromium's installability, a start and browsing offline after one online
-// visit, GraphQL never answered from the worker's caches, logout clearing the kept content, and a
+// visit, GraphQL never answered from the worker's caches, a logged-in student's kept quiz and
+// mistakes deck offline with their formulas and pictures, logout clearing the kept content, and a
 // newer build taking over after "Reload".
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,7 +13,14 @@ import { freePorts, startServer, stopServer } from '../bench/devServer.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
 import { buildWeb, precompress } from '../scripts/build-web.mjs';
 import { MANIFEST, generateServiceWorker } from '../scripts/service-worker.mjs';
-import { SLOGAN, consoleErrors, launchBrowser } from './harness.mjs';
+import {
+  SLOGAN,
+  changeSessions,
+  consoleErrors,
+  launchBrowser,
+  questionShown,
+  startMathematicsQuiz,
+} from './harness.mjs';
 
 const KEPT_CACHE_KEY = 'mavren.graphqlCache';
 const OFFLINE_NOTE = 'Offline: showing what you saw last';
@@ -192,6 +200,123 @@ test('after one online visit the app opens offline: Home, the exams and a subjec
       'scripts came from the worker',
     );
     // Offline, only the failed requests to the server may complain.
+    assert.deepEqual(
+      consoleErrors(lines).filter(
+        (line) => !/Failed to load resource|net::ERR_INTERNET_DISCONNECTED/.test(line.text),
+      ),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+/** A question frame of the quiz screen. */
+const questionFrame = (page, position) =>
+  page.getByTestId(`quiz-page-${position}`).locator('iframe[title="Question"]').contentFrame();
+
+/** Whether a frame shows its formula in MathJax's own fonts and its picture. */
+async function typesetWithPicture(frame) {
+  await frame.locator('mjx-container').first().waitFor(WAIT);
+  const picture = frame.getByRole('img', { name: 'triangle' });
+  await picture.waitFor(WAIT);
+  return picture.evaluate(async (img) => {
+    await document.fonts.ready;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await document.fonts.ready;
+    const faces = [];
+    document.fonts.forEach((face) => faces.push(face));
+    return {
+      picture: img.complete && img.naturalWidth > 0,
+      mathJaxFonts: faces.some((face) => /^MJX/.test(face.family) && face.status === 'loaded'),
+    };
+  });
+}
+
+test('offline after one visit, a logged-in student continues a kept quiz and practises mistakes, with formulas and pictures', async () => {
+  const { context, page, lines } = await newPage();
+  // Leaving a running quiz asks first; a reload here means to leave.
+  page.on('dialog', (dialog) => void dialog.accept());
+  try {
+    await page.goto(ports.url + '/');
+    await controlled(page);
+    // The first question holds a formula and a picture no other screen shows.
+    await changeSessions(page, (quizzes) => [
+      {
+        ...quizzes[0],
+        question:
+          '<p>Solve \\(x^2 = 4\\).</p>' +
+          `<p><img src="${ports.url}/images/Triangle.png" alt="triangle"></p>`,
+      },
+      ...quizzes.slice(1),
+    ]);
+    await startMathematicsQuiz(page, `offline-student-${Date.now()}@example.com`);
+    await page.unroute('**/graphql');
+    assert.deepEqual(await typesetWithPicture(questionFrame(page, 0)), {
+      picture: true,
+      mathJaxFonts: true,
+    });
+    // Two wrong answers (read from the pages' own markup), then question 3.
+    for (const position of [0, 1]) {
+      const frame = questionFrame(page, position);
+      const right = await frame.locator('.correctAnswer').getAttribute('id');
+      const wrong = right === 'answer1' ? 'answer2' : 'answer1';
+      await frame.locator('#' + wrong).click();
+      await frame.locator('.wrong').waitFor(WAIT);
+      await page.getByRole('button', { name: 'Next question' }).click();
+      await questionShown(page, position + 2, WAIT.timeout);
+    }
+    await page.waitForFunction(
+      () =>
+        Object.keys(localStorage).some(
+          (key) =>
+            key.startsWith('mavren.study.quiz.') && localStorage.getItem(key).includes('"index":2'),
+        ),
+      null,
+      WAIT,
+    );
+    // The worker kept the picture the frame showed.
+    await page.waitForFunction(
+      async () => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          if ((await cache.keys()).some((request) => request.url.endsWith('/images/Triangle.png')))
+            return true;
+        }
+        return false;
+      },
+      null,
+      WAIT,
+    );
+
+    await context.setOffline(true);
+    await page.reload(WAIT);
+    await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor(WAIT);
+    const offer = page.getByRole('region', { name: 'Continue your Mathematics quiz' });
+    await offer.getByText(/^2 of \d+ answered/).waitFor(WAIT);
+    const deck = page.getByRole('region', { name: 'Your mistakes' });
+    await deck.getByText('2 mistakes kept on this device').waitFor(WAIT);
+
+    // A round of the deck: its first page is the question with the formula and the picture.
+    await deck.getByRole('button', { name: 'Practise mistakes in Mathematics' }).click();
+    await page.getByText('Mistakes round', { exact: true }).waitFor(WAIT);
+    assert.deepEqual(await typesetWithPicture(questionFrame(page, 0)), {
+      picture: true,
+      mathJaxFonts: true,
+    });
+
+    // The kept quiz, continued offline at question 3 with both marks.
+    await page.reload(WAIT);
+    await offer.getByRole('button', { name: 'Continue' }).click();
+    await questionShown(page, 3, WAIT.timeout);
+    for (const number of [1, 2])
+      await page.getByRole('button', { name: `Question ${number}, answered wrong` }).waitFor();
+    assert.deepEqual(await typesetWithPicture(questionFrame(page, 0)), {
+      picture: true,
+      mathJaxFonts: true,
+    });
+    await questionFrame(page, 0).locator('.wrong').waitFor(WAIT);
+    // Offline, only the failed requests to the servers may complain.
     assert.deepEqual(
       consoleErrors(lines).filter(
         (line) => !/Failed to load resource|net::ERR_INTERNET_DISCONNECTED/.test(line.text),

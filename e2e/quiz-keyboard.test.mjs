@@ -91,6 +91,15 @@ const liveTexts = (page) =>
     [...document.querySelectorAll('[aria-live]:not([aria-live="off"])')].map((e) => e.textContent),
   );
 
+/** Waits until the live regions say `expected`: the app announces once the answer has been drawn. */
+async function liveTextsAre(page, expected) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (JSON.stringify(await liveTexts(page)) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(await liveTexts(page), expected);
+}
+
 const headingShown = (page, number) => questionShown(page, number);
 
 describe('the quiz by keyboard and screen reader', () => {
@@ -265,7 +274,7 @@ describe('the quiz by keyboard and screen reader', () => {
       await headingShown(page, 2);
       await page.keyboard.press('3');
       await frameOf(page, 1).locator('#answer3.correct').waitFor();
-      assert.deepEqual(await liveTexts(page), ['Correct']);
+      await liveTextsAre(page, ['Correct']);
 
       // Enter moves on; ← goes back.
       await page.keyboard.press('Enter');

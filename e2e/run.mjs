@@ -135,7 +135,9 @@ function filesUnder(path) {
 
 /** Copies the build in `source` to `dest` with the server's ports in place of the placeholders. */
 function copyBuildFor(source, dest, { port, authPort }) {
-  cpSync(source, dest, { recursive: true });
+  // The times are kept: the server sends a compressed copy only if it is not older than its file,
+  // and copies made in directory order would otherwise make that depend on the files' names.
+  cpSync(source, dest, { recursive: true, preserveTimestamps: true });
   let replaced = 0;
   for (const file of filesUnder(dest)) {
     if (!/\.(js|html|json|css|map)$/.test(file)) continue;

@@ -32,7 +32,9 @@ describe('the start', () => {
         new MutationObserver(() => {
           if (!seen.includes('spinner') && document.querySelector('[role="progressbar"]'))
             seen.push('spinner');
-          if (!seen.includes('home') && document.body.innerText.includes(slogan)) seen.push('home');
+          // The head's own script runs before the body exists.
+          if (!seen.includes('home') && document.body?.innerText.includes(slogan))
+            seen.push('home');
         }).observe(document, { childList: true, subtree: true, characterData: true });
       }, SLOGAN);
       await page.goto(appUrl + '/');

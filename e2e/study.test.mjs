@@ -1,11 +1,15 @@
 // Study features as a student meets them: an unfinished quiz offered again after a reload or a
 // closed browser, continued where it stood and reported once; discarded; never offered to another
-// login; and a retry round over what went wrong that tells the server nothing.
+// login; removed with a message once the server has sent its questions otherwise; a retry round
+// over what went wrong that tells the server nothing; the mistakes deck; a subject's progress.
 import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import {
   SLOGAN,
   appUrl,
+  changeSessions,
   consoleErrors,
   logInThroughPopup,
   openPage,
@@ -14,6 +18,8 @@ import {
 
 const shared = sharedBrowser();
 const LOGIN = { timeout: 30_000 };
+// The runner names a folder of the checkout for pictures taken by the tests.
+const SHOTS = process.env.MAVREN_SHOTS_DIR ?? join(tmpdir(), 'mavren-shots');
 
 /** The GraphQL traffic of a page: sessions handed out and every report sent. */
 function watchQuizTraffic(page) {
@@ -205,6 +211,15 @@ describe('study', () => {
         session.quizzes[0].correctAnswer,
         session.quizzes[0].correctAnswer,
       );
+      // Kept once the answer is drawn (a page that goes writes it as it goes; a browser closed
+      // from here may not let it).
+      await first.page.waitForFunction(() =>
+        Object.keys(localStorage).some(
+          (key) =>
+            key.startsWith('mavren.study.quiz.') &&
+            localStorage.getItem(key).includes('"userResponse"'),
+        ),
+      );
       state = await first.context.storageState();
     } finally {
       await first.context.close();
@@ -251,6 +266,43 @@ describe('study', () => {
       await offerOf(page).waitFor({ state: 'detached' });
       await page.reload();
       await page.getByRole('button', { name: 'Logout' }).waitFor(LOGIN);
+      await page.waitForTimeout(1000);
+      assert.equal(await offerOf(page).count(), 0);
+      assert.equal(traffic.reports.length, 0);
+      assert.deepEqual(consoleErrors(lines), []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a kept quiz whose questions the server has since sent otherwise is removed with a message', async () => {
+    const { context, page, console: lines } = await openPage(shared.browser, '/');
+    const traffic = watchQuizTraffic(page);
+    try {
+      const session = await startMathematics(page, traffic, `changed-${Date.now()}@example.com`);
+      const q1 = session.quizzes[0];
+      await choose(page, 0, q1.correctAnswer, q1.correctAnswer);
+      await page.reload();
+      await offerOf(page).waitFor(LOGIN);
+
+      // The same questions come again in a session started (and left) here, with other correct
+      // answers: their content changed on the server.
+      await changeSessions(page, () =>
+        session.quizzes.map((q) => ({ ...q, correctAnswer: wrongOf(q) })),
+      );
+      await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Start a quiz in Mathematics' });
+      await dialog.getByText(/^No\. of questions: \d+$/).waitFor(LOGIN);
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'hidden' });
+
+      await offerOf(page).getByRole('button', { name: 'Continue' }).click();
+      await page
+        .getByText('Your unfinished quiz was removed: its questions have changed since.')
+        .waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'Question 1', level: 1 }).count(), 0);
+      await page.reload();
+      await page.getByRole('heading', { name: 'KCSE', level: 1 }).waitFor(LOGIN);
       await page.waitForTimeout(1000);
       assert.equal(await offerOf(page).count(), 0);
       assert.equal(traffic.reports.length, 0);
@@ -439,13 +491,13 @@ describe('study', () => {
       const chart = page.getByRole('img', { name: `Scores over time: ${first} %, ${second} %` });
       await chart.waitFor();
       await page.getByText('From the 2 sessions completed on this device.').waitFor();
-      await page.screenshot({ path: '/tmp/study-dev/progress-390.png' });
+      await page.screenshot({ path: join(SHOTS, 'progress-390.png') });
       const box = await chart.boundingBox();
       assert.ok(box.width > 300 && box.height > 100, 'the chart fills the width');
 
       await page.setViewportSize({ width: 1280, height: 800 });
       await chart.waitFor();
-      await page.screenshot({ path: '/tmp/study-dev/progress-1280.png' });
+      await page.screenshot({ path: join(SHOTS, 'progress-1280.png') });
       const wide = await chart.boundingBox();
       assert.ok(wide.width <= 640 && wide.y + wide.height <= 800, 'the chart stays in view');
 

@@ -91,20 +91,29 @@ export function addCompileHints(outDir) {
 }
 
 /**
- * The brand's emblem (KivoraLogo's outline) and colours (the theme's), read from the app's sources
- * so that the start-up screen stays in step with them.
+ * The brand's emblem (KivoraLogo's outline), colours (the light and dark tokens') and where the
+ * theme choice is kept (the record store's key), read from the app's sources so that the start-up
+ * screen stays in step with them.
  */
 function brand(base = root) {
-  const logo = readFileSync(join(base, 'src/components/KivoraLogo.tsx'), 'utf8');
-  const theme = readFileSync(join(base, 'src/shell/theme.tsx'), 'utf8');
-  const emblem = /const EMBLEM =\s*'([^']+)'/.exec(logo)?.[1];
-  const colour = (token) => new RegExp(`'${token}': '(#[0-9A-Fa-f]{6})'`).exec(theme)?.[1];
-  const column = /APP_COLUMN_WIDTH = (\d+)/.exec(theme)?.[1];
+  const read = (file) => readFileSync(join(base, file), 'utf8');
+  const logo = read('src/components/KivoraLogo.tsx');
+  const tokens = read('src/core/tokens.ts');
+  const darkTokens = read('src/core/darkTokens.ts');
+  const storage = read('src/store/storage.ts');
+  const preference = read('src/store/themePreference.ts');
+  const colour = (text, token) => new RegExp(`'${token}': '(#[0-9A-Fa-f]{6})'`).exec(text)?.[1];
+  const prefix = /prefix = '([^']+)'/.exec(storage)?.[1];
+  const key = /THEME_PREFERENCE_KEY = '([^']+)'/.exec(preference)?.[1];
   const found = {
-    emblem,
-    primary: colour('color-primary-500'),
-    around: colour('color-basic-300'),
-    column,
+    emblem: /const EMBLEM =\s*'([^']+)'/.exec(logo)?.[1],
+    primary: colour(tokens, 'color-primary-500'),
+    around: colour(tokens, 'color-basic-300'),
+    darkPage: colour(darkTokens, 'background-basic-color-1'),
+    darkAround: colour(darkTokens, 'background-basic-color-3'),
+    darkBrand: colour(darkTokens, 'text-primary-color'),
+    darkRing: colour(darkTokens, 'color-primary-default'),
+    themeKey: prefix && key ? `${prefix}record:${key}` : undefined,
   };
   for (const [name, value] of Object.entries(found)) {
     if (!value) throw new Error(`The start-up screen cannot find the brand's ${name} in src/`);
@@ -114,22 +123,44 @@ function brand(base = root) {
 
 /**
  * The page's own start-up screen: the brand and a turning ring, drawn by the HTML and CSS alone
- * while the scripts load, in the app's column and colours. It sits inside the app's root element,
+ * while the scripts load, in the app's colours. It sits inside the app's root element,
  * so React replaces it with the app's first drawing (and it leaves the accessibility tree then).
  * The ring is the app's own start-up spinner, in its place: when the app draws, only the brand
  * above it goes.
+ *
+ * A start that will draw dark (the choice kept on the device is Dark, or it is System, or unknown,
+ * and the browser prefers dark) is dark from the first paint: a small script in the head marks
+ * the page before its body is read, so no white page shows while the scripts and the dark
+ * theme's colours load, and asks for the dark colours' script (`darkScript`, its address) beside
+ * the start-up scripts rather than after them. The app keeps the mark in step with its theme.
  */
-export function startupScreen(base = root) {
-  const { emblem, primary, around, column } = brand(base);
+export function startupScreen(base = root, { darkScript } = {}) {
+  const { emblem, primary, around, darkPage, darkAround, darkBrand, darkRing, themeKey } =
+    brand(base);
+  const mark =
+    '<script id="mavren-startup-theme">(function(){var d;' +
+    `try{var s=JSON.parse(localStorage.getItem(${JSON.stringify(themeKey)})||'null');d=s&&s.data}catch(e){}` +
+    "if(d==='dark'||(d!=='light'&&window.matchMedia&&matchMedia('(prefers-color-scheme: dark)').matches)){" +
+    "document.documentElement.classList.add('mavren-dark');" +
+    (darkScript
+      ? "var l=document.createElement('link');l.rel='preload';l.as='script';" +
+        `l.href=${JSON.stringify(darkScript)};document.head.appendChild(l)`
+      : '') +
+    '}})();</script>';
   // The body's margin is the one react-native-web's reset removes when the app starts.
-  const style = `<style id="mavren-startup-style">
+  const style = `${mark}<style id="mavren-startup-style">
 body{margin:0}
 #mavren-startup{flex:1;display:flex;justify-content:center;background:${around}}
-#mavren-startup>div{flex:1;max-width:${column}px;position:relative;background:#fff;display:flex;align-items:center;justify-content:center}
+#mavren-startup>div{flex:1;position:relative;background:#fff;display:flex;align-items:center;justify-content:center}
 #mavren-startup .brand{position:absolute;left:0;right:0;bottom:calc(50% + 32px);display:flex;flex-direction:column;align-items:center;gap:20px;color:${primary};font:700 28px/1.2 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}
 #mavren-startup .ring{width:24px;height:24px;box-sizing:border-box;border-radius:50%;border:3.4px solid ${primary};border-top-color:transparent;animation:mavren-turn .8s linear infinite}
 @keyframes mavren-turn{to{transform:rotate(360deg)}}
 @media (prefers-reduced-motion:reduce){#mavren-startup .ring{animation-duration:3s}}
+html.mavren-dark,.mavren-dark #mavren-startup{background:${darkAround};color-scheme:dark}
+.mavren-dark #mavren-startup>div{background:${darkPage}}
+.mavren-dark #mavren-startup .brand{color:${darkBrand}}
+.mavren-dark #mavren-startup .brand path{fill:${darkBrand}}
+.mavren-dark #mavren-startup .ring{border-color:${darkRing};border-top-color:transparent}
 </style>`;
   const markup =
     '<div id="mavren-startup" role="progressbar" aria-label="Loading Mavren"><div>' +
@@ -144,7 +175,13 @@ export function addStartupScreen(outDir, base = root) {
   if (!existsSync(file)) return;
   const html = readFileSync(file, 'utf8');
   if (html.includes('id="mavren-startup"')) return;
-  const { style, markup } = startupScreen(base);
+  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+  const dark = existsSync(scripts)
+    ? readdirSync(scripts).find((name) => /^darkTokens-[\w-]+\.js$/.test(name))
+    : undefined;
+  const { style, markup } = startupScreen(base, {
+    darkScript: dark && `/_expo/static/js/web/${dark}`,
+  });
   const rootElement = /<div id="root">\s*<\/div>/;
   if (!rootElement.test(html) || !html.includes('</head>'))
     throw new Error(`${file} has no empty root element to put the start-up screen in`);
@@ -199,9 +236,7 @@ const buildInputs = [
   // The bundler's own steps (babel.config.js and metro.config.js load them), and the steps after
   // the export.
   'scripts/build-web.mjs',
-  'scripts/babel-inline-json.js',
   'scripts/babel-parse-documents.js',
-  'scripts/kit-react-native.js',
   // The install manifest, its icons and the offline step.
   'public',
   'scripts/service-worker.mjs',

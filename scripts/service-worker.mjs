@@ -66,9 +66,10 @@ export function linkManifest(html) {
 }
 
 /**
- * The formula typesetter that the question pages load, with its fonts, for the precache: the
- * files come from the `mathjax` package (which the development server serves), their revision from
- * the files themselves. Empty when the build names no typesetter.
+ * The formula typesetter that the question pages load, with the components they may ask for and
+ * its fonts, for the precache: the files come from the `mathjax` package (which the development
+ * server serves), their revision from the files themselves. Empty when the build names no
+ * typesetter.
  */
 function mathJaxEntries(mathJaxUrl) {
   if (!mathJaxUrl) return [];
@@ -76,8 +77,12 @@ function mathJaxEntries(mathJaxUrl) {
   const es5 = join(dirname(require.resolve('mathjax/package.json', { paths: [root] })), 'es5');
   const base = new URL('.', mathJaxUrl);
   const fontDir = 'output/chtml/fonts/woff-v2';
+  const { components } = JSON.parse(
+    readFileSync(join(root, 'src/screens/quiz/page/mathJaxComponents.json'), 'utf8'),
+  );
   const files = [
     new URL(mathJaxUrl).pathname.split('/').pop(),
+    ...components,
     ...readdirSync(join(es5, fontDir)).map((name) => `${fontDir}/${name}`),
   ];
   return files

@@ -402,6 +402,11 @@ describe('security headers', () => {
       for (const hash of await questionPageScriptHashes())
         assert.ok(scripts.includes(hash), `question page script ${hash}`);
       assert.ok(scripts.includes(withBuild.url), 'MathJax from this server, also in frames');
+      // A question frame offline runs the app's copy of MathJax's files inline: as served.
+      for (const file of ['tex-mml-chtml.js', 'ui/safe.js', 'input/tex/extensions/mhchem.js']) {
+        const text = await (await fetch(`${withBuild.url}/mathjax/${file}`)).text();
+        assert.ok(scripts.includes(scriptHash(text)), `MathJax's ${file} by its hash`);
+      }
       assert.ok(!scripts.some((s) => /unsafe/.test(s)), scripts.join(' '));
       assert.ok(!scripts.includes(scriptHash('{"data":1}')), 'data blocks need no permission');
       assert.ok(csp.get('connect-src')?.includes(withBuild.authUrl), 'token requests');

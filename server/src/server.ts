@@ -18,7 +18,7 @@ import { loadOrCreateKeys } from './auth/keys';
 import { createLoginService } from './auth/loginService';
 import { createStaticRoot } from './http/static';
 import { allowedHostnames } from './http/cors';
-import { questionPageScriptHashes } from './http/securityHeaders';
+import { mathJaxScriptHashes, questionPageScriptHashes } from './http/securityHeaders';
 import { createTelemetryStore } from './http/telemetry';
 import { createDevQuestions } from './http/devQuestions';
 import { createWebHandler, FAVICON_PICTURE } from './http/web';
@@ -198,7 +198,10 @@ export async function startServer(
       pagePolicy: {
         appOrigins: originsOf(actualPort),
         authOrigins: originsOf(actualAuthPort),
-        scriptHashes: await questionPageScriptHashes(),
+        scriptHashes: [
+          ...(await questionPageScriptHashes()),
+          ...mathJaxScriptHashes(mathjaxFolder()),
+        ],
       },
       log,
     });

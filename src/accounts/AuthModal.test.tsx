@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryLoginClient } from '../platform/loginClient/memory';
-import { appTheme } from '../shell/theme';
+import { appTheme } from '../core/theme';
 import { renderWithProviders } from '../testing/render';
 import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
 import { AuthModal, AUTH_MODAL_TEXT } from './AuthModal';
@@ -74,13 +74,22 @@ describe('AuthModal', () => {
     expect(pictureSources()).toEqual([{ uri: MATHS.subjectIcon }]);
   });
 
+  it('has LOG IN and SIGN UP as its only controls: the tile and its picture are only drawn', async () => {
+    await open();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'LOG IN' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeTruthy();
+    // The picture stands beside the subject's name: hidden from screen readers.
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+
   it('draws LOG IN white with a label in the primary colour, SIGN UP in the button colours', async () => {
     await open();
     const primary = appTheme['color-primary-500'];
     const styleOf = (element: { props: { style?: unknown } }) =>
       StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
     const button = (label: string) => screen.getByRole('button', { name: label });
-    expect(styleOf(button('LOG IN')).backgroundColor).toBe('#fff');
+    expect(styleOf(button('LOG IN')).backgroundColor).toBe('#FFFFFF');
     expect(styleOf(screen.getByText('LOG IN')).color).toBe(primary);
     expect(styleOf(button('SIGN UP')).backgroundColor).toBe(primary);
     expect(styleOf(screen.getByText('SIGN UP')).color).toBe('#FFF');

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from '../components/kit';
-import { Dialog } from '../components/Dialog';
+import { View, useWindowDimensions } from 'react-native';
+import { Text } from '../ui/Text';
+import { themedStyles, useTheme } from '../ui/theme';
+import { Modal } from '../ui/Modal';
 import { IconSvgOrPng } from '../components/IconSvgOrPng';
 import { KivoraButton } from '../components/KivoraButton';
-import { TileButton } from '../components/TileButton';
+import { NO_SHADOW } from '../components/shadow';
 import { AUTH_MODAL, SUBJECT_SELECTED, useTrackedByName, useTrackedState } from '../store/store';
 import { useAuth0 } from './useAuth0';
 
@@ -16,6 +17,7 @@ export const AUTH_MODAL_TEXT = 'Please login or sign up to take this quiz';
  * Subjects screen can start the quiz once the login has succeeded.
  */
 export function AuthModal() {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const theme = useTheme();
   const { login } = useAuth0();
@@ -33,10 +35,9 @@ export function AuthModal() {
   };
 
   return (
-    <Dialog
+    <Modal
       visible={authModal.visible}
       label={AUTH_MODAL_TEXT}
-      backdropStyle={styles.backdrop}
       onBackdropPress={handleClose}
       style={{ width: window.width * 0.8 }}
     >
@@ -44,13 +45,13 @@ export function AuthModal() {
         <Text category="h6" style={styles.centred}>
           {examName ?? ''}
         </Text>
-        {/* A tile without a press action: only the look of the subject's card. */}
-        <TileButton shadow={false} accessibilityRole="none" activeOpacity={1} style={styles.tile}>
+        {/* The look of the subject's tile, nothing to press: no stop for the keyboard. */}
+        <View style={styles.tile}>
           <IconSvgOrPng icon={subjectIcon} size={80} />
           <Text category="h6" appearance="hint" style={styles.centred}>
             {subjectName ?? ''}
           </Text>
-        </TileButton>
+        </View>
         <Text category="h6" style={styles.centred}>
           {AUTH_MODAL_TEXT}
         </Text>
@@ -58,8 +59,8 @@ export function AuthModal() {
           <KivoraButton
             size="giant"
             shadow
-            color="#fff"
-            textStyle={{ color: theme['color-primary-500'] }}
+            color={theme['background-dialog-color']}
+            textStyle={{ color: theme['text-primary-color'] }}
             style={styles.button}
             onPress={handleLogin}
           >
@@ -70,14 +71,13 @@ export function AuthModal() {
           </KivoraButton>
         </View>
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+const useStyles = themedStyles((colors) => ({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors['background-dialog-color'],
     borderRadius: 20,
     padding: 20,
     alignItems: 'center',
@@ -85,6 +85,9 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   tile: {
+    borderRadius: 10,
+    backgroundColor: colors['background-basic-color-1'],
+    ...NO_SHADOW,
     width: 165,
     height: 165,
     alignItems: 'center',
@@ -99,4 +102,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   button: { minWidth: 150 },
-});
+}));

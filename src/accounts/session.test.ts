@@ -3,8 +3,9 @@ import { memoryAmplitude } from '../platform/amplitude/memory';
 import { memoryCrashAgent } from '../platform/crashAgent/memory';
 import { memoryFirebaseAnalytics } from '../platform/firebaseAnalytics/memory';
 import { memoryLoginClient } from '../platform/loginClient/memory';
+import { memoryNetwork } from '../platform/network/memory';
 import { memorySecureStore } from '../platform/secureStore/memory';
-import { config } from '../shell/config';
+import { config } from '../core/config';
 import { memoryTabSync } from '../platform/tabSync/memory';
 import {
   FACEBOOK_EMAIL_ALERT_TITLE,
@@ -41,6 +42,13 @@ const STORED_USER = {
   id: 'auth0|ada',
   accessToken: 'a-old',
 };
+/** The profile kept for starts that cannot reach the login service: no token in it. */
+const KEPT_ADA = JSON.stringify({
+  sub: ADA.sub,
+  email: ADA.email,
+  picture: ADA.picture,
+  nickname: ADA.nickname,
+});
 const CHECKING = [true, false, undefined];
 const LOGGED_OUT = [false, true, undefined];
 
@@ -76,7 +84,7 @@ describe('the stored-login check', () => {
     ]);
     // A restored login identifies the user to Amplitude only.
     expect(memoryFirebaseAnalytics.calls).toEqual([]);
-    expect(memorySecureStore.entries()).toEqual(STORED);
+    expect(memorySecureStore.entries()).toEqual({ ...STORED, loginProfile: KEPT_ADA });
   });
 
   it.each(['invalid_token', 'Unauthorized'])(
@@ -99,10 +107,16 @@ describe('the stored-login check', () => {
       ]);
       expect(memorySecureStore.calls.filter((call) => call[0] !== 'getItem')).toEqual([
         ['deleteItem', 'accessToken'],
+        ['deleteItem', 'loginProfile'],
         ['setItem', 'accessToken', 'a-new'],
         ['setItem', 'refreshToken', 'r-new'],
+        ['setItem', 'loginProfile', KEPT_ADA],
       ]);
-      expect(memorySecureStore.entries()).toEqual({ accessToken: 'a-new', refreshToken: 'r-new' });
+      expect(memorySecureStore.entries()).toEqual({
+        accessToken: 'a-new',
+        refreshToken: 'r-new',
+        loginProfile: KEPT_ADA,
+      });
       // The second run goes without the loading flag: it is written once.
       expect(user.writes.filter((write) => write.isLoading === true)).toHaveLength(1);
       expect(user.states()).toEqual([CHECKING, [false, true, 'a-new']]);
@@ -172,8 +186,11 @@ describe('the stored-login check', () => {
 
   it.each([
     [
-      'the service cannot be reached',
-      new Error('The login service could not be reached for the user info'),
+      'the service cannot be reached (no profile kept)',
+      loginError({
+        name: 'NetworkError',
+        message: 'The login service could not be reached for the user info',
+      }),
     ],
     [
       'the service answers 500',
@@ -200,6 +217,74 @@ describe('the stored-login check', () => {
       ]);
     },
   );
+
+  describe('without the login service (no network), with the profile of the last confirmed login', () => {
+    const unreachable = () =>
+      loginError({
+        name: 'NetworkError',
+        message: 'The login service could not be reached for the discovery',
+      });
+    const offlineStart = async () => {
+      memorySecureStore.seed({ ...STORED, loginProfile: KEPT_ADA });
+      memoryNetwork.setOnline(false);
+      memoryLoginClient.fail('userInfo', unreachable());
+      const user = recordingUser();
+      await getToken(user.writer, true);
+      return user;
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('goes on as that user, keeping every entry, with one warning and no error', async () => {
+      const user = await offlineStart();
+      expect(user.slice).toEqual({
+        ...STORED_USER,
+        id: ADA.sub,
+        name: ADA.nickname,
+        email: ADA.email,
+        picture: ADA.picture,
+      });
+      expect(memorySecureStore.entries()).toEqual({ ...STORED, loginProfile: KEPT_ADA });
+      expect(output.of('warn')).toEqual([expect.stringContaining('could not be reached')]);
+      expect(output.of('error')).toEqual([]);
+    });
+
+    it('checks again once online: a login still good stays, with the profile as it is now', async () => {
+      const user = await offlineStart();
+      memoryLoginClient.answer('userInfo', { ...ADA, nickname: 'countess' });
+      memoryNetwork.setOnline(true);
+      await settle();
+      expect(memoryLoginClient.callsOf('userInfo')).toHaveLength(2);
+      expect(user.slice).toMatchObject({ id: ADA.sub, name: 'countess', accessToken: 'a-old' });
+      // Coming and going again later asks nothing more.
+      memoryNetwork.setOnline(false);
+      memoryNetwork.setOnline(true);
+      await settle();
+      expect(memoryLoginClient.callsOf('userInfo')).toHaveLength(2);
+    });
+
+    it('checks again once online: a login no longer good ends logged out, the user forgotten', async () => {
+      const user = await offlineStart();
+      memoryLoginClient.fail('userInfo', rejected());
+      memoryLoginClient.fail('getNewCredentials', rejected('invalid_grant'));
+      memoryNetwork.setOnline(true);
+      await settle();
+      await settle();
+      expect(user.slice).toEqual({
+        ...recordingUser().slice,
+        isLoading: false,
+        hasCheckedAuth: true,
+      });
+      expect(memorySecureStore.entries()).toEqual({});
+    });
+
+    it('a profile that cannot be read counts as none: logged out for this run', async () => {
+      memorySecureStore.seed({ ...STORED, loginProfile: '{"sub":' });
+      memoryLoginClient.fail('userInfo', unreachable());
+      const user = recordingUser();
+      await getToken(user.writer, true);
+      expect(user.states()).toEqual([CHECKING, LOGGED_OUT]);
+    });
+  });
 
   it('ends logged out, rather than loading for ever, when the secure store fails', async () => {
     const broken = new Error('keychain unavailable');
@@ -253,6 +338,7 @@ describe('login', () => {
     expect(memorySecureStore.entries()).toEqual({
       accessToken: 'a-login',
       refreshToken: 'r-login',
+      loginProfile: KEPT_ADA,
     });
     expect(user.states()).toEqual([
       [true, false, undefined],
@@ -350,7 +436,7 @@ describe('login', () => {
     memoryLoginClient.answer('authorize', { accessToken: 'a-login' });
     memoryLoginClient.answer('userInfo', ADA);
     await login(recordingUser().writer);
-    expect(memorySecureStore.entries()).toEqual({ accessToken: 'a-login' });
+    expect(memorySecureStore.entries()).toEqual({ accessToken: 'a-login', loginProfile: KEPT_ADA });
   });
 });
 

@@ -1,15 +1,16 @@
 import { alert } from '../platform/alert';
 import { loginClient } from '../platform/loginClient';
-import { describeFailure } from '../api/errors';
+import { describeFailure } from '../core/errors';
 import {
   USER_CANCELLED,
   type AuthorizeParameters,
   type LoginProfile,
 } from '../platform/loginClient/types';
+import { network } from '../platform/network';
 import { secureStore } from '../platform/secureStore';
 import { tabSync } from '../platform/tabSync';
-import { config } from '../shell/config';
-import { clearKeptCache } from '../shell/keptCacheStore';
+import { config } from '../core/config';
+import { clearKeptCache } from '../store/keptCacheStore';
 import {
   amplitudeIdentifyUser,
   amplitudeLogout,
@@ -17,12 +18,18 @@ import {
   logFirebaseEvent,
   recordHandledException,
   setFirebaseUser,
-} from '../shell/telemetry';
+} from '../core/telemetry';
 import type { UserSlice } from '../store/store';
 
 /** Secure store keys of the login tokens; nothing else reads or writes them. */
 const ACCESS_TOKEN_KEY = 'accessToken';
 const REFRESH_TOKEN_KEY = 'refreshToken';
+/**
+ * The profile of the stored login as the service last confirmed it: a start that cannot reach the
+ * service (no network) goes on as that user, so that what the device keeps for them (their GraphQL
+ * cache, an unfinished quiz, their mistakes) is theirs to use offline. Never holds a token.
+ */
+const PROFILE_KEY = 'loginProfile';
 
 const FACEBOOK_EMAIL_REQUIRED = 'facebook_email_required';
 export const FACEBOOK_EMAIL_ALERT_TITLE =
@@ -43,14 +50,61 @@ export interface UserWriter {
   reset(payload: Partial<UserSlice>): void;
 }
 
+/** The fields of a profile the session uses; all but `sub` may be missing from a kept one. */
+interface KeptProfile {
+  sub: string;
+  email?: string;
+  picture?: string;
+  nickname?: string;
+}
+
 /** The service's answer to an access token it no longer accepts (expired, revoked, unknown). */
 function isRejectedToken(error: unknown): boolean {
   const { kind, code } = describeFailure(error);
   return kind === 'unauthenticated' && (code === 'invalid_token' || code === 'Unauthorized');
 }
 
-function signedIn(profile: LoginProfile, accessToken: string): Partial<UserSlice> {
+function signedIn(profile: KeptProfile, accessToken: string): Partial<UserSlice> {
   return { id: profile.sub, email: profile.email, picture: profile.picture, accessToken };
+}
+
+async function keepProfile(profile: LoginProfile): Promise<void> {
+  const kept: KeptProfile = {
+    sub: profile.sub,
+    email: profile.email,
+    picture: profile.picture,
+    nickname: profile.nickname,
+  };
+  try {
+    await secureStore.setItem(PROFILE_KEY, JSON.stringify(kept));
+  } catch (error) {
+    // Only offline starts need it: they then start logged out, as they did before.
+    recordHandledException(error);
+  }
+}
+
+/** The kept profile, when there is a readable one. */
+async function keptProfile(): Promise<KeptProfile | undefined> {
+  try {
+    const raw = await secureStore.getItem(PROFILE_KEY);
+    const kept: unknown = raw === null ? undefined : JSON.parse(raw);
+    if (typeof kept !== 'object' || kept === null) return undefined;
+    const { sub, email, picture, nickname } = kept as Record<string, unknown>;
+    if (typeof sub !== 'string' || sub === '') return undefined;
+    const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+    return { sub, email: text(email), picture: text(picture), nickname: text(nickname) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs the stored-login check again once the device is back online. */
+function checkWhenOnline(user: UserWriter): void {
+  const stop = network.subscribe((online) => {
+    if (!online) return;
+    stop();
+    void getToken(user, false, REFRESHES_PER_CHECK, true);
+  });
 }
 
 /**
@@ -81,12 +135,16 @@ async function refreshCredentials(): Promise<void> {
 /**
  * Stored-login check (`getToken`): logs the user in with the stored access token if the service
  * still accepts it; a rejected token is deleted, refreshed and the check runs again (without the
- * loading flag), at most `refreshesLeft` times.
+ * loading flag), at most `refreshesLeft` times. When the service cannot be reached at all, the
+ * user of the stored login goes on as the profile kept at the last confirmed login, and the check
+ * runs again once the device is online. `confirming`: such a check, whose user is still in the
+ * slice; it ends logged out (the slice reset) when the login is no longer good.
  */
 export async function getToken(
   user: UserWriter,
   withLoading: boolean,
   refreshesLeft = REFRESHES_PER_CHECK,
+  confirming = false,
 ): Promise<void> {
   if (withLoading) user.write({ isLoading: true });
   try {
@@ -99,11 +157,26 @@ export async function getToken(
         recordHandledException(error);
         if (isRejectedToken(error)) {
           await secureStore.deleteItem(ACCESS_TOKEN_KEY);
+          await secureStore.deleteItem(PROFILE_KEY);
           if (refreshesLeft > 0) {
             await refreshCredentials();
-            return await getToken(user, false, refreshesLeft - 1);
+            return await getToken(user, false, refreshesLeft - 1, confirming);
           }
           console.warn('Access Token rejected again after refreshing it');
+        } else if (describeFailure(error).kind === 'network') {
+          const kept = await keptProfile();
+          if (kept) {
+            console.warn('The login service could not be reached: going on with the stored login');
+            user.write({
+              ...signedIn(kept, accessToken),
+              name: kept.nickname,
+              hasCheckedAuth: true,
+              isLoading: false,
+            });
+            checkWhenOnline(user);
+            return;
+          }
+          console.error('Error while checking the stored login', error);
         } else {
           // Tokens stay on the device: the next start tries them again.
           console.error('Error while checking the stored login', error);
@@ -117,6 +190,7 @@ export async function getToken(
           isLoading: false,
         });
         amplitudeIdentifyUser(profile.sub, profile.email);
+        await keepProfile(profile);
         return;
       }
     }
@@ -126,7 +200,8 @@ export async function getToken(
     recordHandledException(error);
     console.error('Error while checking the stored login', error);
   }
-  user.write({ hasCheckedAuth: true, isLoading: false });
+  if (confirming) user.reset({ hasCheckedAuth: true, isLoading: false });
+  else user.write({ hasCheckedAuth: true, isLoading: false });
 }
 
 type Listener = () => void;
@@ -194,6 +269,7 @@ export async function login(user: UserWriter, isSignup?: boolean): Promise<void>
       await secureStore.deleteItem(REFRESH_TOKEN_KEY);
     }
     const profile = await loginClient.userInfo(credentials.accessToken);
+    await keepProfile(profile);
     user.write({
       ...signedIn(profile, credentials.accessToken),
       name: profile.name,
@@ -238,6 +314,7 @@ export async function logout(user: UserWriter, userId: string | undefined): Prom
     if (refreshToken) revokeLogin(refreshToken);
     await secureStore.deleteItem(ACCESS_TOKEN_KEY);
     await secureStore.deleteItem(REFRESH_TOKEN_KEY);
+    await secureStore.deleteItem(PROFILE_KEY);
     await clearKeptCache();
     user.reset({ isLoading: false, hasCheckedAuth: true });
     clearFirebaseUser();

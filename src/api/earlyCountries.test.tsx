@@ -3,7 +3,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { Text } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
-import { createApolloClient } from '../shell/graphqlClient';
+import { createApolloClient } from '../app/graphqlClient';
 import { renderWithProviders } from '../testing/render';
 import { requestCountriesEarly } from './earlyCountries';
 

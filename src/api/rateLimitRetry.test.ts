@@ -1,5 +1,5 @@
-import { createApolloClient } from '../shell/graphqlClient';
-import { describeFailure } from './errors';
+import { createApolloClient } from '../app/graphqlClient';
+import { describeFailure } from '../core/errors';
 import { GET_EXAMS } from './exams';
 import { UPDATE_QUIZ_SESSION } from './quizSession';
 

@@ -1,7 +1,7 @@
 import { ApolloLink } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { Observable, type Subscription } from 'rxjs';
-import { describeFailure, type ApiFailure } from './errors';
+import { describeFailure, type ApiFailure } from '../core/errors';
 
 /** The operations a user waits for on screen: worth one more try when the server says "later". */
 const WAITED_FOR = new Set(['StartQuizSession', 'UpdateQuizSession']);

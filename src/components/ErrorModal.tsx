@@ -1,9 +1,10 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from './kit';
-import { recordHandledException } from '../shell/telemetry';
+import { View, useWindowDimensions } from 'react-native';
+import { Text } from '../ui/Text';
+import { themedStyles, useTheme } from '../ui/theme';
+import { recordHandledException } from '../core/telemetry';
 import { ERROR_MODAL_TYPE, useTrackedByName } from '../store/store';
-import { Dialog } from './Dialog';
+import { Modal } from '../ui/Modal';
 import { KivoraButton } from './KivoraButton';
 
 export interface ErrorModalProps {
@@ -24,6 +25,7 @@ export const ERROR_MODAL_TITLE = "Oops..please don't freak out.";
  */
 export function ErrorModal({ message, onClose }: ErrorModalProps) {
   const theme = useTheme();
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [errorModal, setErrorModal] = useTrackedByName(ERROR_MODAL_TYPE);
 
@@ -40,7 +42,7 @@ export function ErrorModal({ message, onClose }: ErrorModalProps) {
   };
 
   return (
-    <Dialog
+    <Modal
       visible={errorModal.visible}
       label={ERROR_MODAL_TITLE}
       backdropStyle={{ backgroundColor: theme['color-basic-900'], opacity: 0.8 }}
@@ -58,14 +60,14 @@ export function ErrorModal({ message, onClose }: ErrorModalProps) {
           Back
         </KivoraButton>
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors['background-dialog-color'],
     borderRadius: 20,
     padding: 24,
     alignItems: 'center',
@@ -74,4 +76,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   message: { textAlign: 'center' },
   button: { alignSelf: 'stretch' },
-});
+}));

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Icon, type ButtonProps } from './kit';
+import { Button, type ButtonProps } from '../ui/Button';
+import { Icon } from '../ui/Icon';
+import { useTheme } from '../ui/theme';
 import { selectUserId, useStoreSelector } from '../store/store';
 
 export interface FavoriteButtonProps extends Omit<ButtonProps, 'children'> {
@@ -9,14 +11,12 @@ export interface FavoriteButtonProps extends Omit<ButtonProps, 'children'> {
   clickFavorite?: () => void;
 }
 
-const FAVOURITE_COLOR = '#FFBD00';
-const NOT_FAVOURITE_COLOR = '#cccccc';
-
 /** The favourite star; only a logged-in user sees it. The star follows `isFavourite` as given. */
 export function FavoriteButton({ isFavourite, clickFavorite, ...rest }: FavoriteButtonProps) {
+  const theme = useTheme();
   const userId = useStoreSelector(selectUserId);
   if (!userId) return null;
-  const fill = isFavourite ? FAVOURITE_COLOR : NOT_FAVOURITE_COLOR;
+  const fill = theme[isFavourite ? 'favourite-on-color' : 'favourite-off-color'];
   return (
     <Button
       accessibilityRole="button"

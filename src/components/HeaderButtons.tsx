@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Button, Icon, type IconProps } from './kit';
+import { Button, type AccessoryProps } from '../ui/Button';
+import { Icon } from '../ui/Icon';
 import { scaleSize } from './scale';
 
 export interface HeaderIconButtonProps {
@@ -28,12 +29,12 @@ export function CloseQuizButton({ iconColor = '#fff' }: HeaderIconButtonProps) {
       accessibilityLabel="Close"
       style={styles.round}
       onPress={goBack}
-      accessoryLeft={(props?: IconProps) => (
+      accessoryLeft={(props: AccessoryProps) => (
         <Icon
           {...props}
           name="close-outline"
           fill={iconColor}
-          style={[props?.style, { width: size, height: size, tintColor: iconColor }]}
+          style={[props.style, { width: size, height: size, tintColor: iconColor }]}
         />
       )}
     />
@@ -50,12 +51,12 @@ export function HeaderBackButton({ iconColor = '#fff' }: HeaderIconButtonProps) 
       accessibilityLabel="Back"
       style={styles.round}
       onPress={goBack}
-      accessoryLeft={(props?: IconProps) => (
+      accessoryLeft={(props: AccessoryProps) => (
         <Icon
           {...props}
           name="arrow-ios-back-outline"
           fill={iconColor}
-          style={[props?.style, styles.backIcon, { tintColor: iconColor }]}
+          style={[props.style, styles.backIcon, { tintColor: iconColor }]}
         />
       )}
     />

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Icon, type IconProps } from '@ui-kitten/components';
-import { appTheme } from '../shell/theme';
+import type { AccessoryProps } from '../ui/Button';
+import { Icon } from '../ui/Icon';
+import { appTheme } from '../core/theme';
 import { renderWithProviders } from '../testing/render';
 import { KivoraButton, type KivoraButtonProps } from './KivoraButton';
 
@@ -19,7 +20,8 @@ async function renderButton(props: KivoraButtonProps) {
 describe('KivoraButton colours', () => {
   it.each<[string, KivoraButtonProps, string, string]>([
     ['filled, no colour', {}, PRIMARY, '#FFF'],
-    ['outline, no colour', { appearance: 'outline' }, 'white', PRIMARY],
+    // Without a colour, a button that is not filled takes the page's (white).
+    ['outline, no colour', { appearance: 'outline' }, '#FFFFFF', PRIMARY],
     ['colour "#fff"', { color: '#fff' }, '#fff', PRIMARY],
     ['colour "#232436"', { color: '#232436' }, '#232436', '#FFF'],
     ['an rgba colour', { color: 'rgba(255,255,255,0.7)' }, 'rgba(255,255,255,0.7)', '#FFF'],
@@ -40,7 +42,7 @@ describe('KivoraButton colours', () => {
     // A label never takes its own background colour: the primary colour counts as light, and a
     // white ghost button would otherwise get a white label.
     ['colour = primary', { color: PRIMARY }, PRIMARY, '#FFF'],
-    ['ghost, no colour', { appearance: 'ghost' }, 'white', PRIMARY],
+    ['ghost, no colour', { appearance: 'ghost' }, '#FFFFFF', PRIMARY],
     ['colour "white"', { color: 'white' }, 'white', PRIMARY],
   ])('%s', async (_case, props, background, label) => {
     const rendered = await renderButton(props);
@@ -82,7 +84,7 @@ describe('KivoraButton shape and hand-through', () => {
     });
   });
 
-  it('lays the rest of textStyle over the label and hands press and size to the kit button', async () => {
+  it('lays the rest of textStyle over the label and hands press and size to the button', async () => {
     const onPress = jest.fn();
     const { label } = await renderButton({
       onPress,
@@ -127,7 +129,7 @@ describe('KivoraButton shape and hand-through', () => {
   });
 
   it('tints the right accessory with the label colour and drops its side margins', async () => {
-    const accessory = jest.fn((props?: IconProps) => <Icon {...props} name="chevron-right" />);
+    const accessory = jest.fn((props: AccessoryProps) => <Icon {...props} name="chevron-right" />);
     await renderWithProviders(
       <KivoraButton color="#fff" accessoryRight={accessory}>
         Quizzes

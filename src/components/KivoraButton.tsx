@@ -1,14 +1,8 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import {
-  Button,
-  Text,
-  useTheme,
-  type ButtonProps,
-  type IconProps,
-  type RenderProp,
-  type TextProps,
-} from './kit';
+import { Button, type ButtonProps, type AccessoryProps } from '../ui/Button';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
 import { colorBrightness, isLightColor, isSameColor } from './colors';
 import { SHADOW } from './shadow';
 
@@ -20,9 +14,12 @@ export interface KivoraButtonProps extends Omit<ButtonProps, 'children' | 'acces
   color?: string;
   /** Label style; its colour, when given, is the label colour. */
   textStyle?: StyleProp<TextStyle>;
-  accessoryRight?: (props?: IconProps) => React.ReactElement;
-  children?: React.ReactNode | RenderProp<TextProps>;
+  accessoryRight?: (props: AccessoryProps) => React.ReactElement;
+  /** The label: text, or a renderer handed the label's style. */
+  children?: React.ReactNode | LabelRenderer;
 }
+
+type LabelRenderer = (props: { style: TextStyle }) => React.ReactElement;
 
 /** Label colour on a background, following the brand rules. */
 export function kivoraLabelColor(
@@ -54,8 +51,9 @@ export function KivoraButton({
   ...rest
 }: KivoraButtonProps) {
   const theme = useTheme();
-  const primary: string = theme['color-primary-500'];
-  const backgroundColor = color ?? (appearance === 'filled' ? primary : 'white');
+  const primary: string = theme['color-primary-default'];
+  const backgroundColor =
+    color ?? (appearance === 'filled' ? primary : theme['background-basic-color-1']);
   const { color: textColor, ...labelStyle } = StyleSheet.flatten(textStyle ?? {});
   const labelColor = kivoraLabelColor(
     backgroundColor,
@@ -70,17 +68,17 @@ export function KivoraButton({
       ? undefined
       : typeof children === 'function'
         ? children
-        : (props?: TextProps) => (
-            <Text {...props} style={[props?.style, labelStyle, { color: labelColor }]}>
+        : (props: { style: TextStyle }) => (
+            <Text style={[props.style, labelStyle, { color: labelColor }]}>
               {children as React.ReactNode}
             </Text>
           );
 
   const right = accessoryRight
-    ? (props?: IconProps) =>
+    ? (props: AccessoryProps) =>
         accessoryRight({
           ...props,
-          style: [props?.style, { marginHorizontal: 0, tintColor: labelColor }],
+          style: [props.style, { marginHorizontal: 0, tintColor: labelColor }],
         })
     : undefined;
 
@@ -101,7 +99,7 @@ export function KivoraButton({
         style,
       ]}
     >
-      {content as ButtonProps['children']}
+      {content}
     </Button>
   );
 }

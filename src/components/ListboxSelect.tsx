@@ -8,7 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon, Text, useTheme } from './kit';
+import { Icon } from '../ui/Icon';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
 
 export interface ListboxOption {
   key: string;
@@ -124,7 +126,10 @@ export function ListboxSelect({
         {...onKeyDown(handleButtonKey)}
         style={[
           styles.button,
-          { borderColor: theme['color-basic-700'], backgroundColor: theme['color-basic-200'] },
+          {
+            borderColor: theme['border-control-color'],
+            backgroundColor: theme['background-basic-color-2'],
+          },
         ]}
       >
         <Text category="s1" style={styles.value}>
@@ -132,7 +137,7 @@ export function ListboxSelect({
         </Text>
         <Icon
           name={open ? 'chevron-up' : 'chevron-down'}
-          fill={theme['color-basic-700']}
+          fill={theme['icon-basic-color']}
           style={styles.chevron}
         />
       </Pressable>
@@ -141,7 +146,7 @@ export function ListboxSelect({
           nativeID={listId}
           {...({ role: 'listbox' } as object)}
           aria-label={label}
-          style={[styles.list, { borderColor: theme['color-basic-400'] }]}
+          style={[styles.list, { borderColor: theme['border-basic-color-4'] }]}
         >
           {options.map((option, index) => {
             const selected = index === selectedIndex;
@@ -158,13 +163,13 @@ export function ListboxSelect({
                 style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
                   styles.option,
                   (selected || pressed || focused) && {
-                    backgroundColor: theme['color-primary-100'],
+                    backgroundColor: theme['background-selected-color'],
                   },
                 ]}
               >
                 <Text
                   category="p1"
-                  style={selected ? { color: theme['color-primary-700'] } : undefined}
+                  style={selected ? { color: theme['text-selected-color'] } : undefined}
                 >
                   {option.title}
                 </Text>

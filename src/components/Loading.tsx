@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
-import { useTheme } from './kit';
-import { Layout } from './Layout';
+import { useTheme } from '../ui/theme';
+import { Layout } from '../ui/Layout';
 
 export interface LoadingProps {
   size?: ActivityIndicatorProps['size'];
@@ -14,7 +14,11 @@ export function Loading({ size = 'large', color = 'color-primary-default' }: Loa
   const theme = useTheme();
   return (
     <Layout>
-      <ActivityIndicator size={size} color={theme[color] ?? color} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size={size}
+        color={(theme as Record<string, string>)[color] ?? color}
+        accessibilityLabel="Loading"
+      />
     </Layout>
   );
 }

@@ -9,14 +9,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Icon, Text, useTheme } from './kit';
+import { Icon, type IconName } from '../ui/Icon';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
 import { useKeepOpenerTabStop } from './keepTabStop';
 
 export interface PopupMenuItem {
   key: string;
   title: string;
-  /** Kit icon name drawn before the title. */
-  icon?: string;
+  /** Icon drawn before the title. */
+  icon?: IconName;
   onPress: () => void;
 }
 
@@ -119,7 +121,11 @@ export function PopupMenu({
       <View
         role="menu"
         aria-label={label}
-        style={[styles.menu, { left, top, backgroundColor: theme['color-basic-100'] }, style]}
+        style={[
+          styles.menu,
+          { left, top, backgroundColor: theme['background-dialog-color'] },
+          style,
+        ]}
       >
         {items.map((item, index) => (
           <Pressable
@@ -135,13 +141,13 @@ export function PopupMenu({
             {...({ onKeyDown: handleKey(index) } as object)}
             style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
               styles.item,
-              (pressed || focused) && { backgroundColor: theme['color-primary-100'] },
+              (pressed || focused) && { backgroundColor: theme['background-selected-color'] },
             ]}
           >
             {item.icon ? (
               <Icon
                 name={item.icon}
-                fill={iconFill ?? theme['color-primary-500']}
+                fill={iconFill ?? theme['text-primary-color']}
                 style={styles.icon}
               />
             ) : null}

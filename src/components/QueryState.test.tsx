@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { OFFLINE_MESSAGE, SERVER_FAILURE_MESSAGE, UNREACHABLE_MESSAGE } from '../api/errors';
+import { OFFLINE_MESSAGE, SERVER_FAILURE_MESSAGE, UNREACHABLE_MESSAGE } from '../core/errors';
 import { memoryNetwork } from '../platform/network/memory';
 import { renderWithProviders } from '../testing/render';
 import { QueryState, RETRY_LABEL, RETRYING_LABEL, type QueryStateProps } from './QueryState';

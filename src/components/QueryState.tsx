@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { failureMessage } from '../api/errors';
-import { recordHandledException } from '../shell/telemetry';
-import { Text, useTheme } from './kit';
+import { failureMessage } from '../core/errors';
+import { recordHandledException } from '../core/telemetry';
+import { Text } from '../ui/Text';
+import { useTheme } from '../ui/theme';
 import { KivoraButton } from './KivoraButton';
 import { useOnline } from './useOnline';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { Text, type TextProps } from './kit';
+import { Text, type TextProps } from '../ui/Text';
 
 export interface ScreenHeadingProps extends TextProps {
   /** Name of the heading when its content is not text (a logo); text content names it itself. */
@@ -21,7 +21,7 @@ function focusNode(node: unknown) {
 }
 
 /**
- * The screen's level-one heading. Looks like the kit text it wraps (all text inputs are handed on)
+ * The screen's level-one heading. Looks like the text it wraps (all text inputs are handed on)
  * and takes focus each time its screen is shown after a navigation. Must be drawn inside a
  * navigator's screen.
  */

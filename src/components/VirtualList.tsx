@@ -5,8 +5,8 @@ import type { VirtualListProps } from './VirtualListTypes';
 export type { VirtualListProps } from './VirtualListTypes';
 
 /**
- * A long vertical list whose rows all have one fixed height, with `columns` items side by side in
- * each row, so that no row is measured: the list knows every row's place from its index. Phones
+ * A long vertical list whose rows all have one fixed height, so that no row is measured: the list
+ * knows every row's place from its index; with `columns`, each row holds that many items. Phones
  * use the platform's list with that layout given.
  */
 export function VirtualList<T>({
@@ -15,15 +15,14 @@ export function VirtualList<T>({
   renderItem,
   itemHeight,
   gap = 0,
-  padding = 0,
   columns = 1,
   header,
+  padding = 0,
+  maxRowWidth,
   testID,
 }: VirtualListProps<T>) {
   const stride = itemHeight + gap;
   const perRow = Math.max(1, Math.floor(columns));
-  // The platform's list lays out only the rows with this: without a header, each row's place
-  // follows from its index.
   const getItemLayout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
       length: stride,
@@ -37,19 +36,22 @@ export function VirtualList<T>({
     // rows inside a parent that does not bound it, and then not scroll.
     <View style={styles.box}>
       <FlatList
-        // The platform's list cannot change its number of columns once drawn.
+        // The platform's list cannot change its number of columns once drawn: a new one can.
         key={perRow}
         testID={testID}
+        numColumns={perRow}
+        columnWrapperStyle={perRow > 1 ? { gap } : undefined}
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={
-          perRow === 1
-            ? { padding }
-            : { paddingVertical: padding, paddingHorizontal: Math.max(0, padding - gap / 2) }
-        }
+        contentContainerStyle={[
+          { padding },
+          maxRowWidth === undefined
+            ? undefined
+            : { width: '100%', maxWidth: maxRowWidth + 2 * padding, alignSelf: 'center' },
+        ]}
         data={data}
         keyExtractor={keyExtractor}
-        getItemLayout={header === undefined && perRow === 1 ? getItemLayout : undefined}
-        numColumns={perRow}
+        // With a header, the rows' places no longer follow from their index alone.
+        getItemLayout={header === undefined ? getItemLayout : undefined}
         ListHeaderComponent={header === undefined ? undefined : <>{header}</>}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
@@ -58,17 +60,11 @@ export function VirtualList<T>({
         windowSize={7}
         renderItem={({ item, index }) => (
           <View
-            style={
-              perRow === 1
-                ? { height: itemHeight, marginBottom: gap }
-                : // Each item takes its share of the row, the last row's too.
-                  {
-                    height: itemHeight,
-                    marginBottom: gap,
-                    width: `${100 / perRow}%`,
-                    paddingHorizontal: gap / 2,
-                  }
-            }
+            style={[
+              { height: itemHeight, marginBottom: gap },
+              // A short last row keeps the columns' widths.
+              perRow > 1 ? { flex: 1, maxWidth: `${100 / perRow}%` } : undefined,
+            ]}
           >
             {renderItem(item, index)}
           </View>

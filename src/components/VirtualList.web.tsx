@@ -30,6 +30,7 @@ interface RowProps<T> {
   top: number;
   height: number;
   inset: number;
+  maxWidth?: number;
   gap: number;
   keyExtractor: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => React.ReactElement;
@@ -37,8 +38,14 @@ interface RowProps<T> {
   full: boolean;
 }
 
-// Each row's layout stays inside it: drawing one never lays out its neighbours.
-const rowBox = (top: number, height: number, inset: number): React.CSSProperties => ({
+// Where a row stands: `inset` from the sides, centred when it is held to `maxWidth`. Each row's
+// layout stays inside it: drawing one never lays out its neighbours.
+const rowBox = (
+  top: number,
+  height: number,
+  inset: number,
+  maxWidth: number | undefined,
+): React.CSSProperties => ({
   position: 'absolute',
   top,
   left: inset,
@@ -46,6 +53,7 @@ const rowBox = (top: number, height: number, inset: number): React.CSSProperties
   height,
   display: 'flex',
   contain: 'layout style',
+  ...(maxWidth === undefined ? {} : { maxWidth, marginLeft: 'auto', marginRight: 'auto' }),
 });
 
 const cellBox: React.CSSProperties = {
@@ -67,6 +75,7 @@ function RowView<T>({
   top,
   height,
   inset,
+  maxWidth,
   gap,
   keyExtractor,
   renderItem,
@@ -74,7 +83,10 @@ function RowView<T>({
 }: RowProps<T>) {
   if (columns === 1) {
     return (
-      <div role="listitem" style={{ ...rowBox(top, height, inset), flexDirection: 'column' }}>
+      <div
+        role="listitem"
+        style={{ ...rowBox(top, height, inset, maxWidth), flexDirection: 'column' }}
+      >
         {full ? renderItem(data[first], first) : placeholder}
       </div>
     );
@@ -88,12 +100,12 @@ function RowView<T>({
           {full ? renderItem(data[index], index) : placeholder}
         </div>
       ) : (
-        <div key={'empty-' + index} style={cellBox} />
+        <div key={'empty-' + index} aria-hidden style={cellBox} />
       ),
     );
   }
   return (
-    <div role="none" style={{ ...rowBox(top, height, inset), flexDirection: 'row', gap }}>
+    <div role="none" style={{ ...rowBox(top, height, inset, maxWidth), flexDirection: 'row', gap }}>
       {cells}
     </div>
   );
@@ -144,6 +156,7 @@ export function VirtualList<T>({
   padding = 0,
   columns = 1,
   header,
+  maxRowWidth,
   testID,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
@@ -262,6 +275,7 @@ export function VirtualList<T>({
         top={padding + row * stride}
         height={itemHeight}
         inset={padding}
+        maxWidth={maxRowWidth}
         gap={gap}
         keyExtractor={keyExtractor}
         renderItem={renderItem}

@@ -1,4 +1,4 @@
-import { appTheme } from '../shell/theme';
+import { appTheme } from '../core/theme';
 
 const HEX = /^[0-9a-f]{6}$/i;
 const HEX_WITH_ALPHA = /^[0-9a-f]{8}$/i;

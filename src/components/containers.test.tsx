@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { appTheme } from '../shell/theme';
+import { appTheme } from '../core/theme';
 import { renderWithProviders } from '../testing/render';
 import {
   HomeIllustration,
@@ -13,7 +13,7 @@ import {
 } from './illustrations';
 import { drawnSize } from './illustrations/types';
 import { KivoraLogo } from './KivoraLogo';
-import { Layout } from './Layout';
+import { Layout } from '../ui/Layout';
 import { LinearGradient, anglePoints } from './LinearGradient';
 import { Loading } from './Loading';
 import { SafeAreaView } from './SafeAreaView';
@@ -61,7 +61,7 @@ describe('TileButton', () => {
       {},
       {
         borderRadius: 10,
-        backgroundColor: '#fff',
+        backgroundColor: '#FFFFFF',
         shadowColor: '#232436',
         shadowOpacity: 0.15,
         shadowRadius: 6,

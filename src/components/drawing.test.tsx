@@ -6,8 +6,7 @@ import { render } from '@testing-library/react-native';
 require('react-native').unstable_createElement = (tag: string, props: object) =>
   React.createElement(tag, props);
 
-// The web build gives the icon set the web primitives in place of react-native-svg
-// (metro.config.js); so do these tests.
+// The web build draws with the web primitives in place of react-native-svg; so do these tests.
 jest.mock('react-native-svg', () => jest.requireActual('./drawing.web'));
 // The registry of bundled pictures as the app has it, not the test preset's stand-in.
 jest.unmock('@react-native/assets-registry/registry');
@@ -18,8 +17,9 @@ const { renderToStaticMarkup } = require('react-dom/server') as {
 };
 const drawing = require('./drawing.web') as typeof import('./drawing.web');
 const { Circle, G, Path, Svg } = drawing;
-const icons = require('../shell/icons') as typeof import('../shell/icons');
-const { laterIcons } = require('../shell/moreIcons') as typeof import('../shell/moreIcons');
+const { drawIcon } = require('../ui/Icon') as typeof import('../ui/Icon');
+const { START_ICONS } = require('../ui/iconData') as typeof import('../ui/iconData');
+const { LATER_ICONS } = require('../ui/moreIconData') as typeof import('../ui/moreIconData');
 
 type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
 /** The first element of type `type` in a rendered tree. */
@@ -142,16 +142,12 @@ describe('the drawings of the home screen and the icons, on the web', () => {
       () => require('./illustrations/TextbookIllustration').TextbookIllustration({}),
     ],
     ['the textbook curve', () => require('./illustrations/TextbookCurve').TextbookCurve({})],
-    ...icons.ICON_NAMES.map((name): [string, () => React.ReactElement] => [
-      `the icon "${name}"`,
-      () => {
-        // The icon set's component, which draws the <svg>, at start-up or with the deferred script.
-        const Component = (icons.START_ICONS[name] ?? laterIcons[name]) as (
-          props: object,
-        ) => React.ReactElement;
-        return Component({ style: { width: 24 }, fill: '#000' });
-      },
-    ]),
+    ...Object.entries({ ...START_ICONS, ...LATER_ICONS }).map(
+      ([name, shapes]): [string, () => React.ReactElement] => [
+        `the icon "${name}"`,
+        () => drawIcon(shapes, { style: { width: 24 }, fill: '#000' }),
+      ],
+    ),
   ];
 
   it.each(drawings)('%s go into the page as markup', async (_, draw) => {

@@ -1,5 +1,5 @@
-import { appTheme } from '../shell/theme';
-import { config } from '../shell/config';
+import { appTheme } from '../core/theme';
+import { config } from '../core/config';
 import { isLightColor, isSameColor } from './colors';
 import {
   getFavouriteImageUrl,

@@ -1,8 +1,9 @@
-// The shared component set: screens take their building blocks from here.
-export { Text } from './kit';
+// The shared component set: screens take their building blocks from here. It holds the
+// components of this folder and the controls of src/ui only: a part owned by a screen or by the
+// accounts is imported from its own module.
+export { Text } from '../ui/Text';
 export { quizzesHeaderBackground } from './brand';
 export { isLightColor } from './colors';
-export { Dialog, DIALOG_MAX_WIDTH, type DialogProps } from './Dialog';
 export { ErrorModal, type ErrorModalProps } from './ErrorModal';
 export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
 export { CloseQuizButton, HeaderBackButton, type HeaderIconButtonProps } from './HeaderButtons';
@@ -18,7 +19,7 @@ export {
 } from './illustrations';
 export { KivoraButton, type KivoraButtonProps } from './KivoraButton';
 export { KivoraLogo, type KivoraLogoProps } from './KivoraLogo';
-export { Layout, type LayoutProps } from './Layout';
+export { Layout, type LayoutProps } from '../ui/Layout';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { ListboxSelect, type ListboxOption, type ListboxSelectProps } from './ListboxSelect';
 export { Loading, type LoadingProps } from './Loading';
@@ -33,10 +34,3 @@ export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
 export { ScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
 export { scaleSize } from './scale';
 export { TileButton, type TileButtonProps } from './TileButton';
-
-// Members built with the screens that own them; re-exported so that every screen finds the whole
-// set here. They take their own building blocks from this module, which they use only when drawn.
-export { AuthModal } from '../accounts/AuthModal';
-export { CountrySelectModal } from '../screens/settings/CountrySelectModal';
-export { TextbookModal } from '../screens/home/TextbookModal';
-export { TopOverflowMenu } from '../screens/home/TopOverflowMenu';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 /**
  * On closing, a web modal gives focus back to the control that opened it, and react-native-web
  * marks that control `tabindex="-1"` on the way unless it is a link or a form field: a `<button>`
- * opener (every kit button) would then drop out of the Tab order for good. Drawn inside the
+ * opener (every button) would then drop out of the Tab order for good. Drawn inside the
  * modal, this hook notes the opener when the modal opens and takes that mark off it again once
  * the modal has closed, also when the opener could not take the focus (its screen was left).
  */

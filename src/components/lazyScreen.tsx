@@ -1,9 +1,9 @@
-import React, { Suspense, useContext, useReducer } from 'react';
+import React, { Suspense, useContext, useReducer, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { Text } from './kit';
+import { Text } from '../ui/Text';
 import { KivoraButton } from './KivoraButton';
-import { Layout } from './Layout';
+import { Layout } from '../ui/Layout';
 import { Loading } from './Loading';
 
 /** A split-off script that could not be fetched (as opposed to a fault of the code it brings). */
@@ -50,14 +50,21 @@ class LoadFailureBoundary extends React.Component<BoundaryProps, { error?: unkno
 /**
  * A component whose code is loaded when it is first drawn, from a script that start-up does not
  * load or run. `fallback` stands in while it loads; when the script cannot be fetched (a dropped
- * connection), `Failure` is drawn with a way to try again, instead of the app failing.
+ * connection), `Failure` is drawn with a way to try again, instead of the app failing. `ready`
+ * gives the component when its script is already in: it is then drawn at once, without
+ * suspending (React shows a suspended part's content no sooner than 300 ms after its fallback).
  */
 export function lazyPart<Props extends object>(
   load: () => Promise<React.ComponentType<Props>>,
   {
     fallback,
     Failure,
-  }: { fallback: React.ReactNode; Failure: React.ComponentType<LoadFailureProps> },
+    ready,
+  }: {
+    fallback: React.ReactNode;
+    Failure: React.ComponentType<LoadFailureProps>;
+    ready?: () => React.ComponentType<Props> | undefined;
+  },
 ): React.ComponentType<Props> {
   // React keeps a failed load's outcome: trying again takes a new lazy component.
   const makeLazy = () =>
@@ -71,7 +78,10 @@ export function lazyPart<Props extends object>(
     );
   let Lazy = makeLazy();
   function LazyPart(props: Props) {
+    // Chosen once per drawing of the part, so that it is never drawn anew when its script comes.
+    const [Ready] = useState(() => ready?.());
     const [attempt, retry] = useReducer((count: number) => count + 1, 0);
+    if (Ready) return <Ready {...props} />;
     const onRetry = () => {
       Lazy = makeLazy();
       retry();
@@ -116,15 +126,16 @@ function ScreenLoadFailure({ onRetry }: LoadFailureProps) {
 
 /**
  * A screen whose code is loaded when it is first drawn, from a script that start-up does not load
- * or run (the app's screens come with the deferred script, src/shell/deferred.ts). A spinner
+ * or run (the app's screens come with the deferred script, src/app/deferred.ts). A spinner
  * stands in while it loads.
  *
  *   const About = lazyScreen(() => loadDeferred().then((m) => m.About));
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<React.ComponentType<Props>>,
+  ready?: () => React.ComponentType<Props> | undefined,
 ): React.ComponentType<Props> {
-  return lazyPart(load, { fallback: <Loading />, Failure: ScreenLoadFailure });
+  return lazyPart(load, { fallback: <Loading />, Failure: ScreenLoadFailure, ready });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { config } from '../shell/config';
+import { config } from '../core/config';
 
 /** Picture shown for an exam or subject that has no picture of its own. */
 export const DEFAULT_IMAGE_NAME = 'Bricks';

@@ -1,5 +1,6 @@
 import { memoryAlert } from './alert/memory';
 import { memoryAmplitude } from './amplitude/memory';
+import { memoryColorScheme } from './colorScheme/memory';
 import { memoryCrashAgent } from './crashAgent/memory';
 import { memoryExceptionHooks } from './exceptionHooks/memory';
 import { memoryFirebaseAnalytics } from './firebaseAnalytics/memory';
@@ -19,6 +20,7 @@ export function resetMemoryServices(): void {
   for (const service of [
     memoryAlert,
     memoryAmplitude,
+    memoryColorScheme,
     memoryCrashAgent,
     memoryExceptionHooks,
     memoryFirebaseAnalytics,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore/types';
-import { recordHandledException } from '../shell/telemetry';
+import { recordHandledException } from '../core/telemetry';
 import {
   COUNTRY_TYPE,
   selectCountryId,

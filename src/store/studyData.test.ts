@@ -8,6 +8,7 @@ import {
   MAX_KEPT_QUIZ_BYTES,
   STUDY_DATA_VERSION,
   createStudyData,
+  keptQuizChanged,
   studyKey,
   type KeptQuiz,
 } from './studyData';
@@ -110,6 +111,27 @@ describe('the kept quiz', () => {
     await expect(data.saveQuiz('auth|ann', quiz({ index: 1 }))).resolves.toBeUndefined();
     expect(console.warn).toHaveBeenCalledTimes(1);
     expect(await data.loadQuiz('auth|ann')).toEqual({});
+  });
+});
+
+describe('a kept quiz beside what the server sent', () => {
+  const kept = { ...quiz(), savedAt: 1 };
+  const copies = (
+    entries: Record<number, Record<string, unknown>>,
+    sessionQuestions?: number[],
+  ) => ({ sessionQuestions, question: (id: number) => entries[id] });
+
+  test.each([
+    ['nothing of it held', copies({}), false],
+    ['the same questions', copies({ 11: question(11), 13: question(13) }, [11, 12, 13]), false],
+    ['a copy with fewer fields', copies({ 12: { id: 12, question: '<p>Question 12</p>' } }), false],
+    ['another correct answer', copies({ 12: question(12, 3) }), true],
+    ['another text', copies({ 13: { ...question(13), answer4: 'e' } }), true],
+    ['another solution', copies({ 11: { ...question(11), solution: '' } }), true],
+    ['a session of other questions', copies({}, [11, 12, 14]), true],
+    ['a session of more questions', copies({}, [11, 12, 13, 14]), true],
+  ])('%s: changed %p', (_name, server, changed) => {
+    expect(keptQuizChanged(kept, server)).toBe(changed);
   });
 });
 
@@ -234,5 +256,32 @@ describe('the mistakes deck', () => {
     expect(await study.loadMistakes('auth|ann')).toEqual([]);
     expect(memoryKeyValueStore.entries()).toEqual({});
     expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('completed sessions', () => {
+  const record = (sessionId: number) => ({
+    sessionId,
+    subjectId: 3,
+    subjectName: 'Mathematics',
+    examName: 'KCSE',
+    correct: 4,
+    size: 10,
+    seconds: 90,
+  });
+
+  test('are kept per user, readable at once once read, and follow every new one', async () => {
+    const first = createStudyData(memoryKeyValueStore, { now });
+    await first.recordSession('auth|ann', record(1));
+    await first.recordSession('auth|bob', record(2));
+
+    const next = createStudyData(memoryKeyValueStore, { now });
+    expect(next.loadedSessions('auth|ann')).toBeUndefined();
+    expect(await next.loadSessions('auth|ann')).toEqual([{ ...record(1), at: clock }]);
+    expect(next.loadedSessions('auth|ann')).toEqual([{ ...record(1), at: clock }]);
+    clock += 1000;
+    await next.recordSession('auth|ann', record(3));
+    expect(next.loadedSessions('auth|ann')?.map((s) => s.sessionId)).toEqual([1, 3]);
+    expect((await next.loadSessions('auth|bob')).map((s) => s.sessionId)).toEqual([2]);
   });
 });

@@ -151,6 +151,45 @@ export function keptQuizProblem(value: unknown): string | undefined {
   return undefined;
 }
 
+/** What the server sent of a quiz (its questions' ids, in order) and of each question. */
+export interface ServerCopies {
+  /** The ids of the session's questions, in order, when the app holds the session as sent. */
+  sessionQuestions?: readonly number[];
+  /** The server's latest copy of a question the app holds, else undefined. */
+  question(id: number): Partial<Record<keyof QuizRecord, unknown>> | undefined;
+}
+
+/** The fields a question is shown and marked by. */
+const SHOWN_FIELDS = [
+  'question',
+  'answer1',
+  'answer2',
+  'answer3',
+  'answer4',
+  'correctAnswer',
+  'solution',
+] as const;
+
+/**
+ * Whether a kept quiz no longer matches what the server sent: the session lists other questions,
+ * or a question the server has sent since (the same id) reads or is marked otherwise. Continued,
+ * such a quiz would show questions, and mark answers, as the server no longer has them. Copies
+ * (and fields of a copy) the app does not hold count as matching.
+ */
+export function keptQuizChanged(quiz: KeptQuiz, server: ServerCopies): boolean {
+  const ids = quiz.quizzes.map((q) => q.id);
+  const listed = server.sessionQuestions;
+  if (listed && (listed.length !== ids.length || listed.some((id, i) => id !== ids[i])))
+    return true;
+  return quiz.quizzes.some((kept) => {
+    const copy = server.question(kept.id);
+    return (
+      copy !== undefined &&
+      SHOWN_FIELDS.some((field) => field in copy && copy[field] !== kept[field])
+    );
+  });
+}
+
 const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -216,16 +255,15 @@ const MAX_BYTES: Record<StudyKind, number> = {
 };
 
 /**
- * The list with a newly completed session: one record per session, the newest
+ * The list with a newly completed session: one record per session, in the order they were
+ * completed (not by their times, which a clock set back would reorder), the newest
  * `MAX_SESSIONS_PER_SUBJECT` of each subject and `MAX_SESSIONS` in all, oldest first out.
  */
 export function sessionsAfter(
   list: readonly SessionRecord[],
   record: SessionRecord,
 ): SessionRecord[] {
-  const next = [...list.filter((r) => r.sessionId !== record.sessionId), record].sort(
-    (a, b) => a.at - b.at,
-  );
+  const next = [...list.filter((r) => r.sessionId !== record.sessionId), record];
   const ofSubject = next.filter((r) => r.subjectId === record.subjectId);
   const dropped = new Set(
     ofSubject.slice(0, Math.max(0, ofSubject.length - MAX_SESSIONS_PER_SUBJECT)),
@@ -318,8 +356,10 @@ export interface StudyData {
   ): Promise<void>;
   /** Keeps a completed session's score. Never rejects. */
   recordSession(userId: string, record: Omit<SessionRecord, 'at'>): Promise<void>;
-  /** The user's kept sessions, oldest first. */
+  /** The user's kept sessions, in the order they were completed. */
   loadSessions(userId: string): Promise<SessionRecord[]>;
+  /** The same, when they have been read already (by `loadSessions`); else undefined. */
+  loadedSessions(userId: string): SessionRecord[] | undefined;
   /** Called after every change of a user's deck. Returns the unsubscription. */
   onMistakesChange(listener: (userId: string) => void): () => void;
 }
@@ -430,25 +470,38 @@ export function createStudyData(kv: KeyValueStore, options: StudyDataOptions = {
   };
 
   const sessionLists = new Map<string, Promise<SessionRecord[]>>();
-  const sessionsOf = (userId: string) => {
-    let list = sessionLists.get(userId);
-    if (!list) {
-      list = read('sessions', userId).then((data) =>
-        Array.isArray(data) ? (data as SessionRecord[]) : [],
-      );
-      sessionLists.set(userId, list);
-    }
+  // The lists as they stand once read or changed, for screens that draw them at once.
+  const settledSessions = new Map<string, SessionRecord[]>();
+  const settle = (userId: string, list: Promise<SessionRecord[]>) => {
+    sessionLists.set(userId, list);
+    void list.then((done) => {
+      if (sessionLists.get(userId) === list) settledSessions.set(userId, done);
+    });
     return list;
   };
+  const sessionsOf = (userId: string) =>
+    sessionLists.get(userId) ??
+    settle(
+      userId,
+      read('sessions', userId).then((data) =>
+        Array.isArray(data) ? (data as SessionRecord[]) : [],
+      ),
+    );
 
   return {
     recordSession(userId, record) {
-      const next = sessionsOf(userId).then((list) => sessionsAfter(list, { ...record, at: now() }));
-      sessionLists.set(userId, next);
+      const next = settle(
+        userId,
+        sessionsOf(userId).then((list) => sessionsAfter(list, { ...record, at: now() })),
+      );
       return next.then((list) => write('sessions', userId, list));
     },
     async loadSessions(userId) {
       return [...(await sessionsOf(userId))];
+    },
+    loadedSessions(userId) {
+      const list = settledSessions.get(userId);
+      return list ? [...list] : undefined;
     },
     async loadMistakes(userId) {
       return [...(await deckOf(userId))];

@@ -9,8 +9,8 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppProvider } from '../shell/AppProvider';
-import type { Fetch } from '../shell/GraphQLApolloProvider';
+import { AppProvider } from '../app/AppProvider';
+import type { Fetch } from '../app/GraphQLApolloProvider';
 import { memoryWebView } from '../platform/webView/memory';
 import { quizHtml } from '../screens/quiz/page/html';
 import {

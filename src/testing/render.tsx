@@ -3,8 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
-import { AppProvider } from '../shell/AppProvider';
-import type { Fetch } from '../shell/GraphQLApolloProvider';
+import { AppProvider } from '../app/AppProvider';
+import type { Fetch } from '../app/GraphQLApolloProvider';
+import type { ThemeStore } from '../store/themeStore';
 
 const safeAreaMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -16,6 +17,8 @@ export interface RenderOptions {
   fetch?: Fetch;
   /** Wrap the element in a navigation container with one stack route (for components that navigate). */
   withNavigation?: boolean;
+  /** A theme store of the test's own, in place of the app's. */
+  themeStore?: ThemeStore;
 }
 
 const Stack = createStackNavigator();
@@ -33,7 +36,9 @@ export function renderWithProviders(ui: React.ReactElement, options: RenderOptio
   );
   return render(
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <AppProvider fetch={options.fetch}>{content}</AppProvider>
+      <AppProvider fetch={options.fetch} themeStore={options.themeStore}>
+        {content}
+      </AppProvider>
     </SafeAreaProvider>,
   );
 }

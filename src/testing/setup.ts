@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { UIManager } from 'react-native';
 
-// React Native's test mock lacks measureInWindow, which the UI kit's popovers call.
+// React Native's test mock lacks measureInWindow, which the popup menu calls.
 (UIManager as unknown as { measureInWindow: jest.Mock }).measureInWindow = jest.fn(
   (_node: unknown, callback: (x: number, y: number, w: number, h: number) => void) =>
     callback(0, 0, 100, 40),
@@ -16,11 +16,12 @@ jest.mock(
 // Platform services: every test runs on the in-memory implementations.
 // (filled in below by the platform layer)
 import { resetMemoryServices } from '../platform/memory';
-import { createApolloClient } from '../shell/graphqlClient';
-import { provideGraphQLClientCode } from '../shell/loadDeferred';
+import { createApolloClient } from '../app/graphqlClient';
+import { provideGraphQLClientCode } from '../app/loadDeferred';
 
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/memory'));
 jest.mock('../platform/amplitude', () => jest.requireActual('../platform/amplitude/memory'));
+jest.mock('../platform/colorScheme', () => jest.requireActual('../platform/colorScheme/memory'));
 jest.mock('../platform/crashAgent', () => jest.requireActual('../platform/crashAgent/memory'));
 jest.mock('../platform/exceptionHooks', () =>
   jest.requireActual('../platform/exceptionHooks/memory'),

@@ -1,7 +1,7 @@
 // Test helper: the development server's GraphQL API in-process, with a log of what the app sent.
 import { createTestApi, type TestApi } from '@mavren/server/testing';
-import type { Fetch } from '../shell/GraphQLApolloProvider';
-import { createApolloClient } from '../shell/graphqlClient';
+import type { Fetch } from '../app/GraphQLApolloProvider';
+import { createApolloClient } from '../app/graphqlClient';
 import { GET_EXAMS } from '../api/exams';
 import { GET_SUBJECTS, type SubjectRecord } from '../api/subjects';
 

@@ -1,4 +1,7 @@
 import crypto from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import mathJax from '../../../src/screens/quiz/page/mathJaxComponents.json';
 
 /** Headers of every answer of the web server. */
 export const COMMON_SECURITY_HEADERS: Readonly<Record<string, string>> = {
@@ -51,6 +54,21 @@ export async function questionPageScriptHashes(): Promise<string[]> {
     ].map(scriptHash),
   ];
   return [...new Set(texts)];
+}
+
+/** The MathJax file the web build names (`MAVREN_APP_MATHJAX_URL`). */
+export const MATHJAX_MAIN = 'tex-mml-chtml.js';
+
+/**
+ * Hashes of the MathJax files a question page may run (the main file and the components it may
+ * ask for), read from `folder`. A question frame offline cannot fetch them itself: it runs the copy
+ * that the app hands it as an inline script, which the policy then allows only with exactly
+ * these texts.
+ */
+export function mathJaxScriptHashes(folder: string): string[] {
+  return [MATHJAX_MAIN, ...mathJax.components].map((file) =>
+    scriptHash(readFileSync(path.join(folder, file), 'utf8')),
+  );
 }
 
 export interface AppPagePolicyOptions {

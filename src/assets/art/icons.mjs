@@ -13,7 +13,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '../../../public/icons');
 const emblem = execFileSync(process.execPath, [join(here, 'logo.mjs')], { encoding: 'utf8' });
 
-// color-primary-500 and color-primary-700 of src/shell/theme.tsx.
+// color-primary-500 and color-primary-700 of src/ui/tokens.ts.
 const TOP = '#5A32D6';
 const BOTTOM = '#381A96';
 

@@ -2,7 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Icon, useTheme, type IconProps } from '../kit';
+import { Icon } from '../../ui/Icon';
+import type { AccessoryProps } from '../../ui/Button';
+import { LIGHT_THEME, ThemeContext, useTheme } from '../../ui/theme';
 import { StoreProvider, USER_TYPE, useDispatchByName } from '../../store/store';
 import {
   CloseQuizButton,
@@ -43,7 +45,7 @@ const SAMPLE_SVG =
   ) +
   '#sample.svg';
 
-const chevron = (props?: IconProps) => <Icon {...props} name="chevron-right" />;
+const chevron = (props: AccessoryProps) => <Icon {...props} name="chevron-right" />;
 
 function Section({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
@@ -472,15 +474,20 @@ function GalleryPage() {
 
 const Stack = createStackNavigator();
 
-/** Development page showing every shared component and drawing in its main states. */
+/**
+ * Development page showing every shared component and drawing in its main states, in the light
+ * theme (its samples sit on light panels).
+ */
 export function ComponentGallery() {
   // The header buttons need a navigator to go back in.
   return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Gallery" component={GalleryPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <ThemeContext.Provider value={LIGHT_THEME}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Gallery" component={GalleryPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeContext.Provider>
   );
 }
 

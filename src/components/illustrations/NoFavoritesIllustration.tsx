@@ -1,9 +1,11 @@
 import React from 'react';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { useTheme } from '../../ui/theme';
 import { decorative, drawnSize, type IllustrationProps } from './types';
 
 /** No favourites yet: an open book under an empty star. */
 export function NoFavoritesIllustration(props: IllustrationProps) {
+  const ink = useTheme();
   const size = drawnSize(props, 223, 161);
   return (
     <Svg
@@ -14,27 +16,30 @@ export function NoFavoritesIllustration(props: IllustrationProps) {
       style={props.style}
       {...decorative}
     >
-      <Ellipse cx="112" cy="88" rx="96" ry="66" fill="#EDE7FF" />
-      <Ellipse cx="112" cy="146" rx="74" ry="8" fill="#D9CCFF" />
+      <Ellipse cx="112" cy="88" rx="96" ry="66" fill={ink['drawing-halo']} />
+      <Ellipse cx="112" cy="146" rx="74" ry="8" fill={ink['drawing-shadow']} />
       <Path d="M40 86C62 78 90 80 112 92V146C90 134 62 132 40 140Z" fill="#7F5CF0" />
       <Path d="M184 86C162 78 134 80 112 92V146C134 134 162 132 184 140Z" fill="#5A32D6" />
-      <Path d="M46 82C66 75 92 77 110 88V138C92 128 66 126 46 133Z" fill="#fff" />
-      <Path d="M178 82C158 75 132 77 114 88V138C132 128 158 126 178 133Z" fill="#F6F7FB" />
+      <Path d="M46 82C66 75 92 77 110 88V138C92 128 66 126 46 133Z" fill={ink['drawing-paper']} />
+      <Path
+        d="M178 82C158 75 132 77 114 88V138C132 128 158 126 178 133Z"
+        fill={ink['drawing-paper-shade']}
+      />
       <Path
         d="M58 96C72 92 86 93 98 99M58 108C72 104 86 105 98 111M58 120C70 116 82 117 92 121"
-        stroke="#DDE1EB"
+        stroke={ink['drawing-line']}
         strokeWidth="3"
         strokeLinecap="round"
       />
       <Path
         d="M126 99C138 93 152 92 166 96M126 111C138 105 152 104 166 108M132 121C142 117 154 116 166 120"
-        stroke="#DDE1EB"
+        stroke={ink['drawing-line']}
         strokeWidth="3"
         strokeLinecap="round"
       />
       <Path
         d="M112 14L121.4 33L142.4 36L127.2 50.8L130.8 71.7L112 61.8L93.2 71.7L96.8 50.8L81.6 36L102.6 33Z"
-        fill="#fff"
+        fill={ink['drawing-paper']}
         stroke="#B9A3FF"
         strokeWidth="3.5"
         strokeLinejoin="round"

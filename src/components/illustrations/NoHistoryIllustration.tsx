@@ -1,9 +1,11 @@
 import React from 'react';
 import Svg, { Circle, G, Mask, Path, Rect } from 'react-native-svg';
+import { useTheme } from '../../ui/theme';
 import { decorative, drawnSize, type IllustrationProps } from './types';
 
 /** Empty history: a blank checklist and a clock. */
 export function NoHistoryIllustration(props: IllustrationProps) {
+  const ink = useTheme();
   const size = drawnSize(props, 193, 196);
   return (
     <Svg
@@ -20,29 +22,29 @@ export function NoHistoryIllustration(props: IllustrationProps) {
       <Mask id="nh-face" maskUnits="userSpaceOnUse" x="104" y="104" width="76" height="76">
         <Circle cx="142" cy="142" r="30" fill="#fff" />
       </Mask>
-      <Circle cx="96" cy="100" r="88" fill="#EDE7FF" />
+      <Circle cx="96" cy="100" r="88" fill={ink['drawing-halo']} />
       <G mask="url(#nh-ground)">
-        <Rect x="0" y="162" width="193" height="34" fill="#D9CCFF" />
+        <Rect x="0" y="162" width="193" height="34" fill={ink['drawing-shadow']} />
         <Path d="M0 162H193" stroke="#B9A3FF" strokeWidth="2" />
       </G>
       <G>
         <Rect x="44" y="34" width="92" height="120" rx="10" fill="#7F5CF0" />
-        <Rect x="52" y="44" width="76" height="102" rx="6" fill="#fff" />
+        <Rect x="52" y="44" width="76" height="102" rx="6" fill={ink['drawing-paper']} />
         <Rect x="74" y="26" width="32" height="16" rx="6" fill="#5A32D6" />
-        <Circle cx="90" cy="31" r="3" fill="#EDE7FF" />
+        <Circle cx="90" cy="31" r="3" fill={ink['drawing-halo']} />
         <Rect x="62" y="60" width="12" height="12" rx="3" stroke="#B9A3FF" strokeWidth="2.5" />
-        <Path d="M82 66H116" stroke="#DDE1EB" strokeWidth="4" strokeLinecap="round" />
+        <Path d="M82 66H116" stroke={ink['drawing-line']} strokeWidth="4" strokeLinecap="round" />
         <Rect x="62" y="84" width="12" height="12" rx="3" stroke="#B9A3FF" strokeWidth="2.5" />
-        <Path d="M82 90H110" stroke="#DDE1EB" strokeWidth="4" strokeLinecap="round" />
+        <Path d="M82 90H110" stroke={ink['drawing-line']} strokeWidth="4" strokeLinecap="round" />
         <Rect x="62" y="108" width="12" height="12" rx="3" stroke="#B9A3FF" strokeWidth="2.5" />
-        <Path d="M82 114H104" stroke="#DDE1EB" strokeWidth="4" strokeLinecap="round" />
+        <Path d="M82 114H104" stroke={ink['drawing-line']} strokeWidth="4" strokeLinecap="round" />
       </G>
       <G>
         <Circle cx="142" cy="142" r="36" fill="#5A32D6" />
-        <Circle cx="142" cy="142" r="30" fill="#fff" />
+        <Circle cx="142" cy="142" r="30" fill={ink['drawing-paper']} />
         <G mask="url(#nh-face)">
-          <Circle cx="156" cy="128" r="34" fill="#F6F7FB" />
-          <Circle cx="164" cy="120" r="34" fill="#fff" />
+          <Circle cx="156" cy="128" r="34" fill={ink['drawing-paper-shade']} />
+          <Circle cx="164" cy="120" r="34" fill={ink['drawing-paper']} />
         </G>
         <Path
           d="M142 118V121M142 163V166M118 142H121M163 142H166"

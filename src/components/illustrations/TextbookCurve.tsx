@@ -2,8 +2,11 @@ import React from 'react';
 import { Path, Svg } from '../drawing';
 import { decorative, drawnSize, type IllustrationProps } from './types';
 
-/** The white band with a curved top edge that joins the textbook offer's gradient to its panel. */
-export function TextbookCurve(props: IllustrationProps) {
+/**
+ * The band with a curved top edge that joins the textbook offer's gradient to its panel, in the
+ * panel's colour (`fill`, white by default).
+ */
+export function TextbookCurve({ fill = '#fff', ...props }: IllustrationProps & { fill?: string }) {
   const size = drawnSize(props, 315, 22);
   return (
     <Svg
@@ -15,7 +18,7 @@ export function TextbookCurve(props: IllustrationProps) {
       style={props.style}
       {...decorative}
     >
-      <Path d="M0 22V11C52 3.5 104 0 157.5 0S263 3.5 315 11V22Z" fill="#fff" />
+      <Path d="M0 22V11C52 3.5 104 0 157.5 0S263 3.5 315 11V22Z" fill={fill} />
     </Svg>
   );
 }

@@ -1,8 +1,6 @@
 import type { FirebaseAnalyticsClient } from './types';
 
 // The web implementation, with the build's configuration text and the Firebase JS SDK replaced.
-const mockConfig = { firebaseWebConfig: '' };
-jest.mock('../../shell/config', () => ({ config: mockConfig }));
 
 const mockSdk = {
   initializeApp: jest.fn((options: object) => ({ options })),
@@ -16,9 +14,12 @@ const mockLoadSdk = jest.fn(async () => mockSdk);
 jest.mock('./loadSdk', () => ({ loadFirebaseSdk: () => mockLoadSdk() }));
 
 function loadWebClient(configText: string): FirebaseAnalyticsClient {
-  mockConfig.firebaseWebConfig = configText;
   let client!: FirebaseAnalyticsClient;
   jest.isolateModules(() => {
+    require('../settings').providePlatformSettings({
+      login: { domain: '', clientId: '' },
+      firebaseWebConfig: configText,
+    });
     client = require('./index.web').firebaseAnalytics;
   });
   return client;

@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from './sdk';
-import { config } from '../../shell/config';
+import { platformSettings } from '../settings';
 import { loadFirebaseSdk } from './loadSdk';
 import type { FirebaseAnalyticsClient } from './types';
 
@@ -11,7 +11,7 @@ import type { FirebaseAnalyticsClient } from './types';
 let backend: Promise<FirebaseAnalyticsClient> | undefined;
 
 function load(): Promise<FirebaseAnalyticsClient> {
-  backend ??= createBackend(config.firebaseWebConfig).catch((error: unknown) => {
+  backend ??= createBackend(platformSettings().firebaseWebConfig).catch((error: unknown) => {
     console.warn(
       '[Firebase Analytics] could not start the SDK; writing calls to the console',
       error,

@@ -1,12 +1,11 @@
-import { config } from '../../shell/config';
+import { platformSettings } from '../settings';
 import { createLoginClient, lazyLoginClient } from './client';
 import { LOGIN_RETURN_PATH } from './popup.web';
 
 // The login popup's return to the app is handled at start-up (./popup, used by the web entry).
 export const loginClient = lazyLoginClient(() =>
   createLoginClient({
-    domain: config.auth0.domain,
-    clientId: config.auth0.clientId,
+    ...platformSettings().login,
     redirectUri: () => `${window.location.origin}${LOGIN_RETURN_PATH}`,
   }),
 );

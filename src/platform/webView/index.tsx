@@ -19,6 +19,7 @@ export function WebView({
   html,
   injectedJavaScript,
   onMessage,
+  onLoadError,
   originWhitelist,
   ref,
   scrollEnabled = false,
@@ -55,6 +56,9 @@ export function WebView({
       source={{ html }}
       injectedJavaScript={injectedJavaScript}
       onMessage={handleMessage}
+      onError={onLoadError}
+      onRenderProcessGone={onLoadError}
+      onContentProcessDidTerminate={onLoadError}
       originWhitelist={originWhitelist}
       onShouldStartLoadWithRequest={handleRequest}
       setSupportMultipleWindows={false}

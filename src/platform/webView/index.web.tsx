@@ -2,27 +2,32 @@ import React, { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { links } from '../linking';
 import { framePage } from './pageBridge';
+import { keepPicture, relayFile } from './relay';
 import type { WebViewProps } from './types';
 
 export type { WebViewHandle, WebViewProps } from './types';
 
 interface BridgeMessage {
-  mavrenWebView: 'message' | 'link' | 'swipe' | 'key';
+  mavrenWebView: 'message' | 'link' | 'swipe' | 'key' | 'fetch' | 'seen';
   value: string;
+  /** A fetch's number, which its answer names. */
+  id?: number;
 }
 
-const KINDS: readonly string[] = ['message', 'link', 'swipe', 'key'];
+const KINDS: readonly string[] = ['message', 'link', 'swipe', 'key', 'fetch', 'seen'];
 
 function bridgeMessage(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
-  const { mavrenWebView, value } = data as Record<string, unknown>;
+  const { mavrenWebView, value, id } = data as Record<string, unknown>;
   if (
-    typeof mavrenWebView === 'string' &&
-    KINDS.includes(mavrenWebView) &&
-    typeof value === 'string'
+    typeof mavrenWebView !== 'string' ||
+    !KINDS.includes(mavrenWebView) ||
+    typeof value !== 'string'
   )
-    return { mavrenWebView: mavrenWebView as BridgeMessage['mavrenWebView'], value };
-  return undefined;
+    return undefined;
+  const kind = mavrenWebView as BridgeMessage['mavrenWebView'];
+  if (kind !== 'fetch') return { mavrenWebView: kind, value };
+  return Number.isSafeInteger(id) ? { mavrenWebView: kind, value, id: id as number } : undefined;
 }
 
 /**
@@ -31,7 +36,9 @@ function bridgeMessage(data: unknown): BridgeMessage | undefined {
  * windows, submit forms or navigate the app. Only messages from this frame's window are taken.
  * A frame keeps a finger's moves over it to itself (Chromium passes them to the page around a frame
  * of another origin only now and then), so the frame's page scrolls itself when it may and reports
- * sideways swipes, and the keys it leaves alone.
+ * sideways swipes, and the keys it leaves alone. Files the frame cannot fetch (offline) it asks of
+ * this page, which fetches the allowed ones through the service worker (relay.ts) and hands them
+ * back.
  */
 export function WebView({
   html,
@@ -69,6 +76,12 @@ export function WebView({
       if (!message) return;
       if (message.mavrenWebView === 'message') handler.current?.(message.value);
       else if (message.mavrenWebView === 'key') keyed.current?.(message.value);
+      else if (message.mavrenWebView === 'fetch') {
+        const { id } = message;
+        void relayFile(message.value).then((file) =>
+          own.postMessage({ mavrenWebView: 'fetched', id, ...file }, '*'),
+        );
+      } else if (message.mavrenWebView === 'seen') keepPicture(message.value);
       else if (message.mavrenWebView === 'swipe') {
         if (message.value === 'next' || message.value === 'previous')
           swiped.current?.(message.value === 'next' ? 1 : -1);

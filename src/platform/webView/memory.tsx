@@ -18,6 +18,8 @@ export interface MemoryPage {
   post(data: string): void;
   /** A key press the page left alone, as the web's frames hand it to the app. */
   key(key: string): void;
+  /** The platform failed to load the page, or lost it. */
+  fail(): void;
 }
 
 const mounted: MemoryPage[] = [];
@@ -66,6 +68,9 @@ export function WebView(props: WebViewProps) {
       },
       key(key) {
         latest.current.onKey?.(key);
+      },
+      fail() {
+        latest.current.onLoadError?.();
       },
     };
   }

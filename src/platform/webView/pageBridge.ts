@@ -8,11 +8,125 @@
  * A frame keeps key presses to itself: the few keys the app acts on, when the page left them
  * alone (not typing, no Ctrl, Alt or Meta, Enter not on a link or button), go to the app too.
  * Texts the app sends come from the parent window only and reach the page as "mavrenapp" events.
+ *
+ * It also gets the page what it cannot fetch itself. The frame has an origin of its own, which the
+ * app's service worker does not serve, so offline its MathJax, MathJax's fonts and its pictures
+ * fail to load; each such file is then asked of the app, which fetches it through its worker
+ * (relay.ts). A script comes back as text and runs as an inline script, which the page policy
+ * allows only for the MathJax files it lists by hash; a font is added from its bytes, a picture
+ * shown from a blob of its own. Pictures the page did load are reported, so that the app's worker
+ * keeps them for later visits offline.
  */
 export const WEB_BRIDGE_SCRIPT = `(function () {
   var send = function (kind, value) {
     window.parent.postMessage({ mavrenWebView: kind, value: value }, '*');
   };
+  var asked = {};
+  var lastAsked = 0;
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== window.parent || !data || data.mavrenWebView !== 'fetched') return;
+    var done = asked[data.id];
+    delete asked[data.id];
+    if (done) done(data);
+  });
+  var relay = function (url) {
+    return new Promise(function (resolve, reject) {
+      lastAsked += 1;
+      asked[lastAsked] = function (answer) {
+        if (answer.body instanceof ArrayBuffer) resolve(answer);
+        else reject(new Error('The app could not get ' + url));
+      };
+      window.parent.postMessage({ mavrenWebView: 'fetch', value: String(url), id: lastAsked }, '*');
+    });
+  };
+  var runRelayed = function (url) {
+    return relay(url).then(function (answer) {
+      var script = document.createElement('script');
+      script.textContent = new TextDecoder().decode(answer.body);
+      document.head.appendChild(script);
+    });
+  };
+  // MathJax's loader for its components: from the network, else through the app.
+  window.mavrenLoadScript = function (url) {
+    return new Promise(function (resolve, reject) {
+      var script = document.createElement('script');
+      script.src = url;
+      script.onload = resolve;
+      script.onerror = function () {
+        script.remove();
+        runRelayed(url).then(resolve, reject);
+      };
+      document.head.appendChild(script);
+    });
+  };
+  var isPicture = function (target) {
+    return target && target.tagName === 'IMG' && /^https?:/.test(target.src);
+  };
+  document.addEventListener(
+    'error',
+    function (event) {
+      var target = event.target;
+      if (target && target.tagName === 'SCRIPT' && target.id === 'MathJax-script') {
+        runRelayed(target.src).catch(function () {});
+      } else if (isPicture(target) && !target.hasAttribute('data-relayed')) {
+        target.setAttribute('data-relayed', '');
+        relay(target.src).then(function (answer) {
+          target.src = URL.createObjectURL(new Blob([answer.body], { type: answer.type }));
+        }, function () {});
+      }
+    },
+    true,
+  );
+  document.addEventListener(
+    'load',
+    function (event) {
+      if (isPicture(event.target)) send('seen', event.target.src);
+    },
+    true,
+  );
+  // A font of the page's style sheets that failed to load, added again from the app's copy.
+  var fontRules = function () {
+    var rules = [];
+    for (var i = 0; i < document.styleSheets.length; i++) {
+      var list = null;
+      try {
+        list = document.styleSheets[i].cssRules;
+      } catch (e) {}
+      for (var j = 0; list && j < list.length; j++)
+        if (list[j].type === 5) rules.push(list[j].style);
+    }
+    return rules;
+  };
+  var unquoted = function (name) {
+    return String(name).replace(/^["']|["']$/g, '');
+  };
+  if (document.fonts && document.fonts.addEventListener) {
+    document.fonts.addEventListener('loadingerror', function (event) {
+      var failed = event.fontfaces || [];
+      var rules = fontRules();
+      for (var k = 0; k < failed.length; k++) {
+        (function (face) {
+          for (var r = 0; r < rules.length; r++) {
+            var rule = rules[r];
+            if (unquoted(rule.getPropertyValue('font-family')) !== unquoted(face.family)) continue;
+            var source = /url\\(["']?([^"')]+)["']?\\)/.exec(rule.getPropertyValue('src'));
+            if (!source) continue;
+            relay(new URL(source[1], document.baseURI).href).then(function (answer) {
+              var copy = new FontFace(face.family, answer.body, {
+                style: face.style,
+                weight: face.weight,
+              });
+              return copy.load().then(function () {
+                document.fonts.add(copy);
+              });
+            }).catch(function () {});
+            return;
+          }
+        })(failed[k]);
+      }
+    });
+  }
   window.ReactNativeWebView = {
     postMessage: function (text) {
       send('message', String(text));

@@ -36,6 +36,11 @@ export interface WebViewProps {
    * a to d. Where the platform hands key presses in a page to the app (the web's frames).
    */
   onKey?: (key: string) => void;
+  /**
+   * Called when the platform could not load the page or lost it (a load error, the page's process
+   * ended). The web's frames, built from HTML text, have no such failure.
+   */
+  onLoadError?: () => void;
   /** Receives the page's handle. */
   ref?: Ref<WebViewHandle>;
   /** Accessible name of the embedded page. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../components/kit';
+import { useTheme } from '../../ui/theme';
 import { FavoriteButton, IconSvgOrPng, getImageUrl } from '../../components';
 import { ExamCardNameAndDescription } from './ExamCardNameAndDescription';
 import { useExamCardButton } from './useExamCardButton';

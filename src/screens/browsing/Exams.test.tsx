@@ -7,7 +7,7 @@ import { COUNTRY_TYPE, USER_TYPE, useUpdate, type Action } from '../../store/sto
 import { renderWithProviders } from '../../testing/render';
 import { captureConsole } from '../../testing/accounts';
 import { startTestServer, type TestServer } from '../../testing/testServer';
-import { UNREACHABLE_MESSAGE } from '../../api/errors';
+import { UNREACHABLE_MESSAGE } from '../../core/errors';
 import { RETRY_LABEL } from '../../components/QueryState';
 import { Exams } from './Exams';
 import { SearchBar } from './SearchBar';

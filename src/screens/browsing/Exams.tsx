@@ -1,9 +1,17 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { GET_EXAMS, useGetUserFavourites, type ExamRecord } from '../../api';
-import { CountrySelectModal, Loading, NoResultsIllustration, Text } from '../../components';
+import { Loading, NoResultsIllustration, Text } from '../../components';
+import { CountrySelectModal } from '../settings/CountrySelectModal';
 import { QueryState } from '../../components/QueryState';
 import { VirtualList } from '../../components/VirtualList';
+import {
+  CARD_LIST_GAP,
+  CARD_LIST_PADDING,
+  CARD_ROW_MAX_WIDTH,
+  cardColumns,
+  useWindowWidth,
+} from '../../components/responsive';
 import { COUNTRY_TYPE, SEARCH_BAR, useTrackedState } from '../../store/store';
 import { ExamCardButton } from './ExamCardButton';
 import { filterByName } from './filterExams';
@@ -101,14 +109,17 @@ function ExamList({
     ),
     [favouriteExamIds],
   );
+  const width = useWindowWidth();
   return (
     <VirtualList
       data={exams}
       keyExtractor={keyOf}
       renderItem={renderExam}
       itemHeight={EXAM_ROW_HEIGHT}
-      gap={12}
-      padding={16}
+      gap={CARD_LIST_GAP}
+      padding={CARD_LIST_PADDING}
+      columns={cardColumns(width)}
+      maxRowWidth={CARD_ROW_MAX_WIDTH}
     />
   );
 }

@@ -14,9 +14,9 @@ import { memoryAmplitude } from '../../platform/amplitude/memory';
 import { memoryFirebaseAnalytics } from '../../platform/firebaseAnalytics/memory';
 import { cancelled, captureConsole } from '../../testing/accounts';
 import { memoryLoginClient } from '../../platform/loginClient/memory';
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 import { renderWithProviders } from '../../testing/render';
-import type { QuizzesStackParamList } from '../../shell/routes';
+import type { QuizzesStackParamList } from '../../core/routes';
 import {
   logIn,
   probe,

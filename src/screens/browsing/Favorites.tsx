@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth0 } from '../../accounts/useAuth0';
 import { KivoraButton, Layout, NoFavoritesIllustration, Text } from '../../components';
-import { Button, type TextProps } from '../../components/kit';
+import { Button } from '../../ui/Button';
+import { type TextProps } from '../../ui/Text';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 import { NO_FAVOURITES_TITLE, UserFavouriteList } from './UserFavouriteList';
 
@@ -18,9 +19,7 @@ export function Favorites() {
     <Layout style={styles.guest}>
       <View style={styles.invitation}>
         <NoFavoritesIllustration />
-        <Text category="h4" status="basic">
-          {NO_FAVOURITES_TITLE}
-        </Text>
+        <Text category="h4">{NO_FAVOURITES_TITLE}</Text>
         <Text category="p1" style={styles.centred}>
           {FAVOURITES_INVITATION}
         </Text>
@@ -29,9 +28,7 @@ export function Favorites() {
         </KivoraButton>
       </View>
       <View style={styles.bottom}>
-        <Text appearance="hint" style={styles.hint}>
-          Already have an account?
-        </Text>
+        <Text appearance="hint">Already have an account?</Text>
         <Button appearance="ghost" accessibilityRole="button" onPress={() => void login()}>
           {(props?: TextProps) => (
             <Text {...props} style={[props?.style, styles.underlined]}>
@@ -50,7 +47,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   register: { minWidth: 200 },
   bottom: { alignItems: 'center', paddingBottom: 16 },
-  // The kit's hint grey is too faint on white; a darker grey of the same family reads.
-  hint: { color: '#5C6378' },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import { UNREACHABLE_MESSAGE } from '../../api/errors';
+import { UNREACHABLE_MESSAGE } from '../../core/errors';
 import { RETRY_LABEL } from '../../components/QueryState';
 import React, { useEffect, useState } from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -6,7 +6,7 @@ import { memoryLoginClient } from '../../platform/loginClient/memory';
 import { USER_TYPE, useUpdate, type Action } from '../../store/store';
 import { renderWithProviders } from '../../testing/render';
 import { pickFromSeed, startTestServer, type TestServer } from '../../testing/testServer';
-import type { Fetch } from '../../shell/GraphQLApolloProvider';
+import type { Fetch } from '../../app/GraphQLApolloProvider';
 import { HISTORY_INVITATION, History } from './History';
 import { takenText } from './UserHistoryItem';
 

@@ -16,9 +16,7 @@ export function History() {
   return (
     <Layout style={styles.guest}>
       <NoHistoryIllustration />
-      <Text category="h4" status="basic">
-        {NO_HISTORY_TITLE}
-      </Text>
+      <Text category="h4">{NO_HISTORY_TITLE}</Text>
       <Text category="p1" style={styles.invitation}>
         {HISTORY_INVITATION}
       </Text>

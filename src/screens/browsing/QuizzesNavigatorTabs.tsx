@@ -1,15 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import type { QuizzesTabsParamList } from '../../shell/routes';
+import type { QuizzesTabsParamList } from '../../core/routes';
 import { Favorites } from './Favorites';
 import { Exams } from './Exams';
 import { HiddenTabScene } from './HiddenTabScene';
 import { History } from './History';
 import { QuizzesNavigatorTabsHeader } from './QuizzesNavigatorTabsHeader';
+import { themedStyles } from '../../ui/theme';
 
 const Tabs = createMaterialTopTabNavigator<QuizzesTabsParamList>();
 
@@ -28,6 +29,7 @@ function renderHeader(props: MaterialTopTabBarProps) {
 
 /** The quizzes area: Exams, Favourites and History under one header. */
 export function QuizzesNavigatorTabs() {
+  const styles = useStyles();
   return (
     <View style={styles.page} role="main">
       <Tabs.Navigator
@@ -44,6 +46,6 @@ export function QuizzesNavigatorTabs() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
+}));

@@ -1,14 +1,16 @@
 import React from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
-import { TopNavigation } from '../../components/kit';
+import { TopNavigation } from '../../ui/TopNavigation';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HeaderBackButton, ScreenHeading, quizzesHeaderBackground } from '../../components';
 import {
-  HeaderBackButton,
-  ScreenHeading,
-  TopOverflowMenu,
-  quizzesHeaderBackground,
-} from '../../components';
+  DESKTOP_MIN_WIDTH,
+  contentColumn,
+  readingColumn,
+  useWindowWidth,
+} from '../../components/responsive';
+import { TopOverflowMenu } from '../home/TopOverflowMenu';
 import { QuizzesNavigatorTopBarTab } from './QuizzesNavigatorTopBarTab';
 import { SearchBar } from './SearchBar';
 
@@ -21,6 +23,8 @@ export type QuizzesNavigatorTabsHeaderProps = MaterialTopTabBarProps & {
 export function QuizzesNavigatorTabsHeader(props: QuizzesNavigatorTabsHeaderProps) {
   const selected = props.state.routes[props.state.index]?.name ?? '';
   const insets = useSafeAreaInsets();
+  // A desktop window holds the back button and the menu at the content's edges, the search between.
+  const wide = useWindowWidth() >= DESKTOP_MIN_WIDTH;
   return (
     <ImageBackground
       source={quizzesHeaderBackground}
@@ -31,14 +35,16 @@ export function QuizzesNavigatorTabsHeader(props: QuizzesNavigatorTabsHeaderProp
       <TopNavigation style={styles.bar} />
       {/* The page's heading for screen readers: the tab titles already show it. */}
       <ScreenHeading containerStyle={styles.hidden}>{selected}</ScreenHeading>
-      <View style={styles.row}>
+      <View style={[styles.row, wide && styles.wideRow]}>
         <HeaderBackButton />
         <View style={styles.search}>
           <SearchBar />
         </View>
         <TopOverflowMenu />
       </View>
-      <QuizzesNavigatorTopBarTab {...props} />
+      <View style={readingColumn}>
+        <QuizzesNavigatorTopBarTab {...props} />
+      </View>
     </ImageBackground>
   );
 }
@@ -46,8 +52,17 @@ export function QuizzesNavigatorTabsHeader(props: QuizzesNavigatorTabsHeaderProp
 const styles = StyleSheet.create({
   header: { width: '100%', overflow: 'hidden' },
   bar: { backgroundColor: 'transparent', minHeight: 0, height: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  search: { width: '70%' },
+  // Clear of the window's edges: the menu button must not touch the right one.
+  row: {
+    ...contentColumn,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 8,
+  },
+  wideRow: { justifyContent: 'space-between' },
+  // What the back button and the menu leave (they would not fit beside a fixed share).
+  search: { flex: 1, minWidth: 0, maxWidth: 560, marginHorizontal: 4 },
   hidden: {
     position: 'absolute',
     width: 1,

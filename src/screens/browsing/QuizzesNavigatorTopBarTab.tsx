@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
-import { amplitudeScreenViewEvent } from '../../shell/telemetry';
+import { amplitudeScreenViewEvent } from '../../core/telemetry';
 import { QuizzesNavigatorTopBarTabTitle } from './QuizzesNavigatorTopBarTabTitle';
 
 /** The tabs of the quizzes area, in order, with the screen-view event of each. */

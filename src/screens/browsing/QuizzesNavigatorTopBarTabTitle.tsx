@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../components/kit';
+import { Button } from '../../ui/Button';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Text } from '../../components';
 

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card } from '../../components/kitExtra';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../ui/theme';
 import type { UserFavouriteEntry } from '../../api';
-import { FavoriteButton, IconSvgOrPng, Text, getFavouriteImageUrl } from '../../components';
+import { FavoriteButton, IconSvgOrPng, getFavouriteImageUrl } from '../../components';
 import { getImageUrlWithoutDefault } from '../../components/pictureUrl';
 import { alert } from '../../platform/alert';
 import { useSubjectCardButton } from '../subjects/useSubjectCardButton';
+import { ExamCardNameAndDescription } from './ExamCardNameAndDescription';
 import { useExamCardButton } from './useExamCardButton';
 
 export const REMOVE_FAVOURITE_QUESTION = 'Do you want to remove this from favourites?';
@@ -21,6 +22,7 @@ const PICTURE_SIZE = 60;
  * subject also the start-quiz dialog; the star removes it after a confirmation.
  */
 export function UserFavouriteItem({ userFavourite }: UserFavouriteItemProps) {
+  const theme = useTheme();
   const { exam, subject } = userFavourite;
   const { goToSubjects, handleRemoveUserFavouriteExam } = useExamCardButton({
     id: exam?.id ?? 0,
@@ -60,41 +62,56 @@ export function UserFavouriteItem({ userFavourite }: UserFavouriteItemProps) {
 
   const title = subject ? subject.name : (exam?.name ?? '');
 
-  // The star lies beside the card's pressable area, not inside it, so that each is its own control.
-  // The card has no label of its own: its texts name it, so its name is what the user sees.
+  // The same card as an exam's: the pressable area with the picture and names, and beside it (not
+  // inside it, so that each is its own control) the star. The area has no label of its own: its
+  // texts name it, so its name is what the user sees.
   return (
-    <View style={styles.item}>
-      <Card style={styles.card} onPress={handleClick} accessibilityRole="button">
-        <View style={styles.row}>
-          {/* An entry without any picture name keeps an empty square, so the names stay aligned. */}
-          <View style={styles.picture}>
-            <IconSvgOrPng icon={getFavouriteImageUrl(userFavourite)} size={PICTURE_SIZE} />
-          </View>
-          <View style={styles.names}>
-            <Text category="h6" numberOfLines={2}>
-              {title}
-            </Text>
-            {subject ? (
-              <Text category="s2" numberOfLines={2}>
-                {exam?.name ?? ''}
-              </Text>
-            ) : null}
-          </View>
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme['background-basic-color-1'],
+          borderColor: theme['border-basic-color-3'],
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={handleClick}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        {/* An entry without any picture name keeps an empty square, so the names stay aligned. */}
+        <View style={styles.picture}>
+          <IconSvgOrPng icon={getFavouriteImageUrl(userFavourite)} size={PICTURE_SIZE} />
         </View>
-      </Card>
-      <View style={styles.star}>
-        <FavoriteButton isFavourite clickFavorite={handleClickFavorite} />
-      </View>
+        <ExamCardNameAndDescription name={title} description={subject ? exam?.name : undefined} />
+      </Pressable>
+      <FavoriteButton isFavourite clickFavorite={handleClickFavorite} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The card fills its row of the list (all rows are one height, the texts cut to fit it).
-  item: { flexGrow: 1, justifyContent: 'center' },
-  card: { flexGrow: 1, minHeight: 80, borderRadius: 12, justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 40 },
+  // As an exam card: it fills its row of the list (all rows are one height).
+  card: {
+    flexGrow: 1,
+    minHeight: 80,
+    borderRadius: 12,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 4,
+    overflow: 'hidden',
+  },
+  open: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.7 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
-  names: { flex: 1, minWidth: 0, marginLeft: 12 },
-  star: { position: 'absolute', right: 8 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from '../../components/kit';
+import { useTheme } from '../../ui/theme';
 import type { UserHistoryEntry } from '../../api';
 import { IconSvgOrPng, Text, getImageUrl } from '../../components';
 import { HistoryStudyLine, useOpenProgress } from '../progress/HistoryStudyLine';

@@ -1,55 +1,33 @@
 import React from 'react';
 import { useQuery } from '@apollo/client/react';
 import { GET_USER_HISTORY, type UserHistoryEntry } from '../../api';
-import { NoHistoryIllustration, Text } from '../../components';
-import { QueryState } from '../../components/QueryState';
-import { VirtualList } from '../../components/VirtualList';
+import { NoHistoryIllustration } from '../../components';
+import { QueryList } from '../../components/QueryList';
 import { UserHistoryItem } from './UserHistoryItem';
 
 export const NO_HISTORY_TITLE = 'No Past Quizzes!';
+
+/** Every history card has one height, so the list places rows without measuring them. */
+export const HISTORY_ROW_HEIGHT = 120;
+
+const renderEntry = (entry: UserHistoryEntry) => <UserHistoryItem entry={entry} />;
 
 /** The signed-in user's practised subjects, most recent first, as the cached history holds them. */
 export function UserHistoryList() {
   const { data, loading, error, refetch } = useQuery(GET_USER_HISTORY, {
     notifyOnNetworkStatusChange: true,
   });
-
-  const entries = data?.userHistory ?? [];
   return (
-    <QueryState
-      loading={loading || (!error && !data)}
+    <QueryList
+      data={data}
+      loading={loading}
       error={error}
       onRetry={() => refetch()}
-      isEmpty={entries.length === 0}
-      empty={
-        <>
-          <NoHistoryIllustration />
-          <Text category="h4" status="basic">
-            {NO_HISTORY_TITLE}
-          </Text>
-        </>
-      }
-    >
-      {() => <HistoryEntries entries={entries} />}
-    </QueryState>
-  );
-}
-
-/** Every history card has one height, so the list places rows without measuring them. */
-export const HISTORY_ROW_HEIGHT = 120;
-
-const renderEntry = (entry: UserHistoryEntry) => <UserHistoryItem entry={entry} />;
-const keyOfEntry = (_entry: UserHistoryEntry, index: number) => String(index);
-
-function HistoryEntries({ entries }: { entries: readonly UserHistoryEntry[] }) {
-  return (
-    <VirtualList
-      data={entries}
-      keyExtractor={keyOfEntry}
+      items={data?.userHistory ?? []}
       renderItem={renderEntry}
       itemHeight={HISTORY_ROW_HEIGHT}
-      gap={12}
-      padding={16}
+      emptyPicture={<NoHistoryIllustration />}
+      emptyTitle={NO_HISTORY_TITLE}
     />
   );
 }

@@ -12,7 +12,7 @@ import { USER_TYPE, useUpdate } from '../../store/store';
 import { renderWithProviders } from '../../testing/render';
 import { captureConsole } from '../../testing/accounts';
 import { startTestServer, type TestServer } from '../../testing/testServer';
-import type { Fetch } from '../../shell/GraphQLApolloProvider';
+import type { Fetch } from '../../app/GraphQLApolloProvider';
 import { useExamCardButton } from './useExamCardButton';
 
 const EXAM = { id: 12, name: 'Exam Twelve', imageName: 'Star' };

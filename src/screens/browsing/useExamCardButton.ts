@@ -6,13 +6,13 @@ import {
   appendExamFavourite,
   removeExamFavourite,
 } from '../../api';
-import type { QuizzesStackParamList } from '../../shell/routes';
+import type { QuizzesStackParamList } from '../../core/routes';
 import {
   amplitudeLogEvent,
   amplitudeText,
   logFirebaseEvent,
   recordHandledException,
-} from '../../shell/telemetry';
+} from '../../core/telemetry';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 
 export interface ExamCardActionsInput {

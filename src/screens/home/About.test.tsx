@@ -14,8 +14,8 @@ import { USER_TYPE, useDispatchByName } from '../../store/store';
 import { renderWithProviders } from '../../testing/render';
 import { About } from './About';
 
-jest.mock('../../shell/config', () => {
-  const actual = jest.requireActual<typeof import('../../shell/config')>('../../shell/config');
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual<typeof import('../../core/config')>('../../core/config');
   const utm = 'utm_source=mavren&utm_medium=mavren-app&utm_campaign=about-screen';
   return {
     ...actual,

@@ -1,23 +1,28 @@
 import React, { useEffect, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Icon, TopNavigation, useTheme, type IconProps } from '../../components/kit';
-import { Divider, List, ListItem } from '../../components/kitExtra';
-import { HeaderBackButton, KivoraLogo, SafeAreaView, Text } from '../../components';
+import { Icon, type IconName } from '../../ui/Icon';
+import type { AccessoryProps } from '../../ui/Button';
+import { useTheme } from '../../ui/theme';
+import { Divider } from '../../ui/Divider';
+import { List } from '../../ui/List';
+import { ListItem } from '../../ui/ListItem';
+import { KivoraLogo, Text } from '../../components';
+import { Screen } from '../../components/Screen';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import { links } from '../../platform/linking';
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 import {
   amplitudeLogEvent,
   amplitudeScreenViewEvent,
   logFirebaseEvent,
   recordHandledException,
-} from '../../shell/telemetry';
+} from '../../core/telemetry';
 import { selectUserId, useStoreSelector } from '../../store/store';
 import { storeRatingLink } from './storeRatingLink';
 
 /** A row of the about list: an outside address, or a route of the app. */
-type AboutLink = { title: string; icon: string } & (
+type AboutLink = { title: string; icon: IconName } & (
   { link: string; route?: undefined } | { route: string; link?: undefined }
 );
 
@@ -63,15 +68,10 @@ export function About() {
   };
 
   return (
-    <SafeAreaView role="main" style={styles.page}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <TopNavigation
-        style={styles.bar}
-        accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
-      />
+    <Screen topBar="back">
       <View style={styles.logoBand}>
         <ScreenHeading label="About Mavren">
-          <KivoraLogo fill={theme['color-primary-500']} />
+          <KivoraLogo fill={theme['text-primary-color']} />
         </ScreenHeading>
       </View>
       <View style={styles.textBand}>
@@ -91,20 +91,18 @@ export function About() {
               title={item.title}
               accessibilityRole={item.link !== undefined ? 'link' : 'button'}
               onPress={() => handleLink(item)}
-              accessoryLeft={(props?: IconProps) => (
-                <Icon {...props} name={item.icon} fill={theme['color-primary-500']} />
+              accessoryLeft={(props: AccessoryProps) => (
+                <Icon {...props} name={item.icon} fill={theme['text-primary-color']} />
               )}
             />
           )}
         />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  bar: { backgroundColor: 'transparent' },
   logoBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   textBand: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   text: { textAlign: 'center' },

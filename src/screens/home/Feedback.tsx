@@ -1,28 +1,12 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { TopNavigation, useTheme } from '../../components/kit';
-import { HeaderBackButton, SafeAreaView } from '../../components';
-import { ScreenHeading } from '../../components/ScreenHeading';
+import { StyleSheet } from 'react-native';
+import { Screen } from '../../components/Screen';
 
 /** The feedback page: its title, and a way back. */
 export function Feedback() {
-  const theme = useTheme();
-  return (
-    <SafeAreaView role="main" style={styles.page}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <TopNavigation
-        style={styles.bar}
-        accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
-      />
-      <View style={styles.middle}>
-        <ScreenHeading>Feedback</ScreenHeading>
-      </View>
-    </SafeAreaView>
-  );
+  return <Screen topBar="back" heading="Feedback" bodyStyle={styles.middle} />;
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  bar: { backgroundColor: 'transparent' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,11 @@
 import React, { useEffect } from 'react';
-import { Dimensions, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StatusBar, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Button, Icon, Text, TopNavigation, type IconProps } from '../../components/kit';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { Text, type TextProps } from '../../ui/Text';
+import { TopNavigation } from '../../ui/TopNavigation';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { useAuth0 } from '../../accounts/useAuth0';
 // Home is part of start-up: it takes its building blocks from their own modules, not from the
 // component set, which would bring every member of the set (and what they use) into start-up.
@@ -9,11 +13,16 @@ import { HomeIllustration } from '../../components/illustrations/HomeIllustratio
 import { KivoraButton } from '../../components/KivoraButton';
 import { KivoraLogo } from '../../components/KivoraLogo';
 import { LinearGradient } from '../../components/LinearGradient';
+import {
+  DESKTOP_MIN_WIDTH,
+  READING_WIDTH,
+  columnInset,
+  contentColumn,
+} from '../../components/responsive';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { ScreenHeading } from '../../components/ScreenHeading';
-import { homeColors } from '../../shell/theme';
-import type { RootStackParamList } from '../../shell/routes';
-import { logFirebaseEvent } from '../../shell/telemetry';
+import type { RootStackParamList } from '../../core/routes';
+import { logFirebaseEvent } from '../../core/telemetry';
 import { useStorage } from '../../store/storage';
 import {
   APP_DIMENSIONS,
@@ -26,14 +35,17 @@ import { LoginWait } from './LoginWait';
 import { TextbookModal } from './TextbookModal';
 import { TopOverflowMenu } from './TopOverflowMenu';
 
-const GRADIENT = [homeColors.gradientStart, homeColors.gradientEnd];
 const GRADIENT_CENTER = { x: 0.5, y: 0.5 };
 
 export const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 
-// The kit draws title and accessories as components: a new function on every drawing would
-// remount the menu and lose whether it (or its country modal) is open.
+// The bar's title and menu, drawn by the bar.
 function renderBrand() {
+  return <Brand />;
+}
+
+function Brand() {
+  const styles = useStyles();
   return (
     <ScreenHeading label="Mavren" containerStyle={styles.brand}>
       <KivoraLogo width={96} />
@@ -55,6 +67,11 @@ export function Home() {
   const { loadingInitialState, loadedInitialState } = useStorage();
   const userId = useStoreSelector(selectUserId);
   const setAppDimensions = useDispatchByName(APP_DIMENSIONS);
+  const theme = useTheme();
+  const styles = useStyles();
+  const width = useWindowDimensions().width;
+  // A desktop window shows the slogan and the button beside the illustration, not above it.
+  const wide = width >= DESKTOP_MIN_WIDTH;
 
   useEffect(() => {
     setAppDimensions({ width: Dimensions.get('window').width });
@@ -75,9 +92,30 @@ export function Home() {
     navigation.navigate('Quizzes');
   };
 
+  const slogan = (style?: TextProps['style']) => (
+    <Text appearance="alternative" category="h4" style={style}>
+      {SLOGAN}
+    </Text>
+  );
+  const quizzesButton = (
+    <>
+      <KivoraButton
+        size="giant"
+        shadow
+        color={theme['home-button-color']}
+        textStyle={{ color: theme['home-button-text'] }}
+        onPress={handleQuizzes}
+        accessoryRight={(props: AccessoryProps) => <Icon {...props} name="chevron-right" />}
+      >
+        Quizzes
+      </KivoraButton>
+      {userId ? <LazyContinueQuizOnHome /> : null}
+    </>
+  );
+
   return (
     <LinearGradient
-      colors={GRADIENT}
+      colors={[theme['home-gradient-start'], theme['home-gradient-end']]}
       useAngle
       angle={315}
       angleCenter={GRADIENT_CENTER}
@@ -94,31 +132,33 @@ export function Home() {
               title={renderBrand}
               accessoryRight={renderMenu}
             />
-            <View style={styles.sloganShare}>
-              <Text appearance="alternative" category="h4">
-                {SLOGAN}
-              </Text>
-            </View>
-            <View style={styles.buttonShare}>
-              <KivoraButton
-                size="giant"
-                shadow
-                color="#fff"
-                onPress={handleQuizzes}
-                accessoryRight={(props?: IconProps) => <Icon {...props} name="chevron-right" />}
-              >
-                Quizzes
-              </KivoraButton>
-              {userId ? <LazyContinueQuizOnHome /> : null}
-            </View>
-            <View style={styles.illustrationShare}>
-              {/* Drawn inside the share's box, so a wide window cannot make it taller. */}
-              <View style={styles.illustrationBox}>
-                <HomeIllustration style={styles.illustration} />
+            {wide ? (
+              <View style={styles.hero}>
+                <View style={styles.pitch}>
+                  {slogan(styles.wideSlogan)}
+                  {quizzesButton}
+                </View>
+                <View style={styles.wideIllustration}>
+                  <HomeIllustration style={styles.illustration} />
+                </View>
               </View>
-            </View>
+            ) : (
+              <>
+                <View style={styles.sloganShare}>{slogan()}</View>
+                <View style={styles.buttonShare}>{quizzesButton}</View>
+                <View style={styles.illustrationShare}>
+                  {/* Drawn inside the share's box, so a wide window cannot make it taller. */}
+                  <View style={styles.illustrationBox}>
+                    <HomeIllustration style={styles.illustration} />
+                  </View>
+                </View>
+              </>
+            )}
           </View>
-          <View style={styles.bottomBar}>
+          {/* The bar spans the window; its two buttons keep to the reading column. */}
+          <View
+            style={[styles.bottomBar, { paddingHorizontal: columnInset(width, READING_WIDTH) }]}
+          >
             <View style={styles.half}>
               <TextbookModal />
             </View>
@@ -139,12 +179,12 @@ export function Home() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   scroll: { flex: 1 },
   // At least the window's height, split 10 : 1; taller content (a short window) scrolls.
   scrollContent: { flexGrow: 1 },
   upper: { flex: 10, alignItems: 'flex-start' },
-  bar: { backgroundColor: 'transparent', alignSelf: 'stretch' },
+  bar: { ...contentColumn, backgroundColor: 'transparent' },
   brand: { flexDirection: 'row', alignItems: 'center' },
   brandName: { marginLeft: 8 },
   sloganShare: { flex: 3, justifyContent: 'flex-end', paddingHorizontal: 24 },
@@ -152,13 +192,25 @@ const styles = StyleSheet.create({
   illustrationShare: { flex: 5, alignSelf: 'stretch', minHeight: 140 },
   illustrationBox: { position: 'absolute', top: 0, bottom: 0, right: 0, left: -60 },
   illustration: { width: '100%', height: '100%' },
+  hero: {
+    ...contentColumn,
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+    gap: 48,
+  },
+  pitch: { flex: 1, alignItems: 'flex-start', gap: 32 },
+  wideSlogan: { fontSize: 40, lineHeight: 52 },
+  wideIllustration: { flex: 1, height: '80%', maxHeight: 460 },
   bottomBar: {
     flex: 1,
     minHeight: 56,
     flexDirection: 'row',
-    backgroundColor: homeColors.bottomBar,
+    backgroundColor: colors['home-bottom-bar'],
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Touch targets of at least 44 by 44.
   barButton: { minHeight: 48, minWidth: 96 },
-});
+}));

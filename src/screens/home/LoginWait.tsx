@@ -1,9 +1,11 @@
 import React, { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Spinner, Text } from '../../components/kit';
+import { Spinner } from '../../ui/Spinner';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/theme';
 import { loginWait } from '../../accounts/session';
 import { KivoraButton } from '../../components/KivoraButton';
-import { Layout } from '../../components/Layout';
+import { Layout } from '../../ui/Layout';
 
 export const LOGIN_WAIT_TEXT = 'Finish logging in in the window that opened';
 
@@ -13,13 +15,14 @@ export const LOGIN_WAIT_TEXT = 'Finish logging in in the window that opened';
  * drawings while its flags come in leave it as it is.
  */
 export const LoginWait = memo(function LoginWait() {
+  const theme = useTheme();
   const waiting = useSyncExternalStore(
     loginWait.subscribe,
     loginWait.isWaiting,
     loginWait.isWaiting,
   );
   return (
-    <Layout role="main" backgroundColor="#fff">
+    <Layout role="main" backgroundColor={theme['background-basic-color-1']}>
       <View accessible role="progressbar" aria-label="Loading">
         <Spinner size="large" />
       </View>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { KivoraButton, SafeAreaView, Text } from '../../components';
+import { KivoraButton, Text } from '../../components';
+import { Screen } from '../../components/Screen';
 import { ScreenHeading } from '../../components/ScreenHeading';
 
 export const NOT_FOUND_TITLE = 'Page not found';
@@ -10,28 +11,28 @@ export const NOT_FOUND_TITLE = 'Page not found';
 export function NotFound() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <SafeAreaView role="main" style={styles.page}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <View style={styles.middle}>
+    <Screen
+      bodyStyle={styles.middle}
+      heading={
         <ScreenHeading category="h4" style={styles.centred}>
           {NOT_FOUND_TITLE}
         </ScreenHeading>
-        <Text category="p1" style={styles.centred}>
-          There is nothing at this address. It may have moved, or it was typed wrong.
-        </Text>
-        <KivoraButton
-          size="large"
-          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
-        >
-          Go to Home
-        </KivoraButton>
-      </View>
-    </SafeAreaView>
+      }
+    >
+      <Text category="p1" style={styles.centred}>
+        There is nothing at this address. It may have moved, or it was typed wrong.
+      </Text>
+      <KivoraButton
+        size="large"
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
+      >
+        Go to Home
+      </KivoraButton>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 24 },
+  middle: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 24 },
   centred: { textAlign: 'center' },
 });

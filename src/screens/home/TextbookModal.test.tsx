@@ -9,8 +9,8 @@ import { TextbookModal } from './TextbookModal';
 const WEBSITE =
   'https://www.mavren.test/?utm_source=mavren&utm_medium=mavren-app&utm_campaign=home-screen';
 
-jest.mock('../../shell/config', () => {
-  const actual = jest.requireActual<typeof import('../../shell/config')>('../../shell/config');
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual<typeof import('../../core/config')>('../../core/config');
   return {
     ...actual,
     config: actual.readConfig({

@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text, useTheme, type IconProps } from '../../components/kit';
-import { Dialog } from '../../components/Dialog';
+import { View } from 'react-native';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { themedStyles, useTheme } from '../../ui/theme';
+import { Modal } from '../../ui/Modal';
 // Its own modules: the illustrations' index would bring every illustration into start-up.
 import { TextbookCurve } from '../../components/illustrations/TextbookCurve';
 import { TextbookIllustration } from '../../components/illustrations/TextbookIllustration';
@@ -9,13 +12,16 @@ import { KivoraButton } from '../../components/KivoraButton';
 import { KivoraLogo } from '../../components/KivoraLogo';
 import { LinearGradient } from '../../components/LinearGradient';
 import { links } from '../../platform/linking';
-import { config } from '../../shell/config';
-import { textbookGradient } from '../../shell/theme';
-import { logFirebaseEvent, recordHandledException } from '../../shell/telemetry';
+import { config } from '../../core/config';
+import { logFirebaseEvent, recordHandledException } from '../../core/telemetry';
 import { selectUserId, useStoreSelector } from '../../store/store';
+
+/** Where the textbook offer's violets change: light behind the logo, dark from the middle down. */
+const TEXTBOOK_GRADIENT_STOPS = [0, 0.3, 0.6] as const;
 
 /** The textbook offer: a "Textbooks" label that opens a modal leading to the maker's website. */
 export function TextbookModal() {
+  const styles = useStyles();
   const theme = useTheme();
   const userId = useStoreSelector(selectUserId);
   const [visible, setVisible] = useState(false);
@@ -42,7 +48,7 @@ export function TextbookModal() {
       >
         {() => <Text appearance="alternative">Textbooks</Text>}
       </Button>
-      <Dialog
+      <Modal
         visible={visible}
         label="Buy textbooks"
         style={styles.frame}
@@ -51,20 +57,29 @@ export function TextbookModal() {
       >
         <View style={styles.fill}>
           <LinearGradient
-            colors={textbookGradient.colors}
-            locations={textbookGradient.locations}
+            colors={[
+              theme['textbook-gradient-top'],
+              theme['textbook-gradient-middle'],
+              theme['textbook-gradient-bottom'],
+            ]}
+            locations={TEXTBOOK_GRADIENT_STOPS}
             justifyContent="flex-start"
             style={styles.gradient}
           >
             <View style={styles.logoBand}>
-              <KivoraLogo fill={theme['color-primary-500']} />
+              <KivoraLogo fill={theme['text-primary-color']} />
             </View>
             <View style={styles.pictureBand}>
               <Text appearance="alternative" category="h5" style={styles.title}>
                 Buy textbooks
               </Text>
               <TextbookIllustration style={styles.illustration} />
-              <TextbookCurve width="100%" height={35} style={styles.curve} />
+              <TextbookCurve
+                width="100%"
+                height={35}
+                fill={theme['background-dialog-color']}
+                style={styles.curve}
+              />
             </View>
             <View style={styles.buttonBand}>
               <KivoraButton size="giant" onPress={handleGoToWebsite}>
@@ -78,17 +93,17 @@ export function TextbookModal() {
             accessibilityLabel="Close"
             style={styles.close}
             onPress={() => setVisible(false)}
-            accessoryLeft={(props?: IconProps) => (
-              <Icon {...props} name="close" fill="#fff" style={[props?.style, styles.closeIcon]} />
+            accessoryLeft={(props: AccessoryProps) => (
+              <Icon {...props} name="close" fill="#fff" style={[props.style, styles.closeIcon]} />
             )}
           />
         </View>
-      </Dialog>
+      </Modal>
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // A touch target of at least 44 by 44 in the home screen's bottom bar.
   opener: { minHeight: 48, minWidth: 96 },
   // The top margin keeps the close button, 60 above the frame, inside a short window.
@@ -103,7 +118,7 @@ const styles = StyleSheet.create({
   curve: { marginBottom: -5 },
   buttonBand: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors['background-dialog-color'],
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     alignItems: 'center',
@@ -111,4 +126,4 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', right: -10, top: -60 },
   closeIcon: { width: 40, height: 40 },
-});
+}));

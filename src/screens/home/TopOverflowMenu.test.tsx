@@ -118,8 +118,8 @@ async function openMenu() {
 
 describe('TopOverflowMenu', () => {
   it.each([
-    ['logged out', false, ['About', 'Country', 'Login']],
-    ['logged in', true, ['About', 'Country', 'Logout']],
+    ['logged out', false, ['About', 'Country', 'Settings', 'Login']],
+    ['logged in', true, ['About', 'Country', 'Settings', 'Logout']],
   ])('lists the default entries %s', async (_label, withLogin, expected) => {
     if (withLogin) loggedIn();
     await renderMenu();
@@ -147,8 +147,8 @@ describe('TopOverflowMenu', () => {
     warn.mockRestore();
   });
 
-  it('closes and opens the route of a route entry', async () => {
-    await renderMenu({ items: ['about', 'settings'] });
+  it('closes and opens the route of a route entry: the default menu leads to Settings', async () => {
+    await renderMenu();
     await openMenu();
     await fireEvent.press(screen.getByText('Settings'));
     expect(currentRoute()).toBe('Settings');

@@ -1,11 +1,14 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Icon, Text, useTheme, type IconProps } from '../../components/kit';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon, type IconName } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { useTheme } from '../../ui/theme';
 import { lazyPart, type LoadFailureProps } from '../../components/lazyScreen';
 import { useAuth0 } from '../../accounts/useAuth0';
 import { PopupMenu, type PopupMenuItem, type PopupMenuProps } from '../../components/PopupMenu';
-import { loadDeferred } from '../../shell/loadDeferred';
+import { loadDeferredParts } from '../deferredParts';
 import { CountriesLoading } from '../settings/CountriesLoading';
 
 export const COUNTRIES_LOAD_FAILED_TEXT = 'Countries could not load. Retry';
@@ -19,11 +22,32 @@ function CountriesLoadFailure({ onRetry }: LoadFailureProps) {
   );
 }
 
+/**
+ * The spinner beside the toggle while the countries load: laid over the header at the toggle's
+ * left rather than beside it in the row, and on the web shown only once the wait has lasted, so a
+ * quick answer shows no spinner at all.
+ */
+const HEADER_SPINNER: ViewStyle = {
+  position: 'absolute',
+  right: 0,
+  // The slot takes no height either: the large ring (28 high) is centred on the row.
+  top: -14,
+  ...Platform.select({
+    web: {
+      animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+      animationDuration: '0.2s',
+      animationDelay: '0.8s',
+      animationFillMode: 'both',
+    } as unknown as ViewStyle,
+    default: {},
+  }),
+};
+
 // The home screen's menu is drawn at start-up: the modal (and the GraphQL client it asks for the
 // countries) comes with the deferred script, its spinner standing in meanwhile as it does while
 // the list loads.
-const CountrySelectModal = lazyPart(() => loadDeferred().then((m) => m.CountrySelectModal), {
-  fallback: <CountriesLoading />,
+const CountrySelectModal = lazyPart(() => loadDeferredParts().then((m) => m.CountrySelectModal), {
+  fallback: <CountriesLoading style={HEADER_SPINNER} />,
   Failure: CountriesLoadFailure,
 });
 
@@ -31,7 +55,7 @@ type MenuAction = (openCountryModal: () => void) => void;
 
 interface MenuEntry {
   title: string;
-  icon: string;
+  icon: IconName;
   /** A route name to open, or an action to run. */
   route: string | MenuAction;
 }
@@ -50,7 +74,8 @@ const MENU_ITEMS = {
 
 export type MenuItemKey = keyof typeof MENU_ITEMS;
 
-const DEFAULT_ITEMS: MenuItemKey[] = ['about', 'country'];
+// Settings is how the settings screens are reached at all.
+const DEFAULT_ITEMS: MenuItemKey[] = ['about', 'country', 'settings'];
 
 export type TopOverflowMenuProps = Pick<Partial<PopupMenuProps>, 'style'> & {
   toggleFill?: string;
@@ -85,7 +110,10 @@ function knownEntries(items: readonly string[]): MenuEntry[] {
   });
 }
 
-/** The header menu: About, Country, and Login or Logout by default; owns the country modal. */
+/**
+ * The header menu: About, Country, Settings, and Login or Logout by default; owns the country
+ * modal.
+ */
 export function TopOverflowMenu({
   toggleFill = '#FFF',
   items = DEFAULT_ITEMS,
@@ -100,7 +128,6 @@ export function TopOverflowMenu({
   const entries = knownEntries(items);
   const anchorRef = useRef<View>(null);
 
-  // A new anchor function on every drawing makes the kit's menu open at the window's corner.
   const renderToggle = useCallback(
     (expanded: boolean) => (
       <Button
@@ -111,13 +138,8 @@ export function TopOverflowMenu({
         aria-expanded={expanded}
         style={styles.toggle}
         onPress={() => setVisible(true)}
-        accessoryLeft={(props?: IconProps) => (
-          <Icon
-            {...props}
-            name="menu"
-            fill={toggleFill}
-            style={[props?.style, styles.toggleIcon]}
-          />
+        accessoryLeft={(props: AccessoryProps) => (
+          <Icon {...props} name="menu" fill={toggleFill} style={[props.style, styles.toggleIcon]} />
         )}
       />
     ),
@@ -140,6 +162,18 @@ export function TopOverflowMenu({
 
   return (
     <View style={styles.row}>
+      {/* Before the toggle: while the countries load or have failed, the modal's spinner or error
+          text stands at its left. The spinner takes no room, so the toggle never moves; the error
+          text, kept narrow, wraps instead of pushing the header's title aside. */}
+      <View style={styles.modalSlot}>
+        <CountrySelectModal
+          visible={countryModalVisible}
+          onConfirm={handleCountryConfirm}
+          onClose={() => setCountryModalVisible(false)}
+          errorTextStyle={styles.modalError}
+          loadingStyle={HEADER_SPINNER}
+        />
+      </View>
       <View ref={anchorRef} collapsable={false}>
         {renderToggle(visible && entries.length > 0)}
       </View>
@@ -148,7 +182,7 @@ export function TopOverflowMenu({
         label="Menu"
         anchorRef={anchorRef}
         onClose={() => setVisible(false)}
-        iconFill={theme['color-primary-500']}
+        iconFill={theme['text-primary-color']}
         style={style}
         items={[
           ...entries.map((entry): PopupMenuItem => ({
@@ -162,7 +196,7 @@ export function TopOverflowMenu({
                 {
                   key: 'login-logout',
                   title: accessToken ? 'Logout' : 'Login',
-                  icon: accessToken ? 'log-out' : 'log-in',
+                  icon: accessToken ? ('log-out' as const) : ('log-in' as const),
                   onPress: () => {
                     if (accessToken) void logout();
                     else void login();
@@ -172,16 +206,6 @@ export function TopOverflowMenu({
             : []),
         ]}
       />
-      {/* While the countries load or have failed, the modal's spinner or error text stands here:
-          kept narrow so that a long message wraps instead of pushing the header's title aside. */}
-      <View style={styles.modalSlot}>
-        <CountrySelectModal
-          visible={countryModalVisible}
-          onConfirm={handleCountryConfirm}
-          onClose={() => setCountryModalVisible(false)}
-          errorTextStyle={styles.modalError}
-        />
-      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 
 /**
  * A browser cannot open the Play Store's own `market:` scheme, so the web build opens the same

@@ -1,14 +1,16 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useTheme } from '../../components/kit';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { HeaderBackButton, Loading, SafeAreaView, ScreenHeading, Text } from '../../components';
-import type { QuizzesStackParamList } from '../../shell/routes';
-import { amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';
+import { PageStatusBar } from '../../components/PageStatusBar';
+import type { QuizzesStackParamList } from '../../core/routes';
+import { amplitudeScreenViewEvent, amplitudeText } from '../../core/telemetry';
 import { studyData, type SessionRecord } from '../../store/studyData';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 import { perQuestionText, progressFigures } from './progressFigures';
 import { ScoreChart } from './ScoreChart';
+import { readingColumn } from '../../components/responsive';
 
 type ProgressProps = StackScreenProps<QuizzesStackParamList, 'Progress'>;
 
@@ -21,6 +23,7 @@ function routeSubjectId(value: unknown): number | undefined {
 }
 
 function Figure({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.figure} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text category="h5">{value}</Text>
@@ -36,10 +39,17 @@ function Figure({ label, value }: { label: string; value: string }) {
  * per question, and the scores of the newest 50 sessions as a chart.
  */
 export function Progress({ route }: ProgressProps) {
+  const styles = useStyles();
   const theme = useTheme();
   const userId = useTrackedState()[USER_TYPE].id;
   const subjectId = routeSubjectId(route.params?.subjectId);
-  const [sessions, setSessions] = useState<{ userId: string; list: SessionRecord[] }>();
+  // Drawn at once when History has read them already (it does as it shows).
+  const [sessions, setSessions] = useState<{ userId: string; list: SessionRecord[] } | undefined>(
+    () => {
+      const list = userId ? studyData.loadedSessions(userId) : undefined;
+      return userId && list ? { userId, list } : undefined;
+    },
+  );
 
   useEffect(() => {
     if (!userId) return;
@@ -104,10 +114,10 @@ export function Progress({ route }: ProgressProps) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <PageStatusBar />
       <View style={styles.bar}>
         <View style={styles.left}>
-          <HeaderBackButton iconColor={theme['color-primary-500']} />
+          <HeaderBackButton iconColor={theme['text-primary-color']} />
         </View>
         <Text category="s2" appearance="hint" style={styles.center}>
           {examName}
@@ -123,28 +133,27 @@ export function Progress({ route }: ProgressProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  bar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors['background-basic-color-1'] },
+  bar: {
+    ...readingColumn,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
   left: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
   center: { textAlign: 'center' },
-  main: {
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-    gap: 16,
-    maxWidth: 720,
-    width: '100%',
-    alignSelf: 'center',
-  },
+  main: { ...readingColumn, paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   figures: { flexDirection: 'row', gap: 8, justifyContent: 'space-between' },
   figure: {
     flex: 1,
     borderRadius: 12,
-    backgroundColor: '#F7F9FC',
+    backgroundColor: colors['study-chart-background'],
     paddingVertical: 12,
     alignItems: 'center',
     gap: 2,
   },
   chartTitle: { marginTop: 8 },
-  note: { color: '#555555', textAlign: 'center' },
-});
+  note: { color: colors['text-secondary-color'], textAlign: 'center' },
+}));

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Circle, Path, Polyline, Svg } from '../../components/drawing';
+import { themedStyles, useTheme } from '../../ui/theme';
 
 const WIDTH = 320;
 const HEIGHT = 160;
@@ -18,6 +19,8 @@ export function chartPoints(percents: readonly number[]): { x: number; y: number
 
 /** The scores of a subject's sessions as a line, oldest left, with lines at 0, 50 and 100 %. */
 export function ScoreChart({ percents, label }: { percents: readonly number[]; label: string }) {
+  const styles = useStyles();
+  const theme = useTheme();
   const points = chartPoints(percents);
   const grid = [0, 50, 100].map((p) => ({
     p,
@@ -30,19 +33,19 @@ export function ScoreChart({ percents, label }: { percents: readonly number[]; l
           <Path
             key={p}
             d={`M${PAD.left} ${y}H${WIDTH - PAD.right}`}
-            stroke="#E4E9F2"
+            stroke={theme['study-card-border']}
             strokeWidth={1}
           />
         ))}
         <Polyline
           points={points.map(({ x, y }) => `${x},${y}`).join(' ')}
           fill="none"
-          stroke="#2E5BBA"
+          stroke={theme['study-action-text']}
           strokeWidth={2.5}
           strokeLinejoin="round"
         />
         {points.map(({ x, y }, i) => (
-          <Circle key={i} cx={x} cy={y} r={3.5} fill="#2E5BBA" />
+          <Circle key={i} cx={x} cy={y} r={3.5} fill={theme['study-action-text']} />
         ))}
       </Svg>
       {grid.map(({ p, y }) => (
@@ -56,7 +59,12 @@ export function ScoreChart({ percents, label }: { percents: readonly number[]; l
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { width: '100%', maxWidth: 640, aspectRatio: WIDTH / HEIGHT, alignSelf: 'center' },
-  axis: { position: 'absolute', left: 0, fontSize: 10, color: '#555555' },
-});
+  axis: {
+    position: 'absolute',
+    left: 0,
+    fontSize: 10,
+    color: colors['text-secondary-color'],
+  },
+}));

@@ -43,6 +43,15 @@ test("last, best and time per question come from the subject's sessions, oldest 
   expect(progressFigures(list, 5)).toEqual({ points: [] });
 });
 
+test('after the clock was set back, the session completed last is still the last score', () => {
+  let list: SessionRecord[] = [];
+  for (const record of [session(1, 3, 4, 5000), session(2, 3, 9, 6000), session(3, 3, 2, 100)])
+    list = sessionsAfter(list, record);
+  const figures = progressFigures(list, 3);
+  expect(figures.points.map((p) => p.percent)).toEqual([40, 90, 20]);
+  expect(figures.last).toBe(20);
+});
+
 test('the list keeps one record per session, the newest 50 of a subject and 1000 in all', () => {
   let list: SessionRecord[] = [];
   for (let i = 0; i < MAX_SESSIONS_PER_SUBJECT + 5; i += 1)

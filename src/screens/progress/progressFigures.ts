@@ -2,7 +2,7 @@ import type { SessionRecord } from '../../store/studyData';
 import { MAX_SESSIONS_PER_SUBJECT } from '../../store/studyData';
 
 export interface ProgressFigures {
-  /** The newest sessions, oldest first, as whole percentages. */
+  /** The newest sessions, in the order they were completed, as whole percentages. */
   points: { at: number; percent: number }[];
   last?: number;
   best?: number;
@@ -14,10 +14,8 @@ export function progressFigures(
   sessions: readonly SessionRecord[],
   subjectId: number,
 ): ProgressFigures {
-  const own = sessions
-    .filter((s) => s.subjectId === subjectId)
-    .sort((a, b) => a.at - b.at)
-    .slice(-MAX_SESSIONS_PER_SUBJECT);
+  // In the order they were completed: a clock set back gives a later session an earlier time.
+  const own = sessions.filter((s) => s.subjectId === subjectId).slice(-MAX_SESSIONS_PER_SUBJECT);
   if (own.length === 0) return { points: [] };
   const points = own.map((s) => ({ at: s.at, percent: Math.round((s.correct / s.size) * 100) }));
   const questions = own.reduce((total, s) => total + s.size, 0);

@@ -16,6 +16,7 @@ import {
 } from '../../testing/quiz';
 import { pickFromSeed, startTestServer, type TestServer } from '../../testing/testServer';
 import { LABEL_COLORS } from './QuizProgressBar';
+import { colors } from '../../core/tokens';
 import { PENDING_QUIZ_REPORTS_KEY } from './quizReportQueue';
 
 const events = (name: string) =>
@@ -93,9 +94,9 @@ describe('quiz screen', () => {
       return StyleSheet.flatten(within(label).getByText(String(number)).props.style).color;
     };
     expect([colourOf(1), colourOf(2), colourOf(3)]).toEqual([
-      LABEL_COLORS.right,
-      LABEL_COLORS.wrong,
-      LABEL_COLORS.unanswered,
+      colors[LABEL_COLORS.right],
+      colors[LABEL_COLORS.wrong],
+      colors[LABEL_COLORS.unanswered],
     ]);
     expect(screen.getByLabelText('Question 2, answered wrong')).toBeTruthy();
     expect(screen.getByText(/Correct answer is \(c\)/)).toBeTruthy();

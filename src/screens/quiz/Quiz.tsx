@@ -1,8 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { PageStatusBar } from '../../components/PageStatusBar';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { alert } from '../../platform/alert';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import { CURRENT_QUIZ, QUIZ_SESSION, useStateReader, useStoreSelector } from '../../store/store';
 import { useLeavePageWarning } from './leavePageWarning';
 import { QuizInsetContext } from './page/quizLayout';
@@ -17,6 +18,7 @@ import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
 import { QuizKeeper } from '../study/QuizKeeper';
 import { RoundLabel } from '../study/RoundLabel';
 import { quizzesKey as questionsKey } from '../study/quizzesKey';
+import { themedStyles } from '../../ui/theme';
 
 export const LEAVE_QUIZ_TITLE = 'Do you want to end this test?';
 export const LEAVE_QUIZ_MESSAGE = 'You will lose all progress';
@@ -79,6 +81,7 @@ const MemoFooter = React.memo(QuizFooter);
  * the screen again.
  */
 function QuizArea({ hasSession }: { hasSession: boolean }) {
+  const styles = useStyles();
   const [footerHeight, setFooterHeight] = useState(0);
   return (
     <View style={styles.area}>
@@ -92,6 +95,7 @@ function QuizArea({ hasSession }: { hasSession: boolean }) {
 
 /** The quiz screen: top bar with the timer, progress bar, the question carousel and the footer. */
 export function Quiz() {
+  const styles = useStyles();
   const sessionId = useStoreSelector((s) => s[QUIZ_SESSION].id);
   // A round over questions of a session already reported has pages of its own.
   const quizzesKey = useStoreSelector((s) => questionsKey(s[QUIZ_SESSION].quizzes));
@@ -113,7 +117,7 @@ export function Quiz() {
         <View key={String(sessionId) + '/' + quizzesKey} style={styles.screen} role="main">
           {announcer}
           <QuizKeeper />
-          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+          <PageStatusBar />
           <QuizTopNavigation />
           <RoundLabel />
           <QuizProgressBar />
@@ -124,7 +128,7 @@ export function Quiz() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  area: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
+  area: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
+}));

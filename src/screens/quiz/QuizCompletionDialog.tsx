@@ -1,6 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dialog, KivoraButton, Text } from '../../components';
+import { View } from 'react-native';
+import { KivoraButton, Text } from '../../components';
+import { Modal } from '../../ui/Modal';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { formatArray } from './page/text';
 
 export interface QuizCompletionDialogProps {
@@ -20,11 +22,12 @@ export function QuizCompletionDialog({
   onContinue,
   onViewResults,
 }: QuizCompletionDialogProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
-    <Dialog
+    <Modal
       visible={visible}
       label={COMPLETION_DIALOG_TITLE}
-      role="alertdialog"
       onBackdropPress={onContinue}
       style={styles.frame}
     >
@@ -44,21 +47,32 @@ export function QuizCompletionDialog({
           >
             Continue quiz
           </KivoraButton>
-          <KivoraButton color="#fff" shadow onPress={onViewResults}>
+          {/* Light on the light dialog, so outlined: it must look like the button it is. */}
+          <KivoraButton
+            color={theme['quiz-results-button']}
+            appearance="outline"
+            shadow
+            onPress={onViewResults}
+          >
             VIEW RESULTS
           </KivoraButton>
         </View>
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { width: '85%' },
-  panel: { backgroundColor: '#fff', borderRadius: 20, padding: 24, alignItems: 'center' },
-  text: { textAlign: 'center', color: '#555555' },
+  panel: {
+    backgroundColor: colors['background-dialog-color'],
+    borderRadius: 20,
+    padding: 24,
+    alignItems: 'center',
+  },
+  text: { textAlign: 'center', color: colors['text-secondary-color'] },
   numbers: { marginTop: 12, marginBottom: 20 },
   buttons: { width: '100%', gap: 8 },
-  // Dark enough on white for 4.5:1 (the lighter #5B99FF gave 2.8:1).
-  continueText: { color: '#3370E0' },
-});
+  // 4.5:1 or more on the dialog, also under the mouse's tint.
+  continueText: { color: colors['text-link-color'] },
+}));

@@ -1,8 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon, useTheme } from '../../components/kit';
+import { Icon } from '../../ui/Icon';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { Text, scaleSize } from '../../components';
+import { columnInset, useWindowWidth } from '../../components/responsive';
 import {
   CAROUSEL,
   CURRENT_QUIZ,
@@ -13,7 +15,6 @@ import {
 } from '../../store/store';
 import { ShowSolutionPopup } from './ShowSolutionPopup';
 import { QuizCompletionDialog } from './QuizCompletionDialog';
-import { QUIZ_BAR_COLOR } from './QuizTopNavigation';
 import { useQuizAccess } from './quizAccess';
 import { unansweredNumbers } from './quizReport';
 import { useCompleteQuiz } from './useCompleteQuiz';
@@ -34,6 +35,7 @@ function FooterControl({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const theme = useTheme();
   const size = scaleSize(40);
   const circle = (state: { pressed: boolean; hovered?: boolean }) => {
@@ -50,7 +52,11 @@ function FooterControl({
           { width: size, height: size, backgroundColor: colour, borderColor: colour },
         ]}
       >
-        <Icon name={icon} fill="#555555" style={[styles.icon, { tintColor: '#555555' }]} />
+        <Icon
+          name={icon}
+          fill={theme['text-secondary-color']}
+          style={[styles.icon, { tintColor: theme['text-secondary-color'] }]}
+        />
       </View>
     );
   };
@@ -78,6 +84,7 @@ function FooterControl({
  * over the questions: `onHeight` tells the room it takes.
  */
 export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }) {
+  const styles = useStyles();
   // An answer changes none of these: the footer is not drawn again for it (the banner is).
   const index = useStoreSelector((s) => s[CURRENT_QUIZ].index);
   const size = useStoreSelector((s) => s[CURRENT_QUIZ].size);
@@ -85,6 +92,8 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
   const carousel = useStoreSelector((s) => s[CAROUSEL].instance);
   const readState = useStateReader();
   const insets = useSafeAreaInsets();
+  // The bar spans the window; its buttons keep to the questions' column.
+  const side = columnInset(useWindowWidth());
   // The numbers left unanswered when Complete was pressed, while the question about them is open.
   const [unanswered, setUnanswered] = useState<readonly string[] | undefined>(undefined);
   const { complete, viewResult } = useCompleteQuiz();
@@ -129,7 +138,9 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
       onLayout={handleLayout}
     >
       <ShowSolutionPopup />
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 8 }]}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom + 8, paddingHorizontal: 12 + side }]}
+      >
         <View style={[styles.side, styles.left]}>
           {index !== 0 ? (
             <FooterControl
@@ -162,10 +173,10 @@ export function QuizFooter({ onHeight }: { onHeight?: (height: number) => void }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%' },
   bar: {
-    backgroundColor: QUIZ_BAR_COLOR,
+    backgroundColor: colors['quiz-bar-color'],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -176,7 +187,7 @@ const styles = StyleSheet.create({
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
   control: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 22 },
-  label: { color: '#555555' },
+  label: { color: colors['text-secondary-color'] },
   round: {
     borderRadius: 100,
     borderWidth: 1,
@@ -186,4 +197,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: 24, height: 24 },
-});
+}));

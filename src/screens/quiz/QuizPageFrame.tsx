@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { afterDrawing } from '../../shell/afterDrawing';
+import { afterDrawing } from '../../core/afterDrawing';
 import { CURRENT_QUIZ, useStoreSelector } from '../../store/store';
 import { accessOnly, useQuizAccess } from './quizAccess';
 

@@ -1,14 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, View, type DimensionValue, type TextStyle } from 'react-native';
 import Slider from '@react-native-community/slider';
 import { Text, scaleSize } from '../../components';
+import { OWN_HOVER } from '../../components/hoverStyle';
+import { readingColumn } from '../../components/responsive';
+import type { ColorToken } from '../../core/tokens';
+import { themedStyles, useTheme } from '../../ui/theme';
 import {
   APP_DIMENSIONS,
   CAROUSEL,
@@ -20,21 +17,12 @@ import {
 } from '../../store/store';
 import { SLIDER_FOCUS_HOLD_MS, useQuizAccess } from './quizAccess';
 
-// The outcome colours, each dark enough on white for text of the labels' size (4.5:1).
+// The outcome colours' tokens, each 4.5:1 or more on the page for text of the labels' size.
 export const LABEL_COLORS = {
-  right: 'rgb(0, 133, 61)',
-  wrong: 'rgb(214, 40, 40)',
-  unanswered: 'rgb(117, 117, 117)',
-} as const;
-
-const SLIDER_COLOR = '#84ADF8';
-
-/** Colour of a question's label from the first answer record at its position. */
-export function labelColor(results: readonly AnswerRecord[], position: number): string {
-  const record = results.find((answer) => answer.index === position);
-  if (!record) return LABEL_COLORS.unanswered;
-  return record.isCorrect ? LABEL_COLORS.right : LABEL_COLORS.wrong;
-}
+  right: 'quiz-right-color',
+  wrong: 'quiz-wrong-color',
+  unanswered: 'quiz-unanswered-color',
+} as const satisfies Record<string, ColorToken>;
 
 type Outcome = keyof typeof LABEL_COLORS;
 
@@ -69,6 +57,9 @@ const QuestionLabel = React.memo(function QuestionLabel({
 }) {
   const position = number - 1;
   const outcome = useStoreSelector((s) => outcomeOf(s[QUIZ_SESSION_RESULTS], position));
+  const theme = useTheme();
+  // The number under the mouse is underlined: a tint behind it would take its colour's contrast.
+  const [hovered, setHovered] = useState(false);
   const align: TextStyle['textAlign'] =
     number === 1 ? 'left' : number === size ? 'center' : narrow ? 'center' : 'left';
   const labelWidth: DimensionValue | undefined = highlighted
@@ -81,6 +72,9 @@ const QuestionLabel = React.memo(function QuestionLabel({
       accessibilityRole="button"
       accessibilityLabel={'Question ' + number + ', ' + OUTCOME_TEXTS[outcome]}
       onPress={() => onPress(position)}
+      {...OWN_HOVER}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
       style={[
         { height: scaleSize(24), justifyContent: 'center' },
         labelWidth !== undefined ? { width: labelWidth } : null,
@@ -88,10 +82,11 @@ const QuestionLabel = React.memo(function QuestionLabel({
     >
       <Text
         style={{
-          color: LABEL_COLORS[outcome],
+          color: theme[LABEL_COLORS[outcome]],
           fontSize: scaleSize(highlighted ? 20 : 12),
           textAlign: align,
           fontWeight: '600',
+          textDecorationLine: hovered ? 'underline' : 'none',
         }}
       >
         {String(number)}
@@ -123,10 +118,12 @@ function sliderKeyTarget(key: string, index: number, size: number): number | und
  * and last, and the focus stays on it (a phone's screen reader adjusts it as a slider).
  */
 export function QuizProgressBar() {
+  const styles = useStyles();
   const index = useStoreSelector((s) => s[CURRENT_QUIZ].index);
   const size = useStoreSelector((s) => s[CURRENT_QUIZ].size);
   const width = useStoreSelector((s) => s[APP_DIMENSIONS].width);
   const readState = useStateReader();
+  const theme = useTheme();
   const [highlighted, setHighlighted] = useState(0);
 
   const access = useQuizAccess();
@@ -161,9 +158,9 @@ export function QuizProgressBar() {
         step={1}
         minimumValue={0}
         maximumValue={Math.max(size - 1, 0)}
-        minimumTrackTintColor={SLIDER_COLOR}
-        maximumTrackTintColor="#e2e2e2"
-        thumbTintColor={SLIDER_COLOR}
+        minimumTrackTintColor={theme['quiz-slider-color']}
+        maximumTrackTintColor={theme['quiz-slider-track-color']}
+        thumbTintColor={theme['quiz-slider-color']}
         accessibilityLabel="Go to question"
         aria-valuemin={1}
         aria-valuemax={Math.max(size, 1)}
@@ -192,8 +189,15 @@ export function QuizProgressBar() {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', paddingHorizontal: 12, paddingTop: 6, paddingBottom: 2 },
+const useStyles = themedStyles((colors) => ({
+  // Over the questions' column, as wide as it.
+  strip: {
+    ...readingColumn,
+    backgroundColor: colors['background-basic-color-1'],
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    paddingBottom: 2,
+  },
   slider: { height: 20, width: '100%' },
   labels: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Dialog } from '../../components/Dialog';
+import { Modal } from '../../ui/Modal';
 import { KivoraButton } from '../../components/KivoraButton';
-import { Text } from '../../components/kit';
+import { Text } from '../../ui/Text';
 import { useQuizAccess } from './quizAccess';
 import { QUIZ_SHORTCUTS } from './quizKeys';
 
@@ -56,7 +56,7 @@ export function QuizShortcutsHelp() {
           <Text style={styles.mark}>?</Text>
         </Pressable>
       ) : null}
-      <Dialog visible={open} label={SHORTCUTS_TITLE} onBackdropPress={close}>
+      <Modal visible={open} label={SHORTCUTS_TITLE} onBackdropPress={close}>
         <View style={styles.panel}>
           <Text category="h6" style={styles.title}>
             {SHORTCUTS_TITLE}
@@ -72,7 +72,7 @@ export function QuizShortcutsHelp() {
           <Text style={styles.note}>Not while typing, nor with Ctrl, Alt or Cmd held.</Text>
           <KivoraButton onPress={close}>Close</KivoraButton>
         </View>
-      </Dialog>
+      </Modal>
     </>
   );
 }

@@ -17,8 +17,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { afterDrawing } from '../../shell/afterDrawing';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { afterDrawing } from '../../core/afterDrawing';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import {
   APP_DIMENSIONS,
   CAROUSEL,
@@ -34,6 +34,7 @@ import { QuizCarouselContext, type QuizCarousel } from './page/quizLayout';
 import { usePagerInput } from './pagerInput';
 import { useQuizAccess } from './quizAccess';
 import { QuizPageFrame } from './QuizPageFrame';
+import { readingColumn } from '../../components/responsive';
 
 /** Carousel cells laid out when the screen opens. */
 const FIRST_PAGES = 10;
@@ -438,7 +439,8 @@ export function QuizSwiper() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, width: '100%' },
+  // The questions read in a column of their own in a wide window.
+  frame: { ...readingColumn, flex: 1 },
   list: { flex: 1 },
   page: { height: '100%' },
   waiting: { paddingTop: 40 },

@@ -1,8 +1,11 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { KivoraButton, LinearGradient, SafeAreaView, ScreenHeading, Text } from '../../components';
-import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../shell/telemetry';
+import { PageStatusBar } from '../../components/PageStatusBar';
+import { contentColumn } from '../../components/responsive';
+import { themedStyles, useTheme } from '../../ui/theme';
+import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
@@ -21,14 +24,15 @@ import { ResultScore, ResultTile } from './ResultTile';
 import { useQuizRouteParams } from './useQuizRouteParams';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
 
-const GRADIENT = ['#FFC68D', '#FFEDDB'] as const;
-const TEXT_COLOR = '#555555';
+/** From this width on the four tiles stand in one row. */
+const ONE_ROW_WIDTH = 640;
 
 /**
  * The end of a quiz: right, wrong and skipped questions and the time, then review, another session
  * of the same subject, or another subject. Going back is refused: only its buttons leave it.
  */
 export function Result() {
+  const styles = useStyles();
   const state = useTrackedState();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { subjectId, subjectName, examName, round } = useQuizRouteParams();
@@ -43,6 +47,8 @@ export function Result() {
   const toRetry = useMemo(() => wrongOrSkipped(quizzes, results), [quizzes, results]);
   const percent = scorePercent(figures.correct, size);
   const leaving = useRef(false);
+  const theme = useTheme();
+  const oneRow = useWindowDimensions().width >= ONE_ROW_WIDTH;
   useSubjectsWithoutSession(state[QUIZ_SESSION].quizzes.length > 0);
 
   // Logged once per opening, with the figures the tiles show. A screen drawn in the same step as
@@ -137,7 +143,7 @@ export function Result() {
 
   return (
     <LinearGradient
-      colors={GRADIENT}
+      colors={[theme['result-gradient-start'], theme['result-gradient-end']]}
       locations={[0, 1]}
       useAngle
       angle={146}
@@ -145,7 +151,7 @@ export function Result() {
       justifyContent="flex-start"
       alignItems="stretch"
     >
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <PageStatusBar />
       <SafeAreaView style={styles.safe}>
         <View style={styles.topBar}>
           <Text style={styles.title} numberOfLines={2}>
@@ -170,42 +176,45 @@ export function Result() {
           <View style={accessOnly.box}>
             <Text style={accessOnly.text}>{resultSentence(figures, size)}</Text>
           </View>
-          <View style={styles.row} aria-hidden>
+          {/* Two rows of two on a phone, one row in a wider window. */}
+          <View style={styles.tiles} aria-hidden>
             <ResultTile
               icon="checkmark"
-              iconColor="#52DA6C"
+              iconColor={theme['result-right-icon']}
               iconSize={40}
               value={figures.correct + '/' + size}
               label="Correct"
+              style={oneRow ? styles.quarter : styles.half}
             />
             <ResultTile
               icon="close"
-              iconColor="#CC0000"
+              iconColor={theme['result-wrong-icon']}
               iconSize={34}
               value={String(figures.wrong)}
               label="Wrong"
+              style={oneRow ? styles.quarter : styles.half}
             />
-          </View>
-          <View style={styles.row} aria-hidden>
             <ResultTile
               icon="question-mark-circle-outline"
-              iconColor="#4FC1FF"
+              iconColor={theme['result-neutral-icon']}
               iconSize={34}
               value={String(figures.skipped)}
               label="Skipped"
+              style={oneRow ? styles.quarter : styles.half}
             />
             <ResultTile
               icon="clock-outline"
-              iconColor="#4FC1FF"
+              iconColor={theme['result-neutral-icon']}
               iconSize={34}
               value={getHMS(figures.seconds)}
               label="Time"
+              style={oneRow ? styles.quarter : styles.half}
             />
           </View>
           <View style={styles.buttons}>
             <KivoraButton
-              color="rgba(255,255,255,0.7)"
-              textStyle={{ color: '#FF9A37' }}
+              color={theme['result-tile-color']}
+              textStyle={{ color: theme['result-review-text'] }}
               style={styles.button}
               onPress={handleReview}
             >
@@ -213,8 +222,8 @@ export function Result() {
             </KivoraButton>
             {toRetry.length > 0 ? (
               <KivoraButton
-                color="rgba(255,255,255,0.7)"
-                textStyle={{ color: '#C25E00' }}
+                color={theme['result-tile-color']}
+                textStyle={{ color: theme['result-retry-text'] }}
                 style={styles.button}
                 onPress={handleRetry}
               >
@@ -228,7 +237,7 @@ export function Result() {
               size="large"
               appearance="ghost"
               color="transparent"
-              textStyle={{ color: '#5B99FF' }}
+              textStyle={{ color: theme['result-another-text'] }}
               style={styles.button}
               onPress={handleTryAnother}
             >
@@ -241,14 +250,37 @@ export function Result() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   safe: { backgroundColor: 'transparent' },
   topBar: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
-  title: { color: TEXT_COLOR, fontWeight: '500', fontSize: 18, textAlign: 'center' },
-  subtitle: { color: TEXT_COLOR, textAlign: 'center' },
-  main: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  heading: { color: TEXT_COLOR, textAlign: 'center', marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'center', width: '100%', marginBottom: 16 },
+  title: {
+    color: colors['text-secondary-color'],
+    fontWeight: '500',
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  subtitle: { color: colors['text-secondary-color'], textAlign: 'center' },
+  // From the top, under the title: no empty band between them.
+  main: {
+    ...contentColumn,
+    maxWidth: 960,
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingHorizontal: 16,
+    paddingTop: 8,
+  },
+  heading: { color: colors['text-secondary-color'], textAlign: 'center', marginBottom: 16 },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    width: '100%',
+    rowGap: 16,
+    marginBottom: 16,
+  },
+  half: { width: '34%' },
+  quarter: { width: '22%' },
   buttons: { width: '100%', alignItems: 'center', gap: 12, marginTop: 8 },
   button: { width: 360, maxWidth: '100%' },
-});
+}));

@@ -1,21 +1,32 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Icon } from '../../components/kit';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, type IconName } from '../../ui/Icon';
 import { Text } from '../../components';
+import { themedStyles } from '../../ui/theme';
+
+/** The largest icon's size: each tile's icon is centred in a box of it. */
+const ICON_BOX = 40;
 
 export interface ResultTileProps {
-  icon: string;
+  icon: IconName;
   iconColor: string;
   iconSize: number;
   value: string;
   label: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** One figure of the result: its icon, the value and what it counts. */
-export function ResultTile({ icon, iconColor, iconSize, value, label }: ResultTileProps) {
+/**
+ * One figure of the result: its icon, the value and what it counts. Every icon stands in a box of
+ * one size, so that the figures of tiles side by side line up whatever their icons' sizes.
+ */
+export function ResultTile({ icon, iconColor, iconSize, value, label, style }: ResultTileProps) {
+  const styles = useStyles();
   return (
-    <View style={styles.tile} accessible accessibilityLabel={label + ': ' + value}>
-      <Icon name={icon} fill={iconColor} style={{ width: iconSize, height: iconSize }} />
+    <View style={[styles.tile, style]} accessible accessibilityLabel={label + ': ' + value}>
+      <View style={styles.iconBox}>
+        <Icon name={icon} fill={iconColor} style={{ width: iconSize, height: iconSize }} />
+      </View>
       <Text category="h4" style={styles.text}>
         {value}
       </Text>
@@ -37,6 +48,7 @@ export interface ResultScoreProps {
 
 /** The score in words: the percentage and its line, or for a round how many are right now. */
 export function ResultScore({ round, correct, size, percent, line }: ResultScoreProps) {
+  const styles = useStyles();
   return (
     <View style={styles.score}>
       {round ? (
@@ -53,14 +65,12 @@ export function ResultScore({ round, correct, size, percent, line }: ResultScore
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   score: { alignItems: 'center', marginBottom: 16, gap: 4, maxWidth: 360 },
   tile: {
-    flex: 1,
-    maxWidth: '34%',
     maxHeight: 180,
     minHeight: 130,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors['result-tile-color'],
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -68,5 +78,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     gap: 6,
   },
-  text: { color: '#555555', textAlign: 'center' },
-});
+  iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors['text-secondary-color'], textAlign: 'center' },
+}));

@@ -1,7 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, type IconProps } from '../../components/kit';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { Pressable, View } from 'react-native';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { themedStyles, useTheme } from '../../ui/theme';
+import { OWN_HOVER } from '../../components/hoverStyle';
+import { readingColumn } from '../../components/responsive';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
@@ -10,10 +14,6 @@ import {
   type State,
 } from '../../store/store';
 import { SolutionModal, type QuizSolution } from './SolutionModal';
-
-const chevron = (props?: IconProps) => (
-  <Icon {...props} name="chevron-up" fill="#555555" style={styles.chevron} />
-);
 
 /** The answer record of the shown question, if it has one (the first at its position). */
 const shownRecord = (s: State) =>
@@ -25,25 +25,28 @@ const shownRecord = (s: State) =>
  * worked out while drawing, so that the banner comes with the drawing of the answer itself.
  */
 export const ShowSolutionPopup = React.memo(function ShowSolutionPopup() {
+  const styles = useStyles();
+  const theme = useTheme();
   const index = useStoreSelector((s) => s[CURRENT_QUIZ].index);
-  const found = useStoreSelector(shownRecord);
+  const record = useStoreSelector(shownRecord);
   const quizzes = useStoreSelector((s) => s[QUIZ_SESSION].quizzes);
   const sessionId = useStoreSelector((s) => s[QUIZ_SESSION].id);
   const [visible, setVisible] = useState(false);
+  // Under the mouse the link is underlined: a tint over the banner would take its contrast.
+  const [hovered, setHovered] = useState(false);
 
   const quizSolution = useMemo<QuizSolution | undefined>(() => {
-    if (found === undefined) return undefined;
-    const quiz = quizzes.find((q) => q.id === found.id);
+    if (record === undefined) return undefined;
+    const quiz = quizzes.find((q) => q.id === record.id);
     if (quiz === undefined) return undefined;
     const answer = (quiz as unknown as Record<string, unknown>)['answer' + quiz.correctAnswer];
     return {
       question: quiz.question,
       solution: quiz.solution,
       answer: typeof answer === 'string' ? answer : undefined,
-      answerName: found.correctAnswerName,
+      answerName: record.correctAnswerName,
     };
-  }, [found, quizzes]);
-  const record = found;
+  }, [record, quizzes]);
 
   const showExplanation = () => {
     setVisible(true);
@@ -65,14 +68,18 @@ export const ShowSolutionPopup = React.memo(function ShowSolutionPopup() {
         <Pressable
           onPress={showExplanation}
           accessibilityRole="button"
+          {...OWN_HOVER}
+          onHoverIn={() => setHovered(true)}
+          onHoverOut={() => setHovered(false)}
           style={[styles.banner, record.isCorrect ? styles.right : styles.wrong]}
         >
           <View style={styles.chevronBox} aria-hidden>
-            {chevron()}
+            <Icon name="chevron-up" fill={theme['text-secondary-color']} style={styles.chevron} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.outcome}>
-              {outcome} <Text style={styles.link}>See explanation</Text>
+              {outcome}{' '}
+              <Text style={[styles.link, hovered && styles.hoveredLink]}>See explanation</Text>
             </Text>
           </View>
         </Pressable>
@@ -82,9 +89,10 @@ export const ShowSolutionPopup = React.memo(function ShowSolutionPopup() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  // As wide as the questions' column it lies over.
   banner: {
-    width: '100%',
+    ...readingColumn,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopLeftRadius: 20,
@@ -92,13 +100,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 48,
   },
-  right: { backgroundColor: 'rgba(123, 255, 171, 0.9)' },
-  wrong: { backgroundColor: 'rgba(255, 151, 151, 0.9)' },
-  // The size the kit's small ghost button around the icon had: the banner keeps its height.
-  chevronBox: { width: 44, height: 53, alignItems: 'center', justifyContent: 'center' },
+  right: { backgroundColor: colors['quiz-banner-right'] },
+  wrong: { backgroundColor: colors['quiz-banner-wrong'] },
+  // Where the chevron button of the design system stood: 44 wide, 8 above and below, a border's 1.
+  chevronBox: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingVertical: 9,
+    paddingHorizontal: 1,
+    alignItems: 'center',
+  },
   chevron: { width: 35, height: 35 },
   texts: { flex: 1 },
-  outcome: { color: '#333333' },
-  // A deeper blue than #0060FF: 4.5:1 or more on both banner colours.
-  link: { color: '#0040B0' },
-});
+  outcome: { color: colors['quiz-banner-text'] },
+  // 4.5:1 or more on both banner colours.
+  link: { color: colors['quiz-banner-link'] },
+  hoveredLink: { textDecorationLine: 'underline' },
+}));

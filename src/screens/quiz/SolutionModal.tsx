@@ -1,8 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
-import { Dialog } from '../../components/Dialog';
-import { Icon, Text, useTheme, type IconProps } from '../../components/kit';
+import { Modal } from '../../ui/Modal';
+import { READING_WIDTH } from '../../components/responsive';
+import { Icon } from '../../ui/Icon';
+import type { AccessoryProps } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { KivoraButton } from '../../components/KivoraButton';
 import { renderSolution } from './page/html';
 import { KivoraAutoHeightWebview } from './page/KivoraAutoHeightWebview';
@@ -31,6 +35,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** The correct answer and the explanation of a question, with the quiz's subject and exam. */
 export function SolutionModal({ quizSolution, visible, setVisible }: SolutionModalProps) {
+  const styles = useStyles();
   const theme = useTheme();
   const window = useWindowDimensions();
   const names = useNavigationState((state) => {
@@ -40,16 +45,17 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
   });
   const [subjectName, examName] = names.split('\n');
   const close = () => setVisible(false);
-  const closeIcon = (props?: IconProps) => (
-    <Icon {...props} name="close" fill={theme['color-primary-500']} style={styles.closeIcon} />
+  const closeIcon = (props: AccessoryProps) => (
+    <Icon {...props} name="close" fill={theme['text-primary-color']} style={styles.closeIcon} />
   );
   return (
-    <Dialog
+    <Modal
       visible={visible}
       label="Explanation"
-      backdropStyle={styles.backdrop}
       onBackdropPress={close}
       style={{ width: window.width * 0.9, height: window.height * 0.8 }}
+      // An explanation is read: as wide as a question's column.
+      maxWidth={READING_WIDTH}
     >
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -80,16 +86,20 @@ export function SolutionModal({ quizSolution, visible, setVisible }: SolutionMod
           style={styles.close}
         />
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden' },
+const useStyles = themedStyles((colors) => ({
+  panel: {
+    flex: 1,
+    backgroundColor: colors['background-dialog-color'],
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
   content: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24 },
   centred: { textAlign: 'center' },
   label: { marginTop: 12, marginBottom: 8 },
   close: { position: 'absolute', top: 4, right: 4, minWidth: 44, minHeight: 44 },
   closeIcon: { width: 40, height: 40 },
-});
+}));

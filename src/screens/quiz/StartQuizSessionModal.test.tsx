@@ -3,7 +3,7 @@ import { GET_USER_HISTORY, START_QUIZ_SESSION } from '../../api';
 import { memoryAmplitude } from '../../platform/amplitude/memory';
 import { memoryCrashAgent } from '../../platform/crashAgent/memory';
 import { memoryFirebaseAnalytics } from '../../platform/firebaseAnalytics/memory';
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 import { initialState } from '../../store/store';
 import { captureConsole } from '../../testing/accounts';
 import {
@@ -15,7 +15,7 @@ import {
   write,
   type SubjectsServer,
 } from '../subjects/testing';
-import { OFFLINE_MESSAGE, UNREACHABLE_MESSAGE } from '../../api/errors';
+import { OFFLINE_MESSAGE, UNREACHABLE_MESSAGE } from '../../core/errors';
 import { RETRY_LABEL } from '../../components/QueryState';
 import { memoryNetwork } from '../../platform/network/memory';
 import { NO_QUESTIONS_TEXT, QUESTION_COUNT_LABEL } from './StartQuizSessionModalContent';

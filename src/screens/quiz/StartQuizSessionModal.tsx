@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
-import { Dialog } from '../../components/Dialog';
+import { Modal } from '../../ui/Modal';
 import { START_QUIZ_SESSION, addStartedSessionToHistory } from '../../api';
-import { recordHandledException } from '../../shell/telemetry';
+import { recordHandledException } from '../../core/telemetry';
 import {
   COUNTRY_TYPE,
   QUIZ_SESSION,
@@ -17,6 +17,7 @@ import {
   StartQuizSessionModalContent,
   type StartQuizNavigation,
 } from './StartQuizSessionModalContent';
+import { themedStyles } from '../../ui/theme';
 
 export interface StartQuizSessionModalProps {
   /** The hosting screen's navigation, which START uses to open the quiz. */
@@ -29,6 +30,7 @@ export interface StartQuizSessionModalProps {
  * session in the chosen country and counts it in the cached history.
  */
 export function StartQuizSessionModal({ navigation }: StartQuizSessionModalProps) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   // A new client (after a change of token) is no reason to start another session: the effect
   // below takes the current one when it asks.
@@ -104,10 +106,9 @@ export function StartQuizSessionModal({ navigation }: StartQuizSessionModalProps
     subjectId && countryCode ? requestSession(subjectId, countryCode) : undefined;
 
   return (
-    <Dialog
+    <Modal
       visible={visible}
       label={'Start a quiz' + (modal.subjectName ? ' in ' + modal.subjectName : '')}
-      backdropStyle={styles.backdrop}
       onBackdropPress={handleClose}
       style={{ width: window.width * 0.8 }}
     >
@@ -119,11 +120,10 @@ export function StartQuizSessionModal({ navigation }: StartQuizSessionModalProps
           onClose={handleClose}
         />
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { backgroundColor: '#fff', borderRadius: 20, padding: 20 },
-});
+const useStyles = themedStyles((colors) => ({
+  panel: { backgroundColor: colors['background-dialog-color'], borderRadius: 20, padding: 20 },
+}));

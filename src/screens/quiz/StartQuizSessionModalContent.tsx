@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Icon, useTheme } from '../../components/kit';
+import { Icon } from '../../ui/Icon';
+import { useTheme } from '../../ui/theme';
 import { QueryState } from '../../components/QueryState';
 import { IconSvgOrPng, KivoraButton, Text } from '../../components';
-import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../core/telemetry';
 import {
   COUNTRY_TYPE,
   CURRENT_QUIZ,
@@ -99,19 +100,13 @@ export function StartQuizSessionModalContent({
         hitSlop={8}
         style={styles.close}
       >
-        <Icon name="close" fill={theme['color-basic-700']} style={styles.closeIcon} />
+        <Icon name="close" fill={theme['icon-basic-color']} style={styles.closeIcon} />
       </Pressable>
       <Text category="h6" numberOfLines={4} style={[styles.centred, styles.clearOfClose]}>
         {examName ?? ''}
       </Text>
       <IconSvgOrPng icon={icon} size={80} />
-      {/* The kit's hint grey is too faint on white; a darker grey of the same family reads. */}
-      <Text
-        category="h6"
-        appearance="hint"
-        numberOfLines={4}
-        style={[styles.centred, { color: theme['color-basic-700'] }]}
-      >
+      <Text category="h6" appearance="hint" numberOfLines={4} style={styles.centred}>
         {subjectName ?? ''}
       </Text>
       <QueryState inline loading={waiting || !hasList} error={failure} onRetry={onRetry}>

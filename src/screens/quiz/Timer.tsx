@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Text, scaleSize } from '../../components';
 import { TIMER, useTrackedByName } from '../../store/store';
 import { getHMS } from './page/text';
 import { useQuizClock } from './quizClock';
+import { themedStyles } from '../../ui/theme';
 
 /**
  * The quiz's elapsed time: one tick a second while the "timer" slice runs, each tick armed after
@@ -11,6 +11,7 @@ import { useQuizClock } from './quizClock';
  * the slice stops, the count is written into it once.
  */
 export function Timer() {
+  const styles = useStyles();
   const [timer, writeTimer] = useTrackedByName(TIMER);
   const [count, setCount] = useState(() => timer.seconds);
   const clock = useQuizClock();
@@ -48,6 +49,6 @@ export function Timer() {
   );
 }
 
-const styles = StyleSheet.create({
-  time: { color: '#555555', fontVariant: ['tabular-nums'] },
-});
+const useStyles = themedStyles((colors) => ({
+  time: { color: colors['text-secondary-color'], fontVariant: ['tabular-nums'] },
+}));

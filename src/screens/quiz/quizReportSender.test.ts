@@ -1,7 +1,7 @@
 import { createInProcessApi, type SeedContent, type TestApi } from '@mavren/server/testing';
 import { START_QUIZ_SESSION, type UpdateQuizSessionVariables } from '../../api/quizSession';
 import { memoryKeyValueStore } from '../../platform/keyValueStore/memory';
-import { createApolloClient } from '../../shell/graphqlClient';
+import { createApolloClient } from '../../app/graphqlClient';
 import { PENDING_QUIZ_REPORTS_KEY, quizReportQueue } from './quizReportQueue';
 import { reportCompletedQuiz, sendKeptQuizReports } from './quizReportSender';
 

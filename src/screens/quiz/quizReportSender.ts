@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { describeFailure } from '../../api/errors';
+import { describeFailure } from '../../core/errors';
 import { UPDATE_QUIZ_SESSION, type UpdateQuizSessionVariables } from '../../api/quizSession';
 import { reportParts } from './quizReport';
 import { quizReportQueue, type SendOutcome } from './quizReportQueue';

@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText, logFirebaseEvent } from '../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,

@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import type { SubjectsStackParamList } from '../../shell/routes';
+import type { SubjectsStackParamList } from '../../core/routes';
 
 export type QuizRouteParams = NonNullable<SubjectsStackParamList['Quiz']>;
 

@@ -1,11 +1,17 @@
 import React from 'react';
-import { Spinner } from '../../components/kit';
-import { Layout } from '../../components/Layout';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Spinner } from '../../ui/Spinner';
+import { Layout } from '../../ui/Layout';
 
 /** What stands where the country modal goes while the countries (or the modal's code) load. */
-export function CountriesLoading() {
+export function CountriesLoading({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <Layout accessible accessibilityRole="progressbar" accessibilityLabel="Loading countries">
+    <Layout
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading countries"
+      style={style}
+    >
       <Spinner size="large" />
     </Layout>
   );

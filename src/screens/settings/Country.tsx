@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { gql } from '../../api/generated';
 import { useQuery } from '@apollo/client/react';
-import { Icon, Spinner, useTheme } from '../../components/kit';
-import { List, ListItem, type ListProps } from '../../components/kitExtra';
+import { Icon } from '../../ui/Icon';
+import { Spinner } from '../../ui/Spinner';
+import { themedStyles, useTheme } from '../../ui/theme';
+import { List, type ListProps } from '../../ui/List';
+import { ListItem } from '../../ui/ListItem';
 import { ErrorModal, Layout } from '../../components';
-import { recordHandledException } from '../../shell/telemetry';
+import { recordHandledException } from '../../core/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName } from '../../store/store';
 import type { Country as CountryRecord } from './CountrySelectModal';
@@ -13,12 +15,13 @@ import { SettingsFrame } from './SettingsFrame';
 
 export const GET_COUNTRIES = gql(`query GetCountries { countries { id name code } }`);
 
-export type CountryListProps = Omit<ListProps, 'data' | 'renderItem'> & {
+export type CountryListProps = Omit<ListProps<CountryRecord>, 'data' | 'renderItem'> & {
   renderItem: (info: { item: CountryRecord; index: number }) => React.ReactElement;
 };
 
-/** The server's countries as a kit list; a spinner while (re)loading, the error modal on failure. */
+/** The server's countries as a list; a spinner while (re)loading, the error modal on failure. */
 export function CountryList({ renderItem, style, ...listProps }: CountryListProps) {
+  const styles = useStyles();
   const { data, loading, error, refetch } = useQuery(GET_COUNTRIES, {
     notifyOnNetworkStatusChange: true,
   });
@@ -53,6 +56,7 @@ export function CountryList({ renderItem, style, ...listProps }: CountryListProp
 
 /** The settings page that changes the country at once; the tick follows the "country" slice. */
 export function Country() {
+  const styles = useStyles();
   const theme = useTheme();
   const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
 
@@ -79,7 +83,7 @@ export function Country() {
                       <Icon
                         {...props}
                         name="checkmark"
-                        fill={theme['color-success-500']}
+                        fill={theme['icon-success-color']}
                         accessibilityLabel="Chosen"
                         testID="country-tick"
                       />
@@ -94,8 +98,8 @@ export function Country() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { width: '100%', backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  list: { width: '100%', backgroundColor: colors['background-basic-color-1'] },
   // Every row as tall as the one with the tick, and at least 44 high.
   row: { minHeight: 52 },
-});
+}));

@@ -1,16 +1,18 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { gql } from '../../api/generated';
 import type { GetCountriesQuery } from '../../api/generated/graphql';
 import { useQuery } from '@apollo/client/react';
-import { Icon, Text, useTheme } from '../../components/kit';
-import { Dialog } from '../../components/Dialog';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { themedStyles, useTheme } from '../../ui/theme';
+import { Modal } from '../../ui/Modal';
 import { KivoraButton } from '../../components/KivoraButton';
 import { ListboxSelect } from '../../components/ListboxSelect';
 import { CountriesLoading } from './CountriesLoading';
-import { failureMessage } from '../../api/errors';
+import { failureMessage } from '../../core/errors';
 import { useOnline } from '../../components/useOnline';
-import { amplitudeLogEvent } from '../../shell/telemetry';
+import { amplitudeLogEvent } from '../../core/telemetry';
 import { storeSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedByName, type CountryRecord } from '../../store/store';
 
@@ -40,6 +42,7 @@ function CountrySelect({
     return index === -1 ? 0 : index;
   });
   const picked: Country | undefined = countries[selectedIndex];
+  const styles = useStyles();
 
   const handleSelect = () => {
     if (!picked) return;
@@ -75,6 +78,7 @@ function CountrySelect({
  * choose, so the user can only ask again (or, with a country already chosen, close the modal).
  */
 function NoCountries({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <>
       <Text category="s1" style={styles.control}>
@@ -97,6 +101,8 @@ export interface CountrySelectModalProps {
   onClose?: () => void;
   /** Style of the error text shown in the modal's place, for placements on coloured headers. */
   errorTextStyle?: StyleProp<TextStyle>;
+  /** Style of the spinner shown in the modal's place while the countries load. */
+  loadingStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -109,19 +115,21 @@ export function CountrySelectModal({
   onConfirm,
   onClose,
   errorTextStyle,
+  loadingStyle,
 }: CountrySelectModalProps) {
+  const styles = useStyles();
   const theme = useTheme();
   const { data, loading, error, refetch } = useQuery(GET_COUNTRIES);
   const [country, setCountry] = useTrackedByName(COUNTRY_TYPE);
   const online = useOnline();
 
-  if (loading) return <CountriesLoading />;
+  if (loading) return <CountriesLoading style={loadingStyle} />;
   if (error) return <Text style={errorTextStyle}>{failureMessage(error, online)}</Text>;
   const countries = data?.countries ?? [];
   const close = country.id ? onClose : undefined;
 
   return (
-    <Dialog
+    <Modal
       visible={visible}
       label="Please select your country"
       style={styles.frame}
@@ -137,7 +145,7 @@ export function CountrySelectModal({
             hitSlop={8}
             style={styles.close}
           >
-            <Icon name="close" fill={theme['color-basic-700']} style={styles.closeIcon} />
+            <Icon name="close" fill={theme['icon-basic-color']} style={styles.closeIcon} />
           </Pressable>
         ) : null}
         <Text category="h6" style={styles.heading}>
@@ -158,17 +166,17 @@ export function CountrySelectModal({
           />
         )}
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { width: '80%', maxHeight: 630 },
   backdrop: { opacity: 0.8 },
-  panel: { backgroundColor: '#fff', borderRadius: 20, padding: 24 },
+  panel: { backgroundColor: colors['background-dialog-color'], borderRadius: 20, padding: 24 },
   heading: { fontWeight: 'normal', textAlign: 'left', paddingRight: 32 },
   close: { position: 'absolute', top: 12, right: 12, padding: 4, borderRadius: 100, zIndex: 1 },
   closeIcon: { width: 24, height: 24 },
   line: { textAlign: 'left', marginTop: 8 },
   control: { marginTop: 24, marginBottom: 24 },
-});
+}));

@@ -1,25 +1,39 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Icon, useTheme } from '../../components/kit';
-import { List, ListItem } from '../../components/kitExtra';
+import { Icon, type IconName } from '../../ui/Icon';
+import { themedStyles, useTheme } from '../../ui/theme';
+import { List } from '../../ui/List';
+import { ListItem } from '../../ui/ListItem';
 import { Text } from '../../components';
-import type { SettingsStackParamList } from '../../shell/routes';
+import type { SettingsStackParamList } from '../../core/routes';
+import { useThemePreference } from '../../store/themeStore';
 import { COUNTRY_TYPE, useTrackedState } from '../../store/store';
 import { SettingsFrame } from './SettingsFrame';
+import { THEME_TITLES } from './Theme';
 
 interface SettingsEntry {
   title: string;
   route?: keyof SettingsStackParamList;
-  icon: string;
+  icon: IconName;
 }
 
-const SETTINGS: SettingsEntry[] = [{ title: 'Country', route: 'Country', icon: 'flag' }];
+const SETTINGS: SettingsEntry[] = [
+  { title: 'Country', route: 'Country', icon: 'flag' },
+  { title: 'Theme', route: 'Theme', icon: 'moon' },
+];
 
 export function Settings() {
   const theme = useTheme();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<SettingsStackParamList>>();
   const countryName = useTrackedState()[COUNTRY_TYPE].name ?? '';
+  const [themePreference] = useThemePreference();
+  // What each row's setting is now, shown at its right.
+  const values: Partial<Record<keyof SettingsStackParamList, string>> = {
+    Country: countryName,
+    Theme: THEME_TITLES[themePreference],
+  };
 
   return (
     <SettingsFrame title="Settings">
@@ -32,18 +46,18 @@ export function Settings() {
             <ListItem
               title={item.title}
               accessoryLeft={(props) => (
-                <Icon {...props} name={item.icon} fill={theme['color-primary-500']} />
+                <Icon {...props} name={item.icon} fill={theme['text-primary-color']} />
               )}
               accessibilityRole={route ? 'button' : undefined}
               disabled={!route}
-              style={styles.row}
+              style={rowStyles.row}
               onPress={route ? () => navigation.navigate(route) : undefined}
               accessoryRight={
                 route
                   ? (props) => (
-                      <View style={styles.right}>
+                      <View style={rowStyles.right}>
                         <Text category="s1" appearance="hint">
-                          {countryName}
+                          {values[route] ?? ''}
                         </Text>
                         <Icon {...props} name="chevron-right" />
                       </View>
@@ -58,8 +72,11 @@ export function Settings() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { width: '100%', backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  list: { width: '100%', backgroundColor: colors['background-basic-color-1'] },
+}));
+
+const rowStyles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   row: { minHeight: 52 },
 });

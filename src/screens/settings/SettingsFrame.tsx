@@ -1,28 +1,11 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { TopNavigation, useTheme, type TextProps } from '../../components/kit';
-import { HeaderBackButton, SafeAreaView } from '../../components';
-import { ScreenHeading } from '../../components/ScreenHeading';
+import { Screen } from '../../components/Screen';
 
-/** The frame of the settings screens: dark status bar content, white page, centred title, back. */
+/** The frame of the settings screens: the page in the theme's colours, centred title, back. */
 export function SettingsFrame({ title, children }: { title: string; children?: React.ReactNode }) {
-  const theme = useTheme();
   return (
-    <SafeAreaView role="main" style={styles.page}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <TopNavigation
-        title={(props?: TextProps) => <ScreenHeading {...props}>{title}</ScreenHeading>}
-        alignment="center"
-        style={styles.bar}
-        accessoryLeft={() => <HeaderBackButton iconColor={theme['color-primary-500']} />}
-      />
-      <View style={styles.body}>{children}</View>
-    </SafeAreaView>
+    <Screen topBar="back" barTitle={title}>
+      {children}
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  bar: { backgroundColor: 'transparent' },
-  body: { flex: 1, width: '100%' },
-});

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { amplitudeLogEvent, amplitudeText } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import { mistakesRound, type MistakeEntry } from '../../store/studyData';
 import {
   CURRENT_QUIZ,
@@ -11,6 +11,7 @@ import {
   useUpdate,
 } from '../../store/store';
 import { useMistakes } from './useMistakes';
+import { themedStyles } from '../../ui/theme';
 
 export const mistakesCountText = (count: number) =>
   count === 1 ? '1 mistake kept' : `${count} mistakes kept`;
@@ -20,6 +21,7 @@ export const mistakesCountText = (count: number) =>
  * round of up to 10 of them from the device alone, so it works without a connection.
  */
 export function MistakesDeck({ examId }: { examId: number }) {
+  const styles = useStyles();
   const deck = useMistakes();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useUpdate();
@@ -73,27 +75,27 @@ export function MistakesDeck({ examId }: { examId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: '#FFF8F0',
+    backgroundColor: colors['study-deck-background'],
     borderRadius: 12,
     padding: 12,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#F4DEC4',
+    borderColor: colors['study-deck-border'],
   },
-  title: { color: '#222B45', fontSize: 16, fontWeight: '600', marginBottom: 4 },
+  title: { color: colors['study-title-color'], fontSize: 16, fontWeight: '600', marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 12 },
   names: { flex: 1 },
-  subject: { color: '#222B45', fontSize: 15 },
-  count: { color: '#555555', fontSize: 14 },
+  subject: { color: colors['study-title-color'], fontSize: 15 },
+  count: { color: colors['text-secondary-color'], fontSize: 14 },
   button: {
     minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: 22,
-    backgroundColor: '#C25E00',
+    backgroundColor: colors['study-deck-action'],
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { afterDrawing, onPageLeaving } from '../../shell/afterDrawing';
+import { afterDrawing, onPageLeaving } from '../../core/afterDrawing';
 import { studyData } from '../../store/studyData';
 import {
   CURRENT_QUIZ,
@@ -51,6 +51,12 @@ function useMistakesDeck() {
   }, [results, userId]);
 }
 
+/**
+ * Off only in builds made with EXPO_PUBLIC_MAVREN_KEEP_QUIZ=0, which bench/study.mjs makes to
+ * measure what keeping the quiz adds to an answer; the bundler drops the test elsewhere.
+ */
+const keepingBuilt = process.env.EXPO_PUBLIC_MAVREN_KEEP_QUIZ !== '0';
+
 /** While the question stays the same, the time is kept this often as well. */
 const TIME_KEPT_EVERY_MS = 10_000;
 
@@ -69,6 +75,7 @@ export function QuizKeeper() {
   const params = useQuizRouteParams();
   const clock = useQuizClock();
   const keeping =
+    keepingBuilt &&
     userId !== undefined &&
     session.id !== undefined &&
     session.quizzes.length > 0 &&
@@ -82,49 +89,49 @@ export function QuizKeeper() {
   const latest = useRef({ userId, session, results, index, params, clock, keeping });
   latest.current = { userId, session, results, index, params, clock, keeping };
 
-  // The write at an answer or a page change waits until that has been drawn; leaving the page
-  // writes at once what is still waiting.
-  const waiting = useRef<(() => void) | undefined>(undefined);
-  useEffect(
-    () =>
-      onPageLeaving(() => {
-        const write = waiting.current;
-        waiting.current = undefined;
-        write?.();
-      }),
-    [],
-  );
+  // Written once the answer's drawing is done, as it stands then: the banner never waits for it.
+  // A page that goes first (closed, reloaded, sent to the background) writes it as it goes, and so
+  // does leaving the screen.
+  const waiting = useRef(false);
+  const keep = useRef(() => {
+    waiting.current = false;
+    const now = latest.current;
+    if (!now.keeping || done.current || now.userId === undefined) return;
+    void studyData.saveQuiz(now.userId, {
+      sessionId: now.session.id as number,
+      subjectId: now.params.subjectId as number,
+      subjectName: now.params.subjectName ?? '',
+      examName: now.params.examName ?? '',
+      ...(typeof now.params.examId === 'number' ? { examId: now.params.examId } : {}),
+      quizzes: now.session.quizzes,
+      results: now.results,
+      index: now.index,
+      seconds: Math.max(0, Math.floor(now.clock?.seconds ?? 0)),
+    });
+  }).current;
+  useEffect(() => {
+    const flush = () => {
+      if (waiting.current) keep();
+    };
+    const stop = onPageLeaving(flush);
+    return () => {
+      stop();
+      flush();
+    };
+  }, [keep]);
 
   useEffect(() => {
-    const keep = () => {
-      waiting.current = undefined;
-      const now = latest.current;
-      if (!now.keeping || done.current || now.userId === undefined) return;
-      void studyData.saveQuiz(now.userId, {
-        sessionId: now.session.id as number,
-        subjectId: now.params.subjectId as number,
-        subjectName: now.params.subjectName ?? '',
-        examName: now.params.examName ?? '',
-        ...(typeof now.params.examId === 'number' ? { examId: now.params.examId } : {}),
-        quizzes: now.session.quizzes,
-        results: now.results,
-        index: now.index,
-        seconds: Math.max(0, Math.floor(now.clock?.seconds ?? 0)),
+    const keepSoon = () => {
+      if (waiting.current) return;
+      waiting.current = true;
+      afterDrawing(() => {
+        if (waiting.current) keep();
       });
     };
-    const cancel = afterDrawing(keep);
-    waiting.current = () => {
-      cancel();
-      keep();
-    };
-    const timer = setInterval(keep, TIME_KEPT_EVERY_MS);
-    return () => {
-      clearInterval(timer);
-      // The next run of this effect writes the newer state; an unmount writes nothing more.
-      cancel();
-      waiting.current = undefined;
-    };
-  }, [results, index, keeping]);
+    keepSoon();
+    const timer = setInterval(keepSoon, TIME_KEPT_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [results, index, keeping, keep]);
 
   useEffect(() => {
     if (finished && userId !== undefined) void studyData.removeQuiz(userId);

@@ -1,8 +1,11 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Icon, useTheme, type IconProps } from '../../components/kit';
-import { Input } from '../../components/kitExtra';
-import { amplitudeLogEvent, logFirebaseEvent } from '../../shell/telemetry';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Button, type AccessoryProps } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { useTheme } from '../../ui/theme';
+import { Input } from '../../ui/Input';
+import { colors } from '../../core/tokens';
+import { amplitudeLogEvent, logFirebaseEvent } from '../../core/telemetry';
 import { SEARCH_BAR, USER_TYPE, useTrackedByName, useTrackedState } from '../../store/store';
 
 export const SUBJECT_SEARCH_PLACEHOLDER = 'Search for subjects';
@@ -13,14 +16,17 @@ export function SearchBar() {
   const [searchBar, setSearchBar] = useTrackedByName(SEARCH_BAR);
   const userId = useTrackedState()[USER_TYPE].id;
   const text = searchBar.subjectValue ?? '';
+  const [focused, setFocused] = useState(false);
 
   const handleChange = (value: string) => {
     setSearchBar({ subjectValue: value });
     logFirebaseEvent('search_bar_subjects', { examValue: value }, userId);
   };
   const handleClear = () => setSearchBar({ subjectValue: '' });
-  const handleBlur = () =>
+  const handleBlur = () => {
+    setFocused(false);
     amplitudeLogEvent('subject_search_performed', { mavren_search_subject_query: text });
+  };
 
   const renderClear = () =>
     text ? (
@@ -32,12 +38,12 @@ export function SearchBar() {
         hitSlop={10}
         onPress={handleClear}
         style={styles.clear}
-        accessoryLeft={(props?: IconProps) => (
+        accessoryLeft={(props: AccessoryProps) => (
           <Icon
             {...props}
             name="close"
-            fill={theme['color-basic-700']}
-            style={[props?.style, styles.clearIcon, { tintColor: theme['color-basic-700'] }]}
+            fill={theme['icon-basic-color']}
+            style={[props.style, styles.clearIcon, { tintColor: theme['icon-basic-color'] }]}
           />
         )}
       />
@@ -48,7 +54,8 @@ export function SearchBar() {
   return (
     <Input
       size="small"
-      style={styles.input}
+      style={[styles.input, focused && styles.focused]}
+      onFocus={() => setFocused(true)}
       placeholder={SUBJECT_SEARCH_PLACEHOLDER}
       accessibilityLabel={SUBJECT_SEARCH_PLACEHOLDER}
       role="searchbox"
@@ -61,7 +68,18 @@ export function SearchBar() {
 }
 
 const styles = StyleSheet.create({
-  input: { width: '70%' },
+  // Held to a width that reads well in a wide window.
+  input: { width: '70%', maxWidth: 560 },
+  // The field's focus shows around its border too.
+  focused: Platform.select<ViewStyle>({
+    web: {
+      outlineWidth: 2,
+      outlineStyle: 'solid',
+      outlineColor: colors['color-primary-500'],
+      outlineOffset: 2,
+    },
+    default: {},
+  }),
   clear: { width: 28, height: 28, paddingHorizontal: 0, paddingVertical: 0 },
   clearIcon: { width: 20, height: 20 },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Card } from '../../components/kitExtra';
+import { Text, View } from 'react-native';
+import { Card } from '../../ui/Card';
 import { FavoriteButton, IconSvgOrPng, getImageUrl } from '../../components';
-import { logFirebaseEvent } from '../../shell/telemetry';
+import { logFirebaseEvent } from '../../core/telemetry';
 import { AUTH_MODAL, useDispatchByName } from '../../store/store';
 import { mistakesCountText } from '../study/MistakesDeck';
 import { SubjectCardName } from './SubjectCardName';
 import { useSubjectCardButton } from './useSubjectCardButton';
+import { themedStyles } from '../../ui/theme';
 
 export interface SubjectCardButtonProps {
   id: number;
@@ -35,6 +36,7 @@ export function SubjectCardButton({
   isLoggedIn,
   mistakes = 0,
 }: SubjectCardButtonProps) {
+  const styles = useStyles();
   const icon = getImageUrl(imageName);
   const setAuthModal = useDispatchByName(AUTH_MODAL);
   const {
@@ -81,7 +83,7 @@ export function SubjectCardButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The tile fills its place in the grid's row.
   tile: { flex: 1 },
   card: { flexGrow: 1, minHeight: 165, borderRadius: 12, justifyContent: 'center' },
@@ -89,10 +91,10 @@ const styles = StyleSheet.create({
   star: { position: 'absolute', top: 0, right: 0 },
   // The deck's colour of its counts (History), at 4.5:1 or more on the screen's background.
   mistakes: {
-    color: '#A84F00',
+    color: colors['study-deck-text'],
     fontSize: 14,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 4,
   },
-});
+}));

@@ -4,6 +4,12 @@ import type { SubjectRecord } from '../../api';
 import { useGetUserFavourites } from '../../api';
 import { NoResultsIllustration, Text } from '../../components';
 import { VirtualList } from '../../components/VirtualList';
+import {
+  CONTENT_WIDTH,
+  contentWidth,
+  gridColumns,
+  useWindowWidth,
+} from '../../components/responsive';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 import { countBySubject, useMistakes } from '../study/useMistakes';
 import { SubjectCardButton } from './SubjectCardButton';
@@ -26,13 +32,21 @@ export const NO_SUBJECTS_TEXT = 'No subjects found';
 export const SUBJECT_TILE_HEIGHT = 165;
 const MISTAKES_LINE_HEIGHT = 24;
 
+/** The screen's side padding around the grid. */
+export const GRID_PADDING = 12;
+
+/** Tiles a row in a window of `width`: two on a phone, up to four in a wide window. */
+export function subjectColumns(width: number): number {
+  return gridColumns(contentWidth(width) - 2 * GRID_PADDING, { minWidth: 170, min: 2, max: 4 });
+}
+
 const keyOfSubject = (subject: SubjectRecord) => String(subject.id);
 
 /**
- * The subject tiles, two a row, below `header`, in one list that draws only the rows near the
- * window. Subjects without questions get no tile; a subject is starred when it is a subject
- * favourite, whichever exam it was favourited from. Every row has one height: the line of a
- * mistakes count is kept in every row once one tile has it.
+ * The subject tiles, two a row on a phone and up to four in a wide window, below `header`, in one
+ * list that draws only the rows near the window. Subjects without questions get no tile; a subject
+ * is starred when it is a subject favourite, whichever exam it was favourited from. Every row has
+ * one height: the line of a mistakes count is kept in every row once one tile has it.
  */
 export function SubjectCardButtons({
   subjects,
@@ -55,6 +69,7 @@ export function SubjectCardButtons({
   const mistakes = useMemo(() => countBySubject(deck), [deck]);
   const tiles = useMemo(() => subjects.filter((subject) => subject.quizzesCount !== 0), [subjects]);
   const withMistakes = tiles.some((subject) => (mistakes.get(subject.id) ?? 0) > 0);
+  const columns = subjectColumns(useWindowWidth());
 
   const renderSubject = useCallback(
     (subject: SubjectRecord) => (
@@ -87,9 +102,10 @@ export function SubjectCardButtons({
       keyExtractor={keyOfSubject}
       renderItem={renderSubject}
       itemHeight={SUBJECT_TILE_HEIGHT + (withMistakes ? MISTAKES_LINE_HEIGHT : 0)}
-      columns={2}
+      columns={columns}
       gap={16}
-      padding={12}
+      padding={GRID_PADDING}
+      maxRowWidth={CONTENT_WIDTH - 2 * GRID_PADDING}
       header={
         <>
           {header}

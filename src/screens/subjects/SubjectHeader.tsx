@@ -1,20 +1,23 @@
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TopNavigation, useTheme } from '../../components/kit';
-import { HeaderBackButton, TopOverflowMenu } from '../../components';
+import { TopNavigation } from '../../ui/TopNavigation';
+import { useTheme } from '../../ui/theme';
+import { HeaderBackButton } from '../../components';
+import { PageStatusBar } from '../../components/PageStatusBar';
+import { contentColumn } from '../../components/responsive';
+import { TopOverflowMenu } from '../home/TopOverflowMenu';
 import { SearchBar } from './SearchBar';
 
-// The kit draws the bar's parts as components: functions made anew on each drawing would remount
-// the search input (losing its focus while typing) and the menu.
+// The bar's parts, each a component of its own: the bar draws what their renderers return.
 function BackButton() {
   const theme = useTheme();
-  return <HeaderBackButton iconColor={theme['color-primary-default']} />;
+  return <HeaderBackButton iconColor={theme['text-primary-color']} />;
 }
 
 function Menu() {
   const theme = useTheme();
-  return <TopOverflowMenu toggleFill={theme['color-primary-default']} />;
+  return <TopOverflowMenu toggleFill={theme['text-primary-color']} />;
 }
 
 const renderBack = () => <BackButton />;
@@ -26,7 +29,7 @@ export function SubjectHeader() {
   const insets = useSafeAreaInsets();
   return (
     <View role="banner" style={{ paddingTop: insets.top }}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <PageStatusBar />
       <TopNavigation
         style={styles.bar}
         alignment="center"
@@ -39,5 +42,5 @@ export function SubjectHeader() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'transparent' },
+  bar: { ...contentColumn, backgroundColor: 'transparent' },
 });

@@ -4,7 +4,7 @@ import { AUTH_MODAL_TEXT } from '../../accounts/AuthModal';
 import { memoryAmplitude } from '../../platform/amplitude/memory';
 import { memoryCrashAgent } from '../../platform/crashAgent/memory';
 import { memoryFirebaseAnalytics } from '../../platform/firebaseAnalytics/memory';
-import { config } from '../../shell/config';
+import { config } from '../../core/config';
 import { captureConsole } from '../../testing/accounts';
 import { QUESTION_COUNT_LABEL } from '../quiz/StartQuizSessionModalContent';
 import { studyData } from '../../store/studyData';

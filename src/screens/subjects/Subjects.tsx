@@ -1,19 +1,21 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { skipToken, useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useTheme } from '../../components/kit';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { GET_SUBJECTS } from '../../api';
-import { AuthModal, SafeAreaView } from '../../components';
+import { AuthModal } from '../../accounts/AuthModal';
+import { SafeAreaView } from '../../components';
 import { QueryState } from '../../components/QueryState';
 import { ScreenHeading } from '../../components/ScreenHeading';
-import type { SubjectsStackParamList } from '../../shell/routes';
+import type { SubjectsStackParamList } from '../../core/routes';
 import { SEARCH_BAR, useTrackedState } from '../../store/store';
 import { StartQuizSessionModal } from '../quiz/StartQuizSessionModal';
 import { ContinueQuizOnSubjects } from '../study/ContinueQuizHere';
 import { MistakesDeck } from '../study/MistakesDeck';
+import { contentColumn } from '../../components/responsive';
 import { filterSubjects } from './filterSubjects';
-import { SubjectCardButtons } from './SubjectCardButtons';
+import { GRID_PADDING, SubjectCardButtons } from './SubjectCardButtons';
 import { SubjectHeader } from './SubjectHeader';
 
 export const EMPTY_SUBJECTS_TITLE = 'New quizzes coming soon!';
@@ -47,6 +49,7 @@ type SubjectsProps = StackScreenProps<SubjectsStackParamList, 'Subjects'>;
 
 /** The subjects of one exam as tiles, searched by name; quizzes start from here. */
 export function Subjects({ navigation, route }: SubjectsProps) {
+  const styles = useStyles();
   const theme = useTheme();
   const examId = parseExamId(route.params?.examId);
   const { data, loading, error, refetch } = useQuery(
@@ -126,11 +129,11 @@ export function Subjects({ navigation, route }: SubjectsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
   noTopInset: { paddingTop: 0 },
   main: { flex: 1 },
-  header: { paddingHorizontal: 12 },
+  header: { ...contentColumn, paddingHorizontal: GRID_PADDING },
   title: { textAlign: 'center', marginVertical: 16 },
   filtering: { height: 300, alignItems: 'center', justifyContent: 'center' },
-});
+}));

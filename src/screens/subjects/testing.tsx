@@ -10,7 +10,7 @@ import { createInProcessApi, type TestApi } from '@mavren/server/testing';
 import type { SentRequest } from '../../testing/testServer';
 import { renderWithProviders } from '../../testing/render';
 import { useTrackedState, useUpdate, type Action, type State } from '../../store/store';
-import type { SubjectsStackParamList } from '../../shell/routes';
+import type { SubjectsStackParamList } from '../../core/routes';
 import { Subjects } from './Subjects';
 
 type Question = ReturnType<Parameters<typeof createInProcessApi>[0]['questions']>[number];

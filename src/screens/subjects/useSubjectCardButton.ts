@@ -6,7 +6,7 @@ import {
   appendSubjectFavourite,
   removeSubjectFavourite,
 } from '../../api';
-import { amplitudeLogEvent, amplitudeText, recordHandledException } from '../../shell/telemetry';
+import { amplitudeLogEvent, amplitudeText, recordHandledException } from '../../core/telemetry';
 import { START_QUIZ_SESSION_MODAL, SUBJECT_SELECTED, useDispatchByName } from '../../store/store';
 import { toError } from '../../platform/errors';
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { config } from '../../../shell/config';
+import { config } from '../../../core/config';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
@@ -12,6 +12,7 @@ import {
 import { renderSolution } from './html';
 import { KivoraAutoHeightWebview } from './KivoraAutoHeightWebview';
 import { QuizWebview } from './QuizWebview';
+import { LIGHT_THEME, ThemeContext } from '../../../ui/theme';
 
 /** A question handed to the page before it loads (browser tests show made-up content this way). */
 declare global {
@@ -40,9 +41,18 @@ const initialId = () => new URLSearchParams(window.location.search).get('id') ??
 
 /**
  * Development page: the question page and the solution page of any stored question, by id
- * (/dev/questions?id=1001), with the answer records the app takes from the question page.
+ * (/dev/questions?id=1001), with the answer records the app takes from the question page. It is
+ * always drawn light: its sheets stand for the light theme's white page.
  */
 export function QuestionPagesDev() {
+  return (
+    <ThemeContext.Provider value={LIGHT_THEME}>
+      <QuestionPages />
+    </ThemeContext.Provider>
+  );
+}
+
+function QuestionPages() {
   const [id, setId] = useState(initialId);
   const [typed, setTyped] = useState(id);
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });

@@ -1,8 +1,9 @@
 import React, { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { QuizRecord } from '../../../store/store';
 import { QuizInsetContext } from './quizLayout';
 import { QuizWebview } from './QuizWebview';
+import { themedStyles } from '../../../ui/theme';
 
 export interface QuizProps {
   quiz: QuizRecord;
@@ -18,6 +19,7 @@ export interface QuizProps {
  * the bottom (banner and footer), so the last answer can always be scrolled clear of them.
  */
 export const Quiz = React.memo(function Quiz({ quiz, position }: QuizProps) {
+  const styles = useStyles();
   const inset = useContext(QuizInsetContext);
   return (
     <View style={[styles.area, { paddingBottom: inset }]}>
@@ -42,7 +44,7 @@ const QuizPage = React.memo(function QuizPage({ quiz, position }: QuizProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: { flex: 1, width: '100%', alignItems: 'center' },
-  column: { flex: 1, width: '92%', backgroundColor: '#FFFFFF' },
-});
+  column: { flex: 1, width: '92%', backgroundColor: colors['background-basic-color-1'] },
+}));

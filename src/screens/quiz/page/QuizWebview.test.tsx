@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { memoryColorScheme } from '../../../platform/colorScheme/memory';
 import { memoryAmplitude } from '../../../platform/amplitude/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
 import {
@@ -10,11 +11,13 @@ import {
   type AnswerRecord,
   type QuizRecord,
 } from '../../../store/store';
+import { createThemeStore } from '../../../store/themeStore';
 import { renderWithProviders } from '../../../testing/render';
+import { darkColors } from '../../../core/darkTokens';
 import { KivoraAutoHeightWebview } from './KivoraAutoHeightWebview';
 import { Quiz } from './Quiz';
 import { MAX_PAGE_HEIGHT } from './messages';
-import { QuizWebview } from './QuizWebview';
+import { PAGE_FAILED_MESSAGE, PAGE_RETRY_LABEL, QuizWebview } from './QuizWebview';
 import { FIRST_REPORT_WAIT_MS } from './usePageHeight';
 
 const quiz = (id: number, correctAnswer: number): QuizRecord => ({
@@ -191,6 +194,54 @@ test('an answer report: one record at the shown position, one "question_answered
       },
     ]),
   );
+});
+
+test('a change of theme builds the page again in the new theme, opening with the answer given', async () => {
+  const themeStore = createThemeStore({
+    scheme: memoryColorScheme,
+    loadPreference: async () => 'system',
+    savePreference: () => undefined,
+    loadDarkColors: async () => darkColors,
+  });
+  await renderWithProviders(
+    <Session index={0}>
+      <QuizWebview correctAnswer={2} question="q" answers={['a', 'b', 'c', 'd']} quizId={101} />
+    </Session>,
+    { themeStore },
+  );
+  expect(page().html).not.toContain('class="dark"');
+  await post('{"isCorrect":false,"userResponse":1}');
+  await act(async () => memoryColorScheme.setScheme('dark'));
+  await waitFor(() => expect(page().html).toContain('class="dark"'));
+  // Answer 1 marked wrong and chosen, the correct one marked: the page counts as answered.
+  expect(page().html).toContain('class="answerBtn wrong" role="radio" aria-checked="true"');
+  expect(page().html).toContain('class="answerBtn correctAnswer correct"');
+  await post('{"isCorrect":true,"userResponse":2}');
+  expect(results).toHaveLength(1);
+});
+
+test('a page the platform failed to load shows a message and is built again, with its answer', async () => {
+  await renderWithProviders(
+    <Session index={0}>
+      <QuizWebview
+        fill
+        correctAnswer={3}
+        question="q"
+        answers={['a', 'b', 'c', 'd']}
+        quizId={101}
+      />
+    </Session>,
+  );
+  await post('{"isCorrect":true,"userResponse":3}');
+  await act(() => page().fail());
+  expect(memoryWebView.pages()).toHaveLength(0);
+  expect(screen.getByRole('alert')).toHaveTextContent(PAGE_FAILED_MESSAGE);
+  await fireEvent.press(screen.getByRole('button', { name: PAGE_RETRY_LABEL }));
+  expect(screen.queryByTestId('question-page-failed')).toBeNull();
+  // The new page opens with the answer given before it was lost, and takes no second one.
+  expect(page().html).toContain('aria-checked="true"');
+  await post('{"isCorrect":false,"userResponse":1}');
+  expect(results).toHaveLength(1);
 });
 
 // A small deterministic generator, so that a failure names its input.

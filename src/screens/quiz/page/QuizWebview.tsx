@@ -1,8 +1,9 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { KivoraButton } from '../../../components/KivoraButton';
 import { WebView, type WebViewHandle, type WebViewProps } from '../../../platform/webView';
-import { afterDrawing } from '../../../shell/afterDrawing';
-import { amplitudeLogEvent, amplitudeText } from '../../../shell/telemetry';
+import { afterDrawing } from '../../../core/afterDrawing';
+import { amplitudeLogEvent, amplitudeText } from '../../../core/telemetry';
 import {
   CURRENT_QUIZ,
   QUIZ_SESSION,
@@ -17,6 +18,12 @@ import { answerName, quizHtml, validCorrectAnswer } from './html';
 import { INJECTED_JAVASCRIPT } from './pageScripts';
 import { QuizCarouselContext } from './quizLayout';
 import { usePageHeight } from './usePageHeight';
+import { Text } from '../../../ui/Text';
+import { useTheme, useThemeName } from '../../../ui/theme';
+import type { ThemeName } from '../../../core/tokens';
+
+export const PAGE_FAILED_MESSAGE = 'This question could not be shown.';
+export const PAGE_RETRY_LABEL = 'Show it again';
 
 export interface QuizWebviewProps extends Omit<WebViewProps, 'html' | 'onMessage' | 'ref'> {
   correctAnswer: number;
@@ -37,21 +44,31 @@ const answeredAt = (results: readonly AnswerRecord[], quizId: number, index: num
   results.some((r) => r.id === quizId && r.index === index);
 
 /**
+ * One question page, built in the theme of the moment: a change of theme builds it anew (with its
+ * spinner until it has typeset), opening with the answer recorded by then.
+ */
+export function QuizWebview(props: QuizWebviewProps) {
+  const themeName = useThemeName();
+  return <QuestionPage key={themeName} themeName={themeName} {...props} />;
+}
+
+/**
  * One question page. Its height follows the page's reports (or it fills its box and scrolls
  * inside it, `fill`); its single answer becomes an answer
  * record in "quiz_session_results" and a "question_answered" event. It reads only the parts of the
  * store that concern it, so that an answer elsewhere redraws nothing here.
  */
-export function QuizWebview({
+function QuestionPage({
   correctAnswer,
   question,
   answers,
   quizId,
   fill = false,
   pagePosition,
+  themeName,
   style,
   ...rest
-}: QuizWebviewProps) {
+}: QuizWebviewProps & { themeName: ThemeName }) {
   const carousel = useContext(QuizCarouselContext);
   const position = carousel?.position;
   // Inside the carousel the position comes from it, read when a report arrives; a page shown on
@@ -65,14 +82,26 @@ export function QuizWebview({
   latest.current = { position, storeIndex };
   // An answer this page's question already has at its own place when the page is built (a
   // continued quiz) shows as its mark; records of other places are another round's.
-  const [earlier] = useState(
-    () =>
-      readState()[QUIZ_SESSION_RESULTS].find(
-        (r) => r.id === quizId && (pagePosition === undefined || r.index === pagePosition),
-      )?.userResponse,
-  );
+  const answerGiven = () =>
+    readState()[QUIZ_SESSION_RESULTS].find(
+      (r) => r.id === quizId && (pagePosition === undefined || r.index === pagePosition),
+    )?.userResponse;
+  const [earlier, setEarlier] = useState(answerGiven);
   const answered = useRef(earlier !== undefined);
+  // A page the platform failed to load or lost is replaced by a message and built again on
+  // request, with the answer it has by then.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const answerNow = useRef(answerGiven);
+  answerNow.current = answerGiven;
+  const onLoadError = useCallback(() => setFailed(true), []);
+  const showAgain = useCallback(() => {
+    setEarlier(answerNow.current());
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
   const { height, spinner, fallbackHeight, readHeight } = usePageHeight();
+  const theme = useTheme();
   // Inside the quiz screen: the page can be sent an answer for a shortcut key, hands on the keys
   // it leaves alone, and each answer is announced.
   const access = useQuizAccess();
@@ -90,8 +119,12 @@ export function QuizWebview({
 
   const [a1, a2, a3, a4] = answers;
   const html = useMemo(
-    () => quizHtml(question, [a1, a2, a3, a4], correctAnswer, { answered: earlier }),
-    [question, a1, a2, a3, a4, correctAnswer, earlier],
+    () =>
+      quizHtml(question, [a1, a2, a3, a4], correctAnswer, {
+        answered: earlier,
+        theme: themeName,
+      }),
+    [question, a1, a2, a3, a4, correctAnswer, earlier, themeName],
   );
 
   const handleMessage = useCallback(
@@ -125,8 +158,24 @@ export function QuizWebview({
     [addResult, correctAnswer, quizId, readHeight, access, readState],
   );
 
+  if (failed)
+    return (
+      <View style={fill ? styles.failedFill : styles.failed} testID="question-page-failed">
+        <Text category="s1" role="alert" style={styles.failedText}>
+          {PAGE_FAILED_MESSAGE}
+        </Text>
+        <KivoraButton onPress={showAgain}>{PAGE_RETRY_LABEL}</KivoraButton>
+      </View>
+    );
+
   const spinnerView = spinner ? (
-    <View style={fill ? styles.cover : styles.spinner}>
+    <View
+      style={
+        fill
+          ? [styles.cover, { backgroundColor: theme['background-basic-color-1'] }]
+          : styles.spinner
+      }
+    >
       <ActivityIndicator size="large" accessibilityLabel="Loading question" />
     </View>
   ) : null;
@@ -137,12 +186,14 @@ export function QuizWebview({
         testID={height > 0 ? 'question-page-measured' : 'question-page-waiting'}
       >
         <WebView
+          key={attempt}
           title="Question"
           originWhitelist={['*']}
           {...rest}
           html={html}
           injectedJavaScript={INJECTED_JAVASCRIPT}
           onMessage={handleMessage}
+          onLoadError={onLoadError}
           onSwipe={carousel?.step}
           onKey={access ? onKey : undefined}
           ref={page}
@@ -156,12 +207,14 @@ export function QuizWebview({
     <View style={styles.frame}>
       {spinnerView}
       <WebView
+        key={attempt}
         title="Question"
         originWhitelist={['*']}
         {...rest}
         html={html}
         injectedJavaScript={INJECTED_JAVASCRIPT}
         onMessage={handleMessage}
+        onLoadError={onLoadError}
         onKey={access ? onKey : undefined}
         ref={page}
         style={[styles.view, { height: height || fallbackHeight }, style]}
@@ -173,7 +226,7 @@ export function QuizWebview({
 const styles = StyleSheet.create({
   frame: { width: '100%' },
   spinner: { paddingTop: 20, alignItems: 'center' },
-  // Until the page has typeset, a white sheet with the spinner lies over it.
+  // Until the page has typeset, a sheet of the page's colour with the spinner lies over it.
   cover: {
     position: 'absolute',
     top: 0,
@@ -182,8 +235,10 @@ const styles = StyleSheet.create({
     left: 0,
     paddingTop: 20,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
   },
   filled: { flex: 1, width: '100%', backgroundColor: 'transparent' },
+  failed: { width: '100%', alignItems: 'center', padding: 24, gap: 16 },
+  failedFill: { flex: 1, width: '100%', alignItems: 'center', padding: 24, gap: 16 },
+  failedText: { textAlign: 'center' },
   view: { width: '100%', backgroundColor: 'transparent' },
 });

@@ -4,7 +4,7 @@
  */
 import { JSDOM } from 'jsdom';
 import { quizHtml, renderHtmlTemplate, renderSolution } from './html';
-import { INJECTED_JAVASCRIPT } from './pageScripts';
+import { DARK_STYLE, INJECTED_JAVASCRIPT } from './pageScripts';
 
 interface Page {
   document: Document;
@@ -335,6 +335,54 @@ describe('the generic page and the solution page', () => {
     expect(parts[1].querySelector('hr')).not.toBeNull();
     expect(parts[1].querySelector('.why')!.textContent).toBe('WHY?');
     expect(parts[2].innerHTML).toBe(shown);
+  });
+});
+
+describe('the dark theme', () => {
+  test('a dark page marks its root and carries the dark style; a light page has neither', () => {
+    for (const [html, dark] of [
+      [quizHtml('<p>Q</p>', ANSWERS, 1, { theme: 'dark' }), true],
+      [renderHtmlTemplate(renderSolution('<b>2</b>', ''), undefined, { theme: 'dark' }), true],
+      [quizHtml('<p>Q</p>', ANSWERS, 1), false],
+      [quizHtml('<p>Q</p>', ANSWERS, 1, { theme: 'light' }), false],
+    ] as const) {
+      const { document } = load(html);
+      expect(document.documentElement.classList.contains('dark')).toBe(dark);
+      expect(html.includes(DARK_STYLE)).toBe(dark);
+    }
+  });
+
+  test.each([
+    ['an inline colour', '<p style="color:black">Q</p>', ['question'], false],
+    ['an inline background', '<span style="BACKGROUND: #fff">Q</span>', ['question'], false],
+    ['a <font color>', '<font color="#000">Q</font>', ['question'], false],
+    [
+      'a table cell colour',
+      '<table><tr><td bgcolor="white">Q</td></tr></table>',
+      ['question'],
+      false,
+    ],
+    ['nothing of its own', '<p style="font-weight: bold">Q</p>', [], false],
+    // A style sheet in content reaches the whole page: the whole page is given the white card.
+    ['a style sheet', '<style>p { color: black }</style><p>Q</p>', [], true],
+  ])(
+    'content with %s is marked as setting its own colours',
+    (_what, question, marked, wholePage) => {
+      const { document } = load(
+        quizHtml(question, ['<i style="color: #111">a</i>', 'b', 'c', 'd'], 1, { theme: 'dark' }),
+      );
+      const slots = ['question', 'answer1', 'answer2', 'answer3', 'answer4'];
+      const own = slots.filter((id) =>
+        document.getElementById(id)!.classList.contains('ownColours'),
+      );
+      expect(own).toEqual([...marked, 'answer1']);
+      expect(document.documentElement.classList.contains('ownColours')).toBe(wholePage);
+    },
+  );
+
+  test('content cannot take the mark for itself', () => {
+    const { document } = load(quizHtml('<p class="ownColours">Q</p>', ANSWERS, 1));
+    expect(document.querySelector('.question p')!.classList.contains('ownColours')).toBe(false);
   });
 });
 

@@ -1,7 +1,9 @@
-import { config } from '../../../shell/config';
+import { config } from '../../../core/config';
+import type { ThemeName } from '../../../core/tokens';
 import {
   ANSWER_SCRIPT,
   BASE_STYLE,
+  DARK_STYLE,
   FILL_CONTENT_SCRIPT,
   PAGE_MATHJAX_CONFIG,
   PAGE_STYLE,
@@ -55,15 +57,17 @@ function mathJaxLoader(): string {
 
 function documentHead(
   title: string,
-  lang: string | undefined,
+  options: PageOptions,
   style: string,
   mathJaxConfig: string,
 ): string {
+  const dark = options.theme === 'dark';
   return (
-    `<!DOCTYPE html><html lang="${pageLanguage(lang)}"><head><meta charset="utf-8">` +
-    `<title>${title}</title>` +
+    `<!DOCTYPE html><html lang="${pageLanguage(options.lang)}"${dark ? ' class="dark"' : ''}>` +
+    `<head><meta charset="utf-8"><title>${title}</title>` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style>${BASE_STYLE}</style><style>${style}</style>` +
+    (dark ? `<style>${DARK_STYLE}</style>` : '') +
     `<script>${mathJaxConfig}</script>` +
     mathJaxLoader()
   );
@@ -74,6 +78,8 @@ export interface PageOptions {
   lang?: string;
   /** An answer given earlier (a continued quiz): the page opens marked and answered. */
   answered?: number;
+  /** The app's theme: a dark page draws light text on the app's dark background. */
+  theme?: ThemeName;
 }
 
 /**
@@ -110,7 +116,7 @@ export function quizHtml(
     );
   }).join('');
   return (
-    documentHead('Question', options.lang, QUIZ_STYLE, QUIZ_MATHJAX_CONFIG) +
+    documentHead('Question', options, QUIZ_STYLE, QUIZ_MATHJAX_CONFIG) +
     `<script>${correctAnswerScript(correct)}</script></head><body>` +
     '<div class="question" id="question" data-content="question"></div>' +
     '<p class="selectAnswerLabel">Select an answer</p>' +
@@ -129,7 +135,7 @@ export function renderHtmlTemplate(
 ): string {
   const extra = style ? `<style>${style.replace(/<\//g, '<\\/')}</style>` : '';
   return (
-    documentHead('Mavren', options.lang, PAGE_STYLE, PAGE_MATHJAX_CONFIG) +
+    documentHead('Mavren', options, PAGE_STYLE, PAGE_MATHJAX_CONFIG) +
     extra +
     `</head><body>${body}</body></html>`
   );

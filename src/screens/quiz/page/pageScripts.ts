@@ -141,7 +141,8 @@ ${BOX_WIDE_FORMULAS}
 ${HEIGHT_REPORTS}
 ${TYPESET_WITHIN_BUDGET}
 window.MathJax = {
-  loader: { load: ['ui/safe'] },
+  // The web's frame loads components through its bridge, which falls back to the app's copy.
+  loader: { load: ['ui/safe'], require: window.mavrenLoadScript || null },
   chtml: ${chtml},
   startup: {
     pageReady: function () {
@@ -183,12 +184,13 @@ true;`;
  * own classes and the marks it sets on answers ("correct", "wrong", their notes).
  */
 export const FILL_CONTENT_SCRIPT = `(function () {
+  var OWN_COLOURS = '[style*="color" i], [style*="background" i], [color], [bgcolor]';
   var content = {};
   try {
     content = JSON.parse(document.getElementById('page-content').textContent) || {};
   } catch (e) {}
   var ownIds = {};
-  var ownClasses = { correct: true, wrong: true, outcomeNote: true };
+  var ownClasses = { correct: true, wrong: true, outcomeNote: true, ownColours: true };
   var own = document.querySelectorAll('[id], [class]');
   for (var k = 0; k < own.length; k++) {
     if (own[k].id) ownIds[own[k].id] = true;
@@ -213,6 +215,9 @@ export const FILL_CONTENT_SCRIPT = `(function () {
     var dropped = parsed.content.querySelectorAll('meta, base');
     for (var j = 0; j < dropped.length; j++) dropped[j].remove();
     release(parsed.content);
+    // Content that sets its own colours was written for a white page: it gets one (dark theme).
+    if (parsed.content.querySelector('style')) document.documentElement.classList.add('ownColours');
+    else if (parsed.content.querySelector(OWN_COLOURS)) slots[i].classList.add('ownColours');
     slots[i].insertBefore(parsed.content, slots[i].firstChild);
   }
 })();`;
@@ -345,6 +350,8 @@ export const BASE_STYLE = `body {
   color: #555555;
   font-size: 18px;
   font-size: 5vw;
+  /* A page in a wide window's reading column keeps the size of a large phone's. */
+  font-size: min(5vw, 22px);
   overflow-wrap: break-word;
 }
 img { max-width: 80%; height: auto; }
@@ -366,13 +373,22 @@ mjx-container.wideFormula {
   vertical-align: middle;
 }`;
 
-/** Question pages: line height 1em, answer blocks, their marks and the choice label. */
+/**
+ * Question pages: line height 1em, answer blocks, their marks and the choice label. An answer block
+ * is laid out as a one-row table: its content, whatever it holds, makes one cell and its letter
+ * (the last child) another, so that the letter sits on the first line's baseline even when a
+ * formula makes that line tall. The letter's cell takes no width and is moved to the block's left.
+ */
 export const QUIZ_STYLE = `body { line-height: 1em; }
 .question { margin: 20px 0 40px; line-height: 1.2em; }
 /* Lighter than the text, yet at a contrast of 4.5:1 or more on white. */
 .selectAnswerLabel { color: #555555; opacity: 0.85; }
 .answerBtn {
-  position: relative;
+  display: table;
+  table-layout: fixed;
+  border-spacing: 0;
+  box-sizing: border-box;
+  width: 100%;
   text-align: left;
   border: 1px solid #5B99FF;
   border-radius: 10px;
@@ -381,7 +397,18 @@ export const QUIZ_STYLE = `body { line-height: 1em; }
   line-height: 1.2em;
   cursor: pointer;
 }
-.answerName { position: absolute; top: 0.5em; left: 0.5em; line-height: 1.2em; }
+.answerName {
+  display: table-cell;
+  width: 0;
+  vertical-align: baseline;
+  white-space: nowrap;
+  position: relative;
+  left: calc(-100% - 1.5em);
+  line-height: 1.2em;
+}
+@media (hover: hover) {
+  .answerBtn:not([aria-disabled='true']):hover { background: #EEF4FF; }
+}
 .correct { background: #B8F0D2; }
 .wrong { background: rgba(255, 162, 162, 0.3); }
 /* Read by screen readers, not shown: the colour already tells a sighted reader. */
@@ -393,6 +420,38 @@ export const QUIZ_STYLE = `body { line-height: 1em; }
   clip: rect(0 0 0 0);
   white-space: nowrap;
 }`;
+
+/**
+ * The pages in the dark theme (their root has the class "dark"): light text on the app's dark
+ * background, which shows through the page. The page keeps the browser's normal colour scheme: a
+ * frame whose page asks for a dark one is drawn on an opaque canvas of the browser's. Pictures
+ * keep a white ground, since most are drawn for white paper. Content that sets its own colours
+ * (an inline "color: black", a <font color>, a background) is drawn on a white card of its own,
+ * in the light theme's colours: the page marks its block "ownColours", or the whole page when the
+ * content brings a style sheet.
+ */
+export const DARK_STYLE = `.dark { scrollbar-color: #5C6378 transparent; }
+.dark body { color: #D5D8E1; }
+.dark a { color: #A8C8FF; }
+.dark th, .dark td { border-color: #6B7189; }
+.dark code { background: #2E3044; }
+.dark img, .dark svg { background: #ffffff; }
+.dark .selectAnswerLabel { color: #C5C8D2; }
+.dark .answerBtn { border-color: #84ADF8; }
+@media (hover: hover) {
+  .dark .answerBtn:not([aria-disabled='true']):hover { background: #2E3044; }
+  .dark .answerBtn.ownColours:not([aria-disabled='true']):hover { background: #EEF4FF; }
+}
+.dark .correct { background: #14532D; }
+.dark .wrong { background: #5A2530; }
+.dark .why span { background: #25273A; }
+.dark .ownColours { background: #ffffff; color: #555555; border-radius: 10px; }
+.dark .ownColours a { color: #0040B0; }
+.dark .ownColours code { background: #f2f2f2; }
+.dark .question.ownColours { padding: 0.5em; }
+.dark .answerBtn.ownColours.correct { background: #B8F0D2; }
+.dark .answerBtn.ownColours.wrong { background: #FFD9D9; }
+.dark.ownColours body { background: #ffffff; color: #555555; border-radius: 10px; padding: 8px; }`;
 
 /** The generic page: line height 1.5. */
 export const PAGE_STYLE = 'body { line-height: 1.5; }';

@@ -1,0 +1,70 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import { renderWithProviders } from '../testing/render';
+import { Screen } from './Screen';
+
+interface Drawn {
+  type: string;
+  props: Record<string, unknown>;
+  children: (Drawn | string)[] | null;
+}
+
+/** The drawn nodes that `test` picks, walking the whole tree. */
+function drawn(test: (node: Drawn) => boolean): Drawn[] {
+  const found: Drawn[] = [];
+  const walk = (node: Drawn | string) => {
+    if (typeof node === 'string') return;
+    if (test(node)) found.push(node);
+    node.children?.forEach(walk);
+  };
+  const root = screen.toJSON() as Drawn | Drawn[] | null;
+  (Array.isArray(root) ? root : root ? [root] : []).forEach(walk);
+  return found;
+}
+const textOf = (node: Drawn | string): string =>
+  typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+const withRole = (role: string) => drawn((node) => node.props.role === role);
+const scrollAreas = () => drawn((node) => node.type === 'RCTScrollView');
+
+describe('Screen', () => {
+  it('is the main landmark with the back bar, its centred title as the heading, and a fixed body', async () => {
+    await renderWithProviders(
+      <Screen topBar="back" barTitle="Country" bodyStyle={{ padding: 8 }}>
+        <Text>Body</Text>
+      </Screen>,
+      { withNavigation: true },
+    );
+    await screen.findByText('Body');
+    expect(withRole('main')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /back/i })).toBeTruthy();
+    expect(withRole('heading').map(textOf)).toEqual(['Country']);
+    expect(scrollAreas()).toEqual([]);
+    const body = drawn((node) => textOf(node) === 'Body' && node.type === 'View');
+    expect(StyleSheet.flatten(body[body.length - 1].props.style as object)).toMatchObject({
+      flex: 1,
+      padding: 8,
+    });
+  });
+
+  it('draws a text heading first in a scrolling body that keeps room for a footer, with no bar', async () => {
+    await renderWithProviders(
+      <Screen heading="Progress" scroll footerInset={72}>
+        <Text>Body</Text>
+      </Screen>,
+      { withNavigation: true },
+    );
+    await screen.findByText('Body');
+    expect(screen.queryByRole('button', { name: /back/i })).toBeNull();
+    expect(withRole('heading').map(textOf)).toEqual(['Progress']);
+    const [area] = scrollAreas();
+    expect(StyleSheet.flatten(area.props.style as object)).toMatchObject({
+      flexBasis: 0,
+      minHeight: 0,
+    });
+    expect(textOf(area)).toBe('ProgressBody');
+    expect(StyleSheet.flatten(area.props.contentContainerStyle as object)).toMatchObject({
+      paddingBottom: 72,
+    });
+  });
+});
