@@ -165,6 +165,9 @@ function watchInteraction(page) {
   });
 }
 
+const pageMarked = (frame) =>
+  frame.evaluate(() => Boolean(document.querySelector('.correct, .wrong')));
+
 /** The frame of question page `index`, once its view has a height (undefined if it never gets one). */
 async function shownPage(page, index) {
   const element = page.getByTestId(`quiz-page-${index}`).locator('iframe[title="Question"]');
@@ -198,6 +201,11 @@ async function measureQuiz(app, page, result) {
     // A press can come before the page's answer script (the browser tests press again too): the
     // page then shows no mark, and the press is pressed again and counted, not timed.
     let taken = false;
+    // A page marked before its press (a press that reached another page): said, not timed.
+    if (await pageMarked(shown.frame)) {
+      result.premarked.push(`${app.name}, question ${index + 1}`);
+      taken = true;
+    }
     for (let attempt = 1; attempt <= 3 && !taken; attempt += 1) {
       await markPointerDown(shown.frame);
       await watchForText(page, "That's correct!|Correct answer is \\(");
@@ -206,9 +214,7 @@ async function measureQuiz(app, page, result) {
         result.answer.push(await drawnAfterDown(page, shown.frame, 10_000));
         taken = true;
       } catch (error) {
-        const marked = await shown.frame.evaluate(() =>
-          Boolean(document.querySelector('.correct, .wrong')),
-        );
+        const marked = await pageMarked(shown.frame);
         // Marked without a banner: the app lost the answer.
         if (marked)
           throw new Error(`${app.name}, question ${index + 1}: ${error.message}`, { cause: error });
@@ -269,7 +275,7 @@ try {
     sessions.push({
       app,
       page,
-      result: { answer: [], next: [], stuck: 0, missed: 0, unpressable: 0 },
+      result: { answer: [], next: [], stuck: 0, missed: 0, unpressable: 0, premarked: [] },
     });
   }
   const refContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -280,7 +286,14 @@ try {
 
   // One untimed quiz each first: the deferred script, MathJax and the first pages' costs.
   for (const { app, page } of sessions)
-    await measureQuiz(app, page, { answer: [], next: [], stuck: 0, missed: 0, unpressable: 0 });
+    await measureQuiz(app, page, {
+      answer: [],
+      next: [],
+      stuck: 0,
+      missed: 0,
+      unpressable: 0,
+      premarked: [],
+    });
   for (let round = 0; round < ROUNDS; round += 1) {
     await measureReference(refPage, reference);
     for (const { app, page, result } of sessions) await measureQuiz(app, page, result);
@@ -299,6 +312,8 @@ try {
     console.log(`  Next, event duration (INP):     ${figures(result.next)}`);
     if (result.missed)
       console.log(`  presses before the page's script, pressed again: ${result.missed}`);
+    if (result.premarked.length)
+      console.log(`  pages marked before their press: ${result.premarked.join('; ')}`);
     if (result.unpressable)
       console.log(`  quizzes cut short by a page that took no press: ${result.unpressable}`);
     if (result.stuck)
