@@ -146,21 +146,25 @@ async function measureReference(page, samples) {
 function watchInteraction(page) {
   return page.evaluate(() => {
     window.__interaction = undefined;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (!entry.interactionId) continue;
-        window.__interaction = Math.max(window.__interaction ?? 0, entry.duration);
-      }
-    });
+    // The longest entry, in its parts: waiting for the main thread, the handlers, then the
+    // drawing up to the next frame.
+    const take = (entry) => {
+      if (!entry.interactionId) return;
+      if (window.__interaction && window.__interaction.duration >= entry.duration) return;
+      window.__interaction = {
+        duration: entry.duration,
+        delay: entry.processingStart - entry.startTime,
+        handlers: entry.processingEnd - entry.processingStart,
+        type: entry.name,
+      };
+    };
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach(take));
     observer.observe({ type: 'event', durationThreshold: 16, buffered: false });
     window.__stopInteraction = () => {
-      observer.takeRecords().forEach((entry) => {
-        if (entry.interactionId)
-          window.__interaction = Math.max(window.__interaction ?? 0, entry.duration);
-      });
+      observer.takeRecords().forEach(take);
       observer.disconnect();
       // Under 16 ms nothing is reported: counted as 16.
-      return window.__interaction ?? 16;
+      return window.__interaction ?? { duration: 16, delay: 0, handlers: 0, type: 'none' };
     };
   });
 }
@@ -232,7 +236,9 @@ async function measureQuiz(app, page, result) {
     await page.getByRole('button', { name: 'Next question' }).click();
     await page.getByRole('heading', { name: `Question ${index + 2}`, level: 1 }).waitFor();
     await page.waitForTimeout(300);
-    result.next.push(await page.evaluate(() => window.__stopInteraction()));
+    const next = await page.evaluate(() => window.__stopInteraction());
+    result.next.push(next.duration);
+    result.nextParts.push({ question: index + 1, ...next });
   }
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: 'End', exact: true }).click();
@@ -275,7 +281,15 @@ try {
     sessions.push({
       app,
       page,
-      result: { answer: [], next: [], stuck: 0, missed: 0, unpressable: 0, premarked: [] },
+      result: {
+        answer: [],
+        next: [],
+        nextParts: [],
+        stuck: 0,
+        missed: 0,
+        unpressable: 0,
+        premarked: [],
+      },
     });
   }
   const refContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -289,6 +303,7 @@ try {
     await measureQuiz(app, page, {
       answer: [],
       next: [],
+      nextParts: [],
       stuck: 0,
       missed: 0,
       unpressable: 0,
@@ -310,6 +325,18 @@ try {
     console.log(`\n${app.name}:`);
     console.log(`  answer, down to banner drawn:   ${figures(result.answer)}`);
     console.log(`  Next, event duration (INP):     ${figures(result.next)}`);
+    const slowest = [...result.nextParts].sort((a, b) => b.duration - a.duration).slice(0, 3);
+    console.log(
+      '  slowest Next presses: ' +
+        slowest
+          .map(
+            (p) =>
+              `question ${p.question} ${p.duration.toFixed(0)} ms (${p.type}: waiting ` +
+              `${p.delay.toFixed(0)}, handlers ${p.handlers.toFixed(0)}, drawing ` +
+              `${(p.duration - p.delay - p.handlers).toFixed(0)})`,
+          )
+          .join('; '),
+    );
     if (result.missed)
       console.log(`  presses before the page's script, pressed again: ${result.missed}`);
     if (result.premarked.length)

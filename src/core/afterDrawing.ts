@@ -22,6 +22,31 @@ export function afterDrawing(task: () => void, timeout = AFTER_DRAWING_TIMEOUT_M
 }
 
 /**
+ * Runs `task` right after the next frame has been drawn (a frame, then a task after it), without
+ * waiting for an idle moment: for work a press causes that must come soon but not before the
+ * press's own drawing. Where frames are not known, after the current task. Returns the
+ * cancellation.
+ */
+export function afterNextFrame(task: () => void): () => void {
+  const frames = globalThis as {
+    requestAnimationFrame?: (callback: () => void) => number;
+    cancelAnimationFrame?: (handle: number) => void;
+  };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (!frames.requestAnimationFrame) {
+    timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = frames.requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    frames.cancelAnimationFrame?.(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Calls `listener` when the page is being left or hidden (a reload, a closed tab, the phone's
  * browser sent to the background), while the page still runs its handlers. Only in a browser;
  * elsewhere nothing. Returns the unsubscription.

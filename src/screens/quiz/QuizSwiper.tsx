@@ -17,7 +17,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { afterDrawing } from '../../core/afterDrawing';
+import { afterDrawing, afterNextFrame } from '../../core/afterDrawing';
 import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
 import {
   APP_DIMENSIONS,
@@ -246,7 +246,11 @@ export function QuizSwiper() {
       const count = latest.current.quizzes.length;
       if (count === 0 || !listRef.current) return;
       const target = Math.min(Math.max(page, 0), count - 1);
-      build(target, !animated);
+      // A step's page not built yet is built once the press has been drawn and the pages have
+      // started moving (its spinner shows meanwhile): building a page costs a frame of work, and
+      // the press's answer on the screen should not wait for it. A jump shows its page at once.
+      if (animated) afterNextFrame(() => build(target));
+      else build(target, true);
       // The scroll before this one is not a settle: this one goes on from where it stands.
       if (animated) clearTimeout(quiet.current);
       listRef.current.scrollToOffset({ offset: target * latest.current.width, animated });
