@@ -204,6 +204,16 @@ async function mathematicsProgress(page, shown, { askCountry = false } = {}) {
   await settled(page);
 }
 
+/** VIEW RESULTS in the completion dialog: the result of a quiz with no answer. */
+async function result(page) {
+  await completionDialog(page);
+  await page
+    .getByRole('dialog', { name: 'You have not answered questions' })
+    .getByRole('button', { name: 'VIEW RESULTS' })
+    .click();
+  await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
+}
+
 /** The connection drops whenever the script with everything past the home screen is fetched. */
 function dropDeferredScript(page) {
   return page.route('**/_expo/static/js/web/deferred-*.js', (route) =>
@@ -410,28 +420,12 @@ const STATES = [
     },
   ],
   ['quiz, completion dialog', '/', completionDialog],
-  [
-    'result',
-    '/',
-    async (page) => {
-      await completionDialog(page);
-      await page
-        .getByRole('dialog', { name: 'You have not answered questions' })
-        .getByRole('button', { name: 'VIEW RESULTS' })
-        .click();
-      await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
-    },
-  ],
+  ['result', '/', result],
   [
     'progress',
     '/',
     async (page) => {
-      await completionDialog(page);
-      await page
-        .getByRole('dialog', { name: 'You have not answered questions' })
-        .getByRole('button', { name: 'VIEW RESULTS' })
-        .click();
-      await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
+      await result(page);
       await mathematicsProgress(page, 'From the session completed on this device.');
     },
   ],
@@ -463,7 +457,7 @@ const STATES = [
 
 const BLOCKING = new Set(['serious', 'critical']);
 
-/** Runs axe over the page: fails on serious and critical findings, lists the others. */
+/** Runs axe over the page: gives its serious and critical findings, lists the others. */
 async function judge(page, name) {
   await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
@@ -480,7 +474,7 @@ async function judge(page, name) {
     console.log(`${name}: not blocking\n${minor.map(describeViolation).join('\n')}`);
   }
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
-  assert.equal(blocking.length, 0, `${name}:\n${blocking.map(describeViolation).join('\n')}`);
+  return blocking.length === 0 ? [] : [`${name}:\n${blocking.map(describeViolation).join('\n')}`];
 }
 
 /**
@@ -545,24 +539,26 @@ describe('axe-core at 390x844, light and dark', () => {
         await reach(page);
         mkdirSync(SHOTS, { recursive: true });
         await page.screenshot({ path: `${SHOTS}/a11y-${shotName(name)}.png` });
-        await judge(page, name);
+        // Every shot is taken before the findings fail the test, so that a state's look can be
+        // compared with another build's even where one of them has a fault.
+        const findings = await judge(page, name);
         // Every screen: one main landmark and one level-one heading (hidden screens of a stack
         // and a dialog's backdrop aside).
-        assert.equal(await page.getByRole('main').count(), 1, `${name}: main landmarks`);
-        assert.equal(
-          await page.getByRole('heading', { level: 1 }).count(),
-          1,
-          `${name}: level-one headings`,
-        );
+        const landmarks = {
+          main: await page.getByRole('main').count(),
+          headings: await page.getByRole('heading', { level: 1 }).count(),
+        };
         await turn(page, 'dark');
         await page.screenshot({ path: `${SHOTS}/a11y-dark-${shotName(name)}.png` });
-        await judge(page, `${name}, dark`);
+        findings.push(...(await judge(page, `${name}, dark`)));
         // The same state in a desktop window, for people to look at, in both themes.
         await page.setViewportSize({ width: 1280, height: 800 });
         await relaidOut(page);
         await page.screenshot({ path: `${SHOTS}/a11y-desktop-dark-${shotName(name)}.png` });
         await turn(page, 'light');
         await page.screenshot({ path: `${SHOTS}/a11y-desktop-${shotName(name)}.png` });
+        assert.deepEqual(landmarks, { main: 1, headings: 1 }, `${name}: main landmarks, headings`);
+        assert.deepEqual(findings, []);
       } finally {
         await context.close();
       }
