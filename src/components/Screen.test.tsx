@@ -1,5 +1,5 @@
 import React from 'react';
-import { processColor, StyleSheet, Text } from 'react-native';
+import { processColor, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../testing/render';
 import { READING_WIDTH } from './responsive';
@@ -25,6 +25,7 @@ function drawn(test: (node: Drawn) => boolean): Drawn[] {
 }
 const textOf = (node: Drawn | string): string =>
   typeof node === 'string' ? node : (node.children ?? []).map(textOf).join('');
+const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<ViewStyle>);
 const withRole = (role: string) => drawn((node) => node.props.role === role);
 const scrollAreas = () => drawn((node) => node.type === 'RCTScrollView');
 
@@ -86,9 +87,7 @@ describe('Screen', () => {
     expect(gradients[0].props.colors).toEqual([processColor('#ff0000'), processColor('#0000ff')]);
     expect(textOf(gradients[0])).toBe('Body');
     const body = drawn((node) => textOf(node) === 'Body' && node.type === 'View');
-    expect(
-      StyleSheet.flatten(body[body.length - 1].props.style as object).maxWidth,
-    ).toBeUndefined();
+    expect(flat(body[body.length - 1].props.style).maxWidth).toBeUndefined();
   });
 
   it('keeps a compact bar and a scrolling body to the reading column; a bar title node is no heading', async () => {
@@ -99,7 +98,7 @@ describe('Screen', () => {
       { withNavigation: true },
     );
     await screen.findByText('Body');
-    expect(StyleSheet.flatten(withRole('main')[0].props.style as object).paddingTop).toBe(47);
+    expect(flat(withRole('main')[0].props.style).paddingTop).toBe(47);
     expect(withRole('heading').map(textOf)).toEqual(['Mathematics']);
     expect(screen.getByText('KCSE')).toBeTruthy();
     // The outermost view holding only the bar's title: the bar.
@@ -110,7 +109,7 @@ describe('Screen', () => {
     });
     // The area scrolls in the whole window; its content keeps to the column.
     const [area] = scrollAreas();
-    expect(StyleSheet.flatten(area.props.style as object).maxWidth).toBeUndefined();
+    expect(flat(area.props.style).maxWidth).toBeUndefined();
     expect(StyleSheet.flatten(area.props.contentContainerStyle as object)).toMatchObject({
       maxWidth: READING_WIDTH,
       alignSelf: 'center',
