@@ -168,6 +168,13 @@ async function chooseCountry(page) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** A tab of the quizzes area once the country is chosen, when `shown` is in (if given). */
+async function behindCountry(page, shown) {
+  await chooseCountry(page);
+  await shown?.waitFor(LOGIN);
+  await settled(page);
+}
+
 /**
  * A signed-in user's empty list: its title shows once the stored login is in (a guest's page has
  * the same title above its invitation to sign up).
@@ -312,22 +319,8 @@ const STATES = [
     '/quizzes/exams',
     (page) => page.getByRole('dialog', { name: 'Please select your country' }).waitFor(),
   ],
-  [
-    'quizzes, favourites',
-    '/quizzes/favourites',
-    async (page) => {
-      await chooseCountry(page);
-      await settled(page);
-    },
-  ],
-  [
-    'quizzes, history',
-    '/quizzes/history',
-    async (page) => {
-      await chooseCountry(page);
-      await settled(page);
-    },
-  ],
+  ['quizzes, favourites', '/quizzes/favourites', (page) => behindCountry(page)],
+  ['quizzes, history', '/quizzes/history', (page) => behindCountry(page)],
   [
     'quizzes, favourites, signed in, none',
     '/quizzes/favourites',
@@ -337,11 +330,8 @@ const STATES = [
   [
     'quizzes, favourites, signed in',
     '/quizzes/favourites',
-    async (page) => {
-      await chooseCountry(page);
-      await page.getByRole('button', { name: 'Remove from favourites' }).nth(1).waitFor(LOGIN);
-      await settled(page);
-    },
+    (page) =>
+      behindCountry(page, page.getByRole('button', { name: 'Remove from favourites' }).nth(1)),
     signInWithFavourites,
   ],
   [
@@ -353,11 +343,7 @@ const STATES = [
   [
     'quizzes, history, signed in',
     '/quizzes/history',
-    async (page) => {
-      await chooseCountry(page);
-      await page.getByText('Taken 1 Time').waitFor(LOGIN);
-      await settled(page);
-    },
+    (page) => behindCountry(page, page.getByText('Taken 1 Time')),
     signInWithHistory,
   ],
   [
