@@ -18,7 +18,7 @@ export interface ListCardProps {
   children: React.ReactNode;
 }
 
-export const CARD_PICTURE_SIZE = 60;
+const CARD_PICTURE_SIZE = 60;
 
 /**
  * A card of the lists of exams, favourites and history: a pressable area with the picture and the
