@@ -465,7 +465,8 @@ async function judge(page, name) {
 
 /**
  * The browser's colour scheme changes: waits until the app, its dialogs and its question pages
- * follow (question pages are built again; their spinners go once they have typeset).
+ * follow (question and explanation pages are built again; their spinners go once they have
+ * typeset).
  */
 async function turn(page, colorScheme) {
   await page.emulateMedia({ colorScheme });
@@ -480,6 +481,12 @@ async function turn(page, colorScheme) {
   );
   await page
     .getByRole('progressbar', { name: 'Loading question' })
+    .first()
+    .waitFor({ state: 'detached' });
+  // The explanation's pages, built again too.
+  await page
+    .getByRole('dialog')
+    .getByRole('progressbar', { name: 'Loading', exact: true })
     .first()
     .waitFor({ state: 'detached' });
 }
