@@ -1,11 +1,12 @@
-// The look of every state the accessibility suite visits (e2e/a11y.test.mjs), at 390x844, in this
-// checkout beside another: each checkout's suite runs against its own build and writes its
-// screenshots, and each pair is compared pixel by pixel (pixelmatch, its anti-aliasing detection
-// on: a pixel that differs only in an anti-aliased edge does not count). Prints, per state, the
-// share of pixels that differ, and lists the states above 0.5 %. The differing pixels are painted
-// red in `<out>/diff/`. The development server of each run draws its questions from one fixed
-// random sequence (bench/seededRandom.mjs), so both runs' quizzes show the same questions; the
-// quiz timer's seconds may still differ.
+// The look of every state the accessibility suite visits (e2e/a11y.test.mjs), at 390x844 and
+// 1280x800 in the light and the dark theme, in this checkout beside another: this checkout's suite
+// runs against each checkout's web build (e2e/run.mjs with MAVREN_E2E_APP), so that a state added
+// to the suite is compared too, and each pair of screenshots is compared pixel by pixel
+// (pixelmatch, its anti-aliasing detection on: a pixel that differs only in an anti-aliased edge
+// does not count). Prints, per state, the share of pixels that differ, and lists the states above
+// 0.5 %. The differing pixels are painted red in `<out>/diff/`. The development server of each run
+// draws its questions from one fixed random sequence (bench/seededRandom.mjs), so both runs'
+// quizzes show the same questions; the quiz timer's seconds may still differ.
 //
 //   node bench/screens-compare.mjs --before <checkout> [--out <dir>]
 //       [--before-shots <dir>] [--after-shots <dir>]   (screenshots of an earlier run, reused)
@@ -39,17 +40,18 @@ const out = option('out') ?? mkdtempSync(join(tmpdir(), 'mavren-screens-'));
 const LIMIT = 0.5;
 const seededRandom = pathToFileURL(join(root, 'bench', 'seededRandom.mjs')).href;
 
-/** Runs the accessibility suite of `checkout`, its screenshots going to `dir`. */
+/** Runs the accessibility suite against the web app of `checkout`, its screenshots going to `dir`. */
 function shoot(checkout, dir, label) {
   mkdirSync(dir, { recursive: true });
-  console.log(`${label}: the accessibility suite of ${checkout}...`);
+  console.log(`${label}: the accessibility suite against the app of ${checkout}...`);
   const started = Date.now();
   // Its failures (a violation of axe's) do not stop the comparison: the screenshot of a state is
   // taken before it is judged.
   const run = spawnSync(process.execPath, ['e2e/run.mjs', '--servers=1', 'a11y'], {
-    cwd: checkout,
+    cwd: root,
     env: {
       ...process.env,
+      ...(checkout === root ? {} : { MAVREN_E2E_APP: checkout }),
       MAVREN_SHOTS_DIR: dir,
       NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --import ${seededRandom}`.trim(),
     },
@@ -71,10 +73,9 @@ const afterShots = option('after-shots') ?? shoot(root, join(out, 'after'), 'aft
 const diffDir = join(out, 'diff');
 mkdirSync(diffDir, { recursive: true });
 
-// The phone-size shots; the suite also writes each state in a desktop window ("a11y-desktop-").
-const phoneShots = (dir) =>
-  readdirSync(dir).filter((name) => /^a11y-(?!desktop-).*\.png$/.test(name));
-const names = [...new Set([...phoneShots(beforeShots), ...phoneShots(afterShots)])].sort();
+// Each state at phone size and in a desktop window ("desktop-"), light and dark ("dark-").
+const shots = (dir) => readdirSync(dir).filter((name) => /^a11y-.*\.png$/.test(name));
+const names = [...new Set([...shots(beforeShots), ...shots(afterShots)])].sort();
 
 const rows = [];
 for (const name of names) {

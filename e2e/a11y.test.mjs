@@ -9,7 +9,14 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { root } from '../scripts/deps.mjs';
-import { appUrl, logInThroughPopup, SLOGAN, sharedBrowser } from './harness.mjs';
+import {
+  appUrl,
+  graphql,
+  logInThroughPopup,
+  loginWithCode,
+  SLOGAN,
+  sharedBrowser,
+} from './harness.mjs';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const shared = sharedBrowser();
@@ -110,6 +117,110 @@ async function completionDialog(page) {
   await page.getByRole('dialog', { name: 'You have not answered questions' }).waitFor();
 }
 
+/** Before the page loads: a new user's login, stored where the app keeps it. Gives its token. */
+async function signIn(page) {
+  const tokens = await loginWithCode(page, `a11y-${Date.now()}-${Math.random()}@example.com`);
+  await page.evaluate(
+    ({ access, refresh }) => {
+      localStorage.setItem('mavren.secure.accessToken', access);
+      localStorage.setItem('mavren.secure.refreshToken', refresh);
+    },
+    { access: tokens.access_token, refresh: tokens.refresh_token },
+  );
+  return tokens.access_token;
+}
+
+/** The first subject of KCSE that has questions: Mathematics. */
+async function mathematics() {
+  const { data } = await graphql('query { subjects(examId: 1) { id name quizzesCount } }');
+  return data.subjects.find((subject) => subject.name === 'Mathematics');
+}
+
+/** A signed-in user's favourites: KCSE, and Mathematics of KCSE. */
+async function signInWithFavourites(page) {
+  const token = await signIn(page);
+  const subject = await mathematics();
+  for (const variables of [{ examId: 1 }, { subjectId: subject.id, examId: 1 }]) {
+    const answer = await graphql(
+      'mutation($examId: Int, $subjectId: Int) { addUserFavourite(examId: $examId, subjectId: $subjectId) }',
+      variables,
+      token,
+    );
+    assert.ok(answer.data?.addUserFavourite, JSON.stringify(answer));
+  }
+}
+
+/** A signed-in user who has started a session of Mathematics. */
+async function signInWithHistory(page) {
+  const token = await signIn(page);
+  const answer = await graphql(
+    'mutation($c: String!, $s: Int!) { startQuizSession(countryCode: $c, subjectId: $s) { id } }',
+    { c: 'KE', s: (await mathematics()).id },
+    token,
+  );
+  assert.ok(answer.data?.startQuizSession?.id, JSON.stringify(answer));
+}
+
+/** The first-use country dialog, which the quizzes area shows over every tab: Kenya is chosen. */
+async function chooseCountry(page) {
+  const dialog = page.getByRole('dialog', { name: 'Please select your country' });
+  await dialog.getByRole('button', { name: 'Select', exact: true }).click(LOGIN);
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** A tab of the quizzes area once the country is chosen, when `shown` is in (if given). */
+async function behindCountry(page, shown) {
+  await chooseCountry(page);
+  await shown?.waitFor(LOGIN);
+  await settled(page);
+}
+
+/**
+ * A signed-in user's empty list: its title shows once the stored login is in (a guest's page has
+ * the same title above its invitation to sign up).
+ */
+async function signedInEmpty(page, title) {
+  await chooseCountry(page);
+  await page.waitForFunction(
+    (text) =>
+      document.body.innerText.includes(text) && !document.body.innerText.includes('signing up'),
+    title,
+    LOGIN,
+  );
+  await settled(page);
+}
+
+/** A GraphQL operation of the app's that the server answers with an error. */
+function failOperation(page, name, message) {
+  return page.route('**/graphql', (route) =>
+    route.request().postDataJSON()?.operationName === name
+      ? route.fulfill({ json: { errors: [{ message }] } })
+      : route.continue(),
+  );
+}
+
+/** The progress of Mathematics, opened from the History tab (a country chosen there if asked). */
+async function mathematicsProgress(page, shown, { askCountry = false } = {}) {
+  await page.goto(appUrl + '/quizzes/history');
+  if (askCountry) await chooseCountry(page);
+  await page
+    .getByRole('button')
+    .filter({ hasText: /^KCSE\s*Mathematics\s*Taken/ })
+    .click(LOGIN);
+  await page.getByText(shown).waitFor(LOGIN);
+  await settled(page);
+}
+
+/** VIEW RESULTS in the completion dialog: the result of a quiz with no answer. */
+async function result(page) {
+  await completionDialog(page);
+  await page
+    .getByRole('dialog', { name: 'You have not answered questions' })
+    .getByRole('button', { name: 'VIEW RESULTS' })
+    .click();
+  await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
+}
+
 /** The connection drops whenever the script with everything past the home screen is fetched. */
 function dropDeferredScript(page) {
   return page.route('**/_expo/static/js/web/deferred-*.js', (route) =>
@@ -188,9 +299,10 @@ const STATES = [
     (page) => page.getByRole('radio', { name: 'System' }).waitFor(),
   ],
   [
-    'settings, country, error dialog',
+    'settings, country, failed',
     '/settings/country',
-    (page) => page.getByRole('dialog', { name: "Oops..please don't freak out." }).waitFor(),
+    (page) =>
+      page.getByText('Country list unavailable').filter({ visible: true }).first().waitFor(),
     // The country list fails.
     (page) =>
       page.route('**/graphql', (route) =>
@@ -207,8 +319,68 @@ const STATES = [
     '/quizzes/exams',
     (page) => page.getByRole('dialog', { name: 'Please select your country' }).waitFor(),
   ],
-  ['quizzes, favourites', '/quizzes/favourites', settled],
-  ['quizzes, history', '/quizzes/history', settled],
+  ['quizzes, favourites', '/quizzes/favourites', (page) => behindCountry(page)],
+  ['quizzes, history', '/quizzes/history', (page) => behindCountry(page)],
+  [
+    'quizzes, favourites, signed in, none',
+    '/quizzes/favourites',
+    (page) => signedInEmpty(page, 'No Favorites Yet!'),
+    signIn,
+  ],
+  [
+    'quizzes, favourites, signed in',
+    '/quizzes/favourites',
+    (page) =>
+      behindCountry(page, page.getByRole('button', { name: 'Remove from favourites' }).nth(1)),
+    signInWithFavourites,
+  ],
+  [
+    'quizzes, history, signed in, none',
+    '/quizzes/history',
+    (page) => signedInEmpty(page, 'No Past Quizzes!'),
+    signIn,
+  ],
+  [
+    'quizzes, history, signed in',
+    '/quizzes/history',
+    (page) => behindCountry(page, page.getByText('Taken 1 Time')),
+    signInWithHistory,
+  ],
+  [
+    'quizzes, exams, none found',
+    '/',
+    async (page) => {
+      await exams(page);
+      await page.getByPlaceholder('Search for exams').fill('no such exam');
+      await page.getByText('No exams found').waitFor();
+      await page.getByPlaceholder('Search for exams').blur();
+    },
+  ],
+  [
+    'quizzes, exams, failed',
+    '/',
+    async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Quizzes' }).click();
+      await page.getByRole('button', { name: 'Select', exact: true }).click();
+      await page.getByText('Exams unavailable').waitFor();
+    },
+    (page) => failOperation(page, 'Exams', 'Exams unavailable'),
+  ],
+  [
+    'progress, guest',
+    '/quizzes/progress/1',
+    (page) => page.getByText('Log in to see your progress.').waitFor(),
+  ],
+  [
+    'progress, no sessions',
+    '/',
+    (page) =>
+      mathematicsProgress(page, 'No completed sessions of this subject on this device yet.', {
+        askCountry: true,
+      }),
+    signInWithHistory,
+  ],
   ['subjects', '/quizzes/subjects/1', settled],
   ['quizzes, exams', '/', exams],
   ['subjects, login prompt', '/', loginPrompt],
@@ -234,16 +406,13 @@ const STATES = [
     },
   ],
   ['quiz, completion dialog', '/', completionDialog],
+  ['result', '/', result],
   [
-    'result',
+    'progress',
     '/',
     async (page) => {
-      await completionDialog(page);
-      await page
-        .getByRole('dialog', { name: 'You have not answered questions' })
-        .getByRole('button', { name: 'VIEW RESULTS' })
-        .click();
-      await page.getByRole('heading', { name: 'RESULTS', level: 1 }).waitFor();
+      await result(page);
+      await mathematicsProgress(page, 'From the session completed on this device.');
     },
   ],
   [
@@ -274,7 +443,7 @@ const STATES = [
 
 const BLOCKING = new Set(['serious', 'critical']);
 
-/** Runs axe over the page: fails on serious and critical findings, lists the others. */
+/** Runs axe over the page: gives its serious and critical findings, lists the others. */
 async function judge(page, name) {
   await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
@@ -291,12 +460,13 @@ async function judge(page, name) {
     console.log(`${name}: not blocking\n${minor.map(describeViolation).join('\n')}`);
   }
   const blocking = violations.filter((violation) => BLOCKING.has(violation.impact));
-  assert.equal(blocking.length, 0, `${name}:\n${blocking.map(describeViolation).join('\n')}`);
+  return blocking.length === 0 ? [] : [`${name}:\n${blocking.map(describeViolation).join('\n')}`];
 }
 
 /**
  * The browser's colour scheme changes: waits until the app, its dialogs and its question pages
- * follow (question pages are built again; their spinners go once they have typeset).
+ * follow (question and explanation pages are built again; their spinners go once they have
+ * typeset).
  */
 async function turn(page, colorScheme) {
   await page.emulateMedia({ colorScheme });
@@ -308,6 +478,29 @@ async function turn(page, colorScheme) {
           !frame.srcdoc.includes('<html lang') || frame.srcdoc.includes('class="dark"') === dark,
       ),
     colorScheme === 'dark',
+  );
+  await page
+    .getByRole('progressbar', { name: 'Loading question' })
+    .first()
+    .waitFor({ state: 'detached' });
+  // The explanation's pages, built again too.
+  await page
+    .getByRole('dialog')
+    .getByRole('progressbar', { name: 'Loading', exact: true })
+    .first()
+    .waitFor({ state: 'detached' });
+}
+
+/**
+ * After a change of the window's size: the app has drawn the new layout (it follows the size on
+ * the next frames; a menu or a question page measures itself once more after that).
+ */
+async function relaidOut(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 300))),
+      ),
   );
   await page
     .getByRole('progressbar', { name: 'Loading question' })
@@ -339,23 +532,26 @@ describe('axe-core at 390x844, light and dark', () => {
         await reach(page);
         mkdirSync(SHOTS, { recursive: true });
         await page.screenshot({ path: `${SHOTS}/a11y-${shotName(name)}.png` });
-        await judge(page, name);
+        // Every shot is taken before the findings fail the test, so that a state's look can be
+        // compared with another build's even where one of them has a fault.
+        const findings = await judge(page, name);
         // Every screen: one main landmark and one level-one heading (hidden screens of a stack
         // and a dialog's backdrop aside).
-        assert.equal(await page.getByRole('main').count(), 1, `${name}: main landmarks`);
-        assert.equal(
-          await page.getByRole('heading', { level: 1 }).count(),
-          1,
-          `${name}: level-one headings`,
-        );
+        const landmarks = {
+          main: await page.getByRole('main').count(),
+          headings: await page.getByRole('heading', { level: 1 }).count(),
+        };
         await turn(page, 'dark');
         await page.screenshot({ path: `${SHOTS}/a11y-dark-${shotName(name)}.png` });
-        await judge(page, `${name}, dark`);
+        findings.push(...(await judge(page, `${name}, dark`)));
         // The same state in a desktop window, for people to look at, in both themes.
         await page.setViewportSize({ width: 1280, height: 800 });
+        await relaidOut(page);
         await page.screenshot({ path: `${SHOTS}/a11y-desktop-dark-${shotName(name)}.png` });
         await turn(page, 'light');
         await page.screenshot({ path: `${SHOTS}/a11y-desktop-${shotName(name)}.png` });
+        assert.deepEqual(landmarks, { main: 1, headings: 1 }, `${name}: main landmarks, headings`);
+        assert.deepEqual(findings, []);
       } finally {
         await context.close();
       }

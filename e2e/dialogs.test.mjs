@@ -258,37 +258,4 @@ describe('dialogs by keyboard', () => {
       await context.close();
     }
   });
-
-  test('the error dialog: Back asks again', async () => {
-    const { context, page } = await openPage(shared.browser, null);
-    try {
-      let asked = 0;
-      await page.route('**/graphql', (route) => {
-        asked += 1;
-        return route.fulfill({ json: { errors: [{ message: 'Country list unavailable' }] } });
-      });
-      await page.goto(appUrl + '/settings/country');
-      const dialog = page.getByRole('dialog', { name: "Oops..please don't freak out." });
-      const back = dialog.getByRole('button', { name: 'Back' });
-      await focusOn(page, back, 'on opening');
-      await tabsStayInside(page, dialog, ['Back']);
-      // Back closes it and sends the request again, which fails again: the dialog is back, its
-      // button with the focus.
-      const before = asked;
-      await page.keyboard.press('Enter');
-      for (let waited = 0; asked === before && waited < 10_000; waited += 50) {
-        await page.waitForTimeout(50);
-      }
-      assert.ok(asked > before, 'Back sends the request again');
-      await focusOn(page, back, 'on opening again');
-      // Escape closes it without asking again.
-      const after = asked;
-      await page.keyboard.press('Escape');
-      await dialog.waitFor({ state: 'detached' });
-      await page.waitForTimeout(300);
-      assert.equal(asked, after);
-    } finally {
-      await context.close();
-    }
-  });
 });

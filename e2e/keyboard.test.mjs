@@ -2,7 +2,7 @@
 // quizzes, choose a country, open the menu and each of its items, log in and log out.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { openPage, SLOGAN, sharedBrowser } from './harness.mjs';
+import { appUrl, openPage, SLOGAN, sharedBrowser } from './harness.mjs';
 
 const shared = sharedBrowser();
 
@@ -147,6 +147,31 @@ describe('the keyboard alone', () => {
       await home(page);
       assert.equal(new URL(page.url()).pathname, '/');
       assert.equal(await page.title(), 'Home · Mavren');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a list that failed: Try again asks again and keeps the message in view', async () => {
+    const { context, page } = await openPage(shared.browser, null);
+    try {
+      let asked = 0;
+      await page.route('**/graphql', (route) => {
+        asked += 1;
+        return route.fulfill({ json: { errors: [{ message: 'Country list unavailable' }] } });
+      });
+      await page.goto(appUrl + '/settings/country');
+      await page.getByRole('heading', { name: 'Country', level: 1 }).waitFor();
+      const message = page.getByRole('alert').filter({ hasText: 'Country list unavailable' });
+      await message.waitFor();
+      const before = asked;
+      await tabTo(page, page.getByRole('button', { name: 'Try again' }));
+      await page.keyboard.press('Enter');
+      for (let waited = 0; asked === before && waited < 10_000; waited += 50) {
+        await page.waitForTimeout(50);
+      }
+      assert.ok(asked > before, 'Try again sends the request again');
+      await message.waitFor();
     } finally {
       await context.close();
     }

@@ -23,10 +23,11 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { root } from '../scripts/deps.mjs';
 import { devBuildSettings } from '../scripts/build-settings.mjs';
-import { buildWeb, precompressFile } from '../scripts/build-web.mjs';
+import { buildWeb as buildThisWeb, precompressFile } from '../scripts/build-web.mjs';
 import { ensureChromium } from '../scripts/chromium.mjs';
 
 /** Files that need no shared server: they build their own apps or test build scripts. */
@@ -62,6 +63,16 @@ if (buildFiles.length + browserFiles.length === 0) {
   console.error(`No browser test file matches ${words.join(' ')}.`);
   process.exit(1);
 }
+
+// MAVREN_E2E_APP names another checkout whose web app this checkout's tests run against (with this
+// checkout's server), so that the two checkouts' screens can be compared state by state.
+const buildWeb = process.env.MAVREN_E2E_APP
+  ? (
+      await import(
+        pathToFileURL(join(resolve(process.env.MAVREN_E2E_APP), 'scripts/build-web.mjs')).href
+      )
+    ).buildWeb
+  : buildThisWeb;
 
 const chromium = ensureChromium();
 // Screenshots and other artefacts of the tests go into the checkout, never a shared folder.
@@ -249,7 +260,9 @@ async function runBrowserGroup() {
     authUrl: `http://127.0.0.1:${PLACEHOLDER.authPort}`,
   });
   let started = Date.now();
-  console.log(`Building the web app for the browser tests...`);
+  console.log(
+    `Building the web app${process.env.MAVREN_E2E_APP ? ` of ${process.env.MAVREN_E2E_APP}` : ''} for the browser tests...`,
+  );
   buildWeb(placeholder, buildDir);
   console.log(`Built in ${seconds(Date.now() - started)}; starting ${count} development servers.`);
 

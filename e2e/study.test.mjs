@@ -483,7 +483,8 @@ describe('study', () => {
       const [first, second] = [1, 3].map((right) => Math.round((right / size) * 100));
 
       await page.goto(appUrl + '/quizzes/history');
-      await page.getByRole('button', { name: 'Progress in Mathematics, KCSE' }).click();
+      // The entry is named by what it shows: the exam, the subject and its count.
+      await page.getByRole('button', { name: /^KCSE\s*Mathematics\s*Taken 2 Times/ }).click();
       await page.getByRole('heading', { name: 'Mathematics', level: 1 }).waitFor(LOGIN);
       await page.getByLabel(`Last score: ${second} %`, { exact: true }).waitFor();
       await page.getByLabel(`Best score: ${Math.max(first, second)} %`, { exact: true }).waitFor();

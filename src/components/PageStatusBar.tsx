@@ -2,14 +2,19 @@ import React from 'react';
 import { StatusBar } from 'react-native';
 import { useThemeName } from '../ui/theme';
 
-/** The status bar over a page of the theme's background: dark content on light, light on dark. */
-export function PageStatusBar() {
+export interface PageStatusBarProps {
+  /** The colour of the bar's text and icons; by default the one that reads on the theme's page. */
+  barStyle?: 'dark-content' | 'light-content';
+}
+
+/** The status bar over a page: translucent, dark content on the light theme, light on the dark. */
+export function PageStatusBar({ barStyle }: PageStatusBarProps) {
   const dark = useThemeName() === 'dark';
   return (
     <StatusBar
       translucent
       backgroundColor="transparent"
-      barStyle={dark ? 'light-content' : 'dark-content'}
+      barStyle={barStyle ?? (dark ? 'light-content' : 'dark-content')}
     />
   );
 }

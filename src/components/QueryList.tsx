@@ -1,4 +1,5 @@
 import React from 'react';
+import type { TextCategory } from '../core/tokens';
 import { Text } from '../ui/Text';
 import { QueryState } from './QueryState';
 import {
@@ -10,51 +11,69 @@ import {
 } from './responsive';
 import { VirtualList } from './VirtualList';
 
-export interface QueryListProps<T> {
-  /** The query's answer: undefined until it has come (not sent yet counts as on its way). */
-  data: unknown;
+/** What a list needs of its query: the answer, its state, and a way to send it again. */
+export interface ListQueryResult<TData> {
+  /** Undefined until the answer has come (not sent yet counts as on its way). */
+  data?: TData;
   loading: boolean;
   error?: unknown;
-  onRetry: () => unknown;
-  /** The answer's rows. */
-  items: readonly T[];
+  refetch: () => unknown;
+}
+
+export interface QueryListProps<TData, T> {
+  result: ListQueryResult<TData>;
+  /** The rows of the answer. */
+  items: (data: TData) => readonly T[];
+  /** Something else holds the rows back (another query, a filter settling): the spinner shows. */
+  busy?: boolean;
   /** Draws one row; a stable function, so rows already shown are not drawn again. */
   renderItem: (item: T, index: number) => React.ReactElement;
+  /** A row's key: by its position unless given. */
+  keyOf?: (item: T) => string;
   /** Every row has this height, so the list places rows without measuring them. */
   itemHeight: number;
   /** What an empty answer shows: a picture above its title. */
   emptyPicture: React.ReactNode;
   emptyTitle: string;
+  emptyTitleCategory?: TextCategory;
 }
 
 const keyOfIndex = (_item: unknown, index: number) => String(index);
 
 /** A query's rows as a list of cards, with its loading, failure (and retry) and empty states. */
-export function QueryList<T>({
-  data,
-  loading,
-  error,
-  onRetry,
+export function QueryList<TData, T>({
+  result: { data, loading, error, refetch },
   items,
+  busy = false,
   renderItem,
+  keyOf,
   itemHeight,
   emptyPicture,
   emptyTitle,
-}: QueryListProps<T>) {
+  emptyTitleCategory = 'h4',
+}: QueryListProps<TData, T>) {
+  const rows = data === undefined ? [] : items(data);
   return (
     <QueryState
-      loading={loading || (!error && !data)}
+      loading={loading || busy || (!error && data === undefined)}
       error={error}
-      onRetry={onRetry}
-      isEmpty={items.length === 0}
+      onRetry={refetch}
+      isEmpty={rows.length === 0}
       empty={
         <>
           {emptyPicture}
-          <Text category="h4">{emptyTitle}</Text>
+          <Text category={emptyTitleCategory}>{emptyTitle}</Text>
         </>
       }
     >
-      {() => <Rows items={items} renderItem={renderItem} itemHeight={itemHeight} />}
+      {() => (
+        <Rows
+          items={rows}
+          renderItem={renderItem}
+          keyExtractor={keyOf ?? keyOfIndex}
+          itemHeight={itemHeight}
+        />
+      )}
     </QueryState>
   );
 }
@@ -63,13 +82,19 @@ export function QueryList<T>({
 function Rows<T>({
   items,
   renderItem,
+  keyExtractor,
   itemHeight,
-}: Pick<QueryListProps<T>, 'items' | 'renderItem' | 'itemHeight'>) {
+}: {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => React.ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  itemHeight: number;
+}) {
   const width = useWindowWidth();
   return (
     <VirtualList
       data={items}
-      keyExtractor={keyOfIndex}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       itemHeight={itemHeight}
       gap={CARD_LIST_GAP}

@@ -1,13 +1,22 @@
 import React from 'react';
-import { StatusBar, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { TextProps } from '../ui/Text';
 import { TopNavigation } from '../ui/TopNavigation';
-import { themedStyles, useTheme, useThemeName } from '../ui/theme';
+import { themedStyles, useTheme } from '../ui/theme';
 import { HeaderBackButton } from './HeaderButtons';
-import { useReadingInset } from './responsive';
+import { LinearGradient } from './LinearGradient';
+import { PageStatusBar } from './PageStatusBar';
+import { readingColumn } from './responsive';
 import { SafeAreaView } from './SafeAreaView';
 import { ScreenHeading } from './ScreenHeading';
 import { ScrollArea } from './ScrollArea';
+
+/** A page drawn on a gradient: from the first colour to the second, at `angle` through its centre. */
+export interface ScreenGradient {
+  colors: readonly [string, string];
+  /** Degrees clockwise from upwards. */
+  angle: number;
+}
 
 export interface ScreenProps {
   /**
@@ -16,21 +25,34 @@ export interface ScreenProps {
    */
   statusBar?: 'dark-content' | 'light-content';
   /**
-   * The top bar: `back` is a transparent bar with the back button (and `barTitle` centred in it);
-   * any other node is drawn in its place; without one the screen has no bar.
+   * The top bar: `back` is a transparent bar with the back button (and `barTitle` centred in it),
+   * `back-compact` the same bar 56 high, its button nearer the corner; any other node is drawn in
+   * its place as it is; without one the screen has no bar.
    */
-  topBar?: 'back' | React.ReactNode;
-  /** The screen's heading, centred in the `back` bar. */
-  barTitle?: string;
+  topBar?: 'back' | 'back-compact' | React.ReactNode;
+  /** Centred in the back bar: a text is drawn as the screen's heading, a node as it is. */
+  barTitle?: React.ReactNode;
   /** The screen's heading at the top of the body: a text is drawn as the screen heading. */
   heading?: React.ReactNode;
   /** Scrolls the body (bounded on the web); otherwise the body is fixed to the room left. */
   scroll?: boolean;
   /** Room under a scrolling body's content for a footer over its bottom edge. */
   footerInset?: number;
+  /** The page's background: a gradient instead of the theme's page colour. */
+  gradient?: ScreenGradient;
+  /**
+   * The back bar and the body span a wide window, for a screen that lays out its own columns; by
+   * default they keep to the centred reading column (a scrolling body scrolls in the whole window).
+   */
+  fullWidth?: boolean;
+  /**
+   * The page starts under the status bar instead of below it: for a header whose picture fills
+   * the status bar's room and keeps its own content clear of it.
+   */
+  underStatusBar?: boolean;
   /** The page: the theme's page colour unless given. */
   style?: StyleProp<ViewStyle>;
-  /** The body under the bar. */
+  /** The body under the bar (a scrolling body's content). */
   bodyStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
@@ -47,27 +69,18 @@ export function Screen({
   heading,
   scroll = false,
   footerInset,
+  gradient,
+  fullWidth = false,
+  underStatusBar = false,
   style,
   bodyStyle,
   children,
 }: ScreenProps) {
-  const theme = useTheme();
   const styles = useStyles();
-  const dark = useThemeName() === 'dark';
-  // A page of reading: in a wide window, its content keeps to a centred column.
-  const readingInset = useReadingInset();
+  const column = fullWidth ? undefined : readingColumn;
   const bar =
-    topBar === 'back' ? (
-      <TopNavigation
-        title={
-          barTitle === undefined
-            ? undefined
-            : (props?: TextProps) => <ScreenHeading {...props}>{barTitle}</ScreenHeading>
-        }
-        alignment={barTitle === undefined ? undefined : 'center'}
-        style={styles.bar}
-        accessoryLeft={() => <HeaderBackButton iconColor={theme['text-primary-color']} />}
-      />
+    topBar === 'back' || topBar === 'back-compact' ? (
+      <BackBar title={barTitle} compact={topBar === 'back-compact'} style={column} />
     ) : (
       topBar
     );
@@ -77,27 +90,74 @@ export function Screen({
       {children}
     </>
   );
-  return (
-    <SafeAreaView role="main" style={[styles.page, readingInset, style]}>
-      <StatusBar
-        translucent
-        backgroundColor="transparent"
-        barStyle={statusBar ?? (dark ? 'light-content' : 'dark-content')}
-      />
+  const page = (
+    <SafeAreaView
+      role="main"
+      style={[
+        gradient ? styles.clear : styles.page,
+        underStatusBar && styles.underStatusBar,
+        style,
+      ]}
+    >
+      <PageStatusBar barStyle={statusBar} />
       {bar}
       {scroll ? (
-        <ScrollArea footerInset={footerInset} contentContainerStyle={bodyStyle}>
+        <ScrollArea footerInset={footerInset} contentContainerStyle={[column, bodyStyle]}>
           {content}
         </ScrollArea>
       ) : (
-        <View style={[styles.body, bodyStyle]}>{content}</View>
+        <View style={[styles.body, column, bodyStyle]}>{content}</View>
       )}
     </SafeAreaView>
+  );
+  if (!gradient) return page;
+  return (
+    <LinearGradient
+      colors={gradient.colors}
+      useAngle
+      angle={gradient.angle}
+      justifyContent="flex-start"
+      alignItems="stretch"
+    >
+      {page}
+    </LinearGradient>
+  );
+}
+
+function BackBar({
+  title,
+  compact,
+  style,
+}: {
+  title: React.ReactNode;
+  compact: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const drawTitle =
+    title === undefined || title === null
+      ? undefined
+      : typeof title === 'string'
+        ? (props?: TextProps) => <ScreenHeading {...props}>{title}</ScreenHeading>
+        : () => <>{title}</>;
+  return (
+    <TopNavigation
+      title={drawTitle}
+      alignment={drawTitle === undefined ? undefined : 'center'}
+      style={[styles.bar, compact && styles.compactBar, style]}
+      accessoryLeft={() => <HeaderBackButton iconColor={theme['text-primary-color']} />}
+    />
   );
 }
 
 const useStyles = themedStyles((colors) => ({
   page: { backgroundColor: colors['background-basic-color-1'] },
+  clear: { backgroundColor: 'transparent' },
+  // The safe area's own top padding is replaced.
+  underStatusBar: { paddingTop: 0 },
   bar: { backgroundColor: 'transparent' },
+  // 56 high with the 50 high back button.
+  compactBar: { paddingVertical: 3, paddingHorizontal: 4 },
   body: { flex: 1, width: '100%' },
 }));

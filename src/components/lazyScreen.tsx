@@ -3,8 +3,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Text } from '../ui/Text';
 import { KivoraButton } from './KivoraButton';
-import { Layout } from '../ui/Layout';
 import { Loading } from './Loading';
+import { Screen } from './Screen';
 
 /** A split-off script that could not be fetched (as opposed to a fault of the code it brings). */
 export class ScriptLoadError extends Error {
@@ -105,7 +105,7 @@ function ScreenLoadFailure({ onRetry }: LoadFailureProps) {
   // Outside a navigator (the development pages) there is nowhere to go back to.
   const navigation = useContext(NavigationContext);
   return (
-    <Layout role="main" style={styles.failure}>
+    <Screen bodyStyle={styles.failure}>
       <Text category="h6" role="heading" aria-level={1} style={styles.text}>
         {SCREEN_LOAD_FAILED_TEXT}
       </Text>
@@ -120,7 +120,7 @@ function ScreenLoadFailure({ onRetry }: LoadFailureProps) {
           Back
         </KivoraButton>
       ) : null}
-    </Layout>
+    </Screen>
   );
 }
 
@@ -139,6 +139,6 @@ export function lazyScreen<Props extends object>(
 }
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   text: { textAlign: 'center' },
 });

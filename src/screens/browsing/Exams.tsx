@@ -1,17 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { skipToken, useQuery } from '@apollo/client/react';
 import { GET_EXAMS, useGetUserFavourites, type ExamRecord } from '../../api';
-import { Loading, NoResultsIllustration, Text } from '../../components';
+import { NoResultsIllustration } from '../../components';
 import { CountrySelectModal } from '../settings/CountrySelectModal';
-import { QueryState } from '../../components/QueryState';
-import { VirtualList } from '../../components/VirtualList';
-import {
-  CARD_LIST_GAP,
-  CARD_LIST_PADDING,
-  CARD_ROW_MAX_WIDTH,
-  cardColumns,
-  useWindowWidth,
-} from '../../components/responsive';
+import { QueryList } from '../../components/QueryList';
 import { COUNTRY_TYPE, SEARCH_BAR, useTrackedState } from '../../store/store';
 import { ExamCardButton } from './ExamCardButton';
 import { filterByName } from './filterExams';
@@ -64,40 +56,6 @@ export function Exams() {
     [favourites.data],
   );
 
-  if (countryId === undefined) return <CountrySelectModal visible />;
-
-  return (
-    <QueryState
-      loading={loading || favourites.loading || (!error && !data)}
-      error={error}
-      onRetry={() => refetch()}
-      isEmpty={!filtering && shownExams.length === 0}
-      empty={
-        <>
-          <NoResultsIllustration width={75} height={75} />
-          <Text category="s1">{NO_EXAMS_TEXT}</Text>
-        </>
-      }
-    >
-      {filtering ? (
-        <Loading />
-      ) : (
-        <ExamList exams={shownExams} favouriteExamIds={favouriteExamIds} />
-      )}
-    </QueryState>
-  );
-}
-
-/** Every exam card has one height, so the list places rows without measuring them. */
-export const EXAM_ROW_HEIGHT = 82;
-
-function ExamList({
-  exams,
-  favouriteExamIds,
-}: {
-  exams: ExamRecord[];
-  favouriteExamIds: number[];
-}) {
   const renderExam = useCallback(
     (exam: ExamRecord) => (
       <ExamCardButton
@@ -109,17 +67,23 @@ function ExamList({
     ),
     [favouriteExamIds],
   );
-  const width = useWindowWidth();
+
+  if (countryId === undefined) return <CountrySelectModal visible />;
+
   return (
-    <VirtualList
-      data={exams}
-      keyExtractor={keyOf}
+    <QueryList
+      result={{ data, loading, error, refetch }}
+      items={() => shownExams}
+      busy={favourites.loading || filtering}
       renderItem={renderExam}
+      keyOf={keyOf}
       itemHeight={EXAM_ROW_HEIGHT}
-      gap={CARD_LIST_GAP}
-      padding={CARD_LIST_PADDING}
-      columns={cardColumns(width)}
-      maxRowWidth={CARD_ROW_MAX_WIDTH}
+      emptyPicture={<NoResultsIllustration width={75} height={75} />}
+      emptyTitle={NO_EXAMS_TEXT}
+      emptyTitleCategory="s1"
     />
   );
 }
+
+/** Every exam card has one height, so the list places rows without measuring them. */
+export const EXAM_ROW_HEIGHT = 82;

@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
@@ -10,7 +9,7 @@ import { Exams } from './Exams';
 import { HiddenTabScene } from './HiddenTabScene';
 import { History } from './History';
 import { QuizzesNavigatorTabsHeader } from './QuizzesNavigatorTabsHeader';
-import { themedStyles } from '../../ui/theme';
+import { Screen } from '../../components/Screen';
 
 const Tabs = createMaterialTopTabNavigator<QuizzesTabsParamList>();
 
@@ -29,9 +28,9 @@ function renderHeader(props: MaterialTopTabBarProps) {
 
 /** The quizzes area: Exams, Favourites and History under one header. */
 export function QuizzesNavigatorTabs() {
-  const styles = useStyles();
+  // The header's picture fills the status bar's room; the tabs lay out their own columns.
   return (
-    <View style={styles.page} role="main">
+    <Screen statusBar="light-content" underStatusBar fullWidth>
       <Tabs.Navigator
         tabBar={renderHeader}
         screenLayout={({ navigation, children }) => (
@@ -42,10 +41,6 @@ export function QuizzesNavigatorTabs() {
         <Tabs.Screen name="Favourites" component={Favorites} />
         <Tabs.Screen name="History" component={History} />
       </Tabs.Navigator>
-    </View>
+    </Screen>
   );
 }
-
-const useStyles = themedStyles((colors) => ({
-  page: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
-}));

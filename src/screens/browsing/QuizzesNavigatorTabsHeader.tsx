@@ -1,6 +1,5 @@
 import React from 'react';
-import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
-import { TopNavigation } from '../../ui/TopNavigation';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBackButton, ScreenHeading, quizzesHeaderBackground } from '../../components';
@@ -13,6 +12,9 @@ import {
 import { TopOverflowMenu } from '../home/TopOverflowMenu';
 import { QuizzesNavigatorTopBarTab } from './QuizzesNavigatorTopBarTab';
 import { SearchBar } from './SearchBar';
+
+/** Room above the row, under the status bar. */
+const TOP_SPACE = 16;
 
 export type QuizzesNavigatorTabsHeaderProps = MaterialTopTabBarProps & {
   activeTintColor?: string;
@@ -29,10 +31,8 @@ export function QuizzesNavigatorTabsHeader(props: QuizzesNavigatorTabsHeaderProp
     <ImageBackground
       source={quizzesHeaderBackground}
       resizeMode="stretch"
-      style={[styles.header, { paddingTop: insets.top }]}
+      style={[styles.header, { paddingTop: insets.top + TOP_SPACE }]}
     >
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <TopNavigation style={styles.bar} />
       {/* The page's heading for screen readers: the tab titles already show it. */}
       <ScreenHeading containerStyle={styles.hidden}>{selected}</ScreenHeading>
       <View style={[styles.row, wide && styles.wideRow]}>
@@ -51,7 +51,6 @@ export function QuizzesNavigatorTabsHeader(props: QuizzesNavigatorTabsHeaderProp
 
 const styles = StyleSheet.create({
   header: { width: '100%', overflow: 'hidden' },
-  bar: { backgroundColor: 'transparent', minHeight: 0, height: 8 },
   // Clear of the window's edges: the menu button must not touch the right one.
   row: {
     ...contentColumn,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { useGetUserFavourites, type UserFavouriteEntry } from '../../api';
+import type { UserFavouritesQuery } from '../../api/generated/graphql';
 import { NoFavoritesIllustration } from '../../components';
 import { QueryList } from '../../components/QueryList';
 import { EXAM_ROW_HEIGHT } from './Exams';
@@ -11,17 +12,14 @@ export const NO_FAVOURITES_TITLE = 'No Favorites Yet!';
 export const FAVOURITE_ROW_HEIGHT = EXAM_ROW_HEIGHT;
 
 const renderEntry = (entry: UserFavouriteEntry) => <UserFavouriteItem userFavourite={entry} />;
+const entriesOf = (data: UserFavouritesQuery) => data.userFavourites;
 
 /** The signed-in user's favourite exams and subjects, in the order of the cached list. */
 export function UserFavouriteList() {
-  const { data, loading, error, refetch } = useGetUserFavourites();
   return (
     <QueryList
-      data={data}
-      loading={loading}
-      error={error}
-      onRetry={() => refetch()}
-      items={data?.userFavourites ?? []}
+      result={useGetUserFavourites()}
+      items={entriesOf}
       renderItem={renderEntry}
       itemHeight={FAVOURITE_ROW_HEIGHT}
       emptyPicture={<NoFavoritesIllustration />}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { useQuery } from '@apollo/client/react';
 import { GET_USER_HISTORY, type UserHistoryEntry } from '../../api';
+import type { GetUserHistoryQuery } from '../../api/generated/graphql';
 import { NoHistoryIllustration } from '../../components';
 import { QueryList } from '../../components/QueryList';
 import { UserHistoryItem } from './UserHistoryItem';
@@ -11,19 +12,14 @@ export const NO_HISTORY_TITLE = 'No Past Quizzes!';
 export const HISTORY_ROW_HEIGHT = 120;
 
 const renderEntry = (entry: UserHistoryEntry) => <UserHistoryItem entry={entry} />;
+const entriesOf = (data: GetUserHistoryQuery) => data.userHistory;
 
 /** The signed-in user's practised subjects, most recent first, as the cached history holds them. */
 export function UserHistoryList() {
-  const { data, loading, error, refetch } = useQuery(GET_USER_HISTORY, {
-    notifyOnNetworkStatusChange: true,
-  });
   return (
     <QueryList
-      data={data}
-      loading={loading}
-      error={error}
-      onRetry={() => refetch()}
-      items={data?.userHistory ?? []}
+      result={useQuery(GET_USER_HISTORY, { notifyOnNetworkStatusChange: true })}
+      items={entriesOf}
       renderItem={renderEntry}
       itemHeight={HISTORY_ROW_HEIGHT}
       emptyPicture={<NoHistoryIllustration />}

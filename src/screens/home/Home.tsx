@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { Dimensions, ScrollView, StatusBar, View, useWindowDimensions } from 'react-native';
+import { Dimensions, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Button, type AccessoryProps } from '../../ui/Button';
+import type { AccessoryProps } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Text, type TextProps } from '../../ui/Text';
 import { TopNavigation } from '../../ui/TopNavigation';
@@ -12,14 +12,13 @@ import { useAuth0 } from '../../accounts/useAuth0';
 import { HomeIllustration } from '../../components/illustrations/HomeIllustration';
 import { KivoraButton } from '../../components/KivoraButton';
 import { KivoraLogo } from '../../components/KivoraLogo';
-import { LinearGradient } from '../../components/LinearGradient';
 import {
   DESKTOP_MIN_WIDTH,
   READING_WIDTH,
   columnInset,
   contentColumn,
 } from '../../components/responsive';
-import { SafeAreaView } from '../../components/SafeAreaView';
+import { Screen } from '../../components/Screen';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import type { RootStackParamList } from '../../core/routes';
 import { logFirebaseEvent } from '../../core/telemetry';
@@ -31,11 +30,10 @@ import {
   useStoreSelector,
 } from '../../store/store';
 import { LazyContinueQuizOnHome } from '../study/LazyContinueQuizOnHome';
+import { BottomBarButton } from './BottomBarButton';
 import { LoginWait } from './LoginWait';
 import { TextbookModal } from './TextbookModal';
 import { TopOverflowMenu } from './TopOverflowMenu';
-
-const GRADIENT_CENTER = { x: 0.5, y: 0.5 };
 
 export const SLOGAN = 'Ace your exams with practice quizzes from high school to university.';
 
@@ -114,73 +112,57 @@ export function Home() {
   );
 
   return (
-    <LinearGradient
-      colors={[theme['home-gradient-start'], theme['home-gradient-end']]}
-      useAngle
-      angle={315}
-      angleCenter={GRADIENT_CENTER}
-      justifyContent="flex-start"
-      alignItems="stretch"
+    <Screen
+      gradient={{ colors: [theme['home-gradient-start'], theme['home-gradient-end']], angle: 315 }}
+      statusBar="light-content"
+      fullWidth
+      scroll
+      bodyStyle={styles.scrollContent}
     >
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <SafeAreaView role="main">
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <View style={styles.upper}>
-            <TopNavigation
-              style={styles.bar}
-              alignment="start"
-              title={renderBrand}
-              accessoryRight={renderMenu}
-            />
-            {wide ? (
-              <View style={styles.hero}>
-                <View style={styles.pitch}>
-                  {slogan(styles.wideSlogan)}
-                  {quizzesButton}
-                </View>
-                <View style={styles.wideIllustration}>
-                  <HomeIllustration style={styles.illustration} />
-                </View>
+      <View style={styles.upper}>
+        <TopNavigation
+          style={styles.bar}
+          alignment="start"
+          title={renderBrand}
+          accessoryRight={renderMenu}
+        />
+        {wide ? (
+          <View style={styles.hero}>
+            <View style={styles.pitch}>
+              {slogan(styles.wideSlogan)}
+              {quizzesButton}
+            </View>
+            <View style={styles.wideIllustration}>
+              <HomeIllustration style={styles.illustration} />
+            </View>
+          </View>
+        ) : (
+          <>
+            <View style={styles.sloganShare}>{slogan()}</View>
+            <View style={styles.buttonShare}>{quizzesButton}</View>
+            <View style={styles.illustrationShare}>
+              {/* Drawn inside the share's box, so a wide window cannot make it taller. */}
+              <View style={styles.illustrationBox}>
+                <HomeIllustration style={styles.illustration} />
               </View>
-            ) : (
-              <>
-                <View style={styles.sloganShare}>{slogan()}</View>
-                <View style={styles.buttonShare}>{quizzesButton}</View>
-                <View style={styles.illustrationShare}>
-                  {/* Drawn inside the share's box, so a wide window cannot make it taller. */}
-                  <View style={styles.illustrationBox}>
-                    <HomeIllustration style={styles.illustration} />
-                  </View>
-                </View>
-              </>
-            )}
-          </View>
-          {/* The bar spans the window; its two buttons keep to the reading column. */}
-          <View
-            style={[styles.bottomBar, { paddingHorizontal: columnInset(width, READING_WIDTH) }]}
-          >
-            <View style={styles.half}>
-              <TextbookModal />
             </View>
-            <View style={styles.half}>
-              <Button
-                appearance="ghost"
-                accessibilityRole="button"
-                style={styles.barButton}
-                onPress={handleLoginLogout}
-              >
-                {() => <Text appearance="alternative">{accessToken ? 'Logout' : 'Login'}</Text>}
-              </Button>
-            </View>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </LinearGradient>
+          </>
+        )}
+      </View>
+      {/* The bar spans the window; its two buttons keep to the reading column. */}
+      <View style={[styles.bottomBar, { paddingHorizontal: columnInset(width, READING_WIDTH) }]}>
+        <View style={styles.half}>
+          <TextbookModal />
+        </View>
+        <View style={styles.half}>
+          <BottomBarButton label={accessToken ? 'Logout' : 'Login'} onPress={handleLoginLogout} />
+        </View>
+      </View>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  scroll: { flex: 1 },
   // At least the window's height, split 10 : 1; taller content (a short window) scrolls.
   scrollContent: { flexGrow: 1 },
   upper: { flex: 10, alignItems: 'flex-start' },
@@ -211,6 +193,4 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors['home-bottom-bar'],
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // Touch targets of at least 44 by 44.
-  barButton: { minHeight: 48, minWidth: 96 },
 }));

@@ -2,10 +2,9 @@ import React, { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Spinner } from '../../ui/Spinner';
 import { Text } from '../../ui/Text';
-import { useTheme } from '../../ui/theme';
 import { loginWait } from '../../accounts/session';
 import { KivoraButton } from '../../components/KivoraButton';
-import { Layout } from '../../ui/Layout';
+import { Screen } from '../../components/Screen';
 
 export const LOGIN_WAIT_TEXT = 'Finish logging in in the window that opened';
 
@@ -15,14 +14,13 @@ export const LOGIN_WAIT_TEXT = 'Finish logging in in the window that opened';
  * drawings while its flags come in leave it as it is.
  */
 export const LoginWait = memo(function LoginWait() {
-  const theme = useTheme();
   const waiting = useSyncExternalStore(
     loginWait.subscribe,
     loginWait.isWaiting,
     loginWait.isWaiting,
   );
   return (
-    <Layout role="main" backgroundColor={theme['background-basic-color-1']}>
+    <Screen bodyStyle={styles.centred}>
       <View accessible role="progressbar" aria-label="Loading">
         <Spinner size="large" />
       </View>
@@ -36,11 +34,12 @@ export const LoginWait = memo(function LoginWait() {
           </KivoraButton>
         </View>
       ) : null}
-    </Layout>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
   wait: { marginTop: 24, paddingHorizontal: 32, alignItems: 'center', gap: 24 },
   text: { textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import { links } from '../../platform/linking';
 import { config } from '../../core/config';
 import { logFirebaseEvent, recordHandledException } from '../../core/telemetry';
 import { selectUserId, useStoreSelector } from '../../store/store';
+import { BottomBarButton } from './BottomBarButton';
 
 /** Where the textbook offer's violets change: light behind the logo, dark from the middle down. */
 const TEXTBOOK_GRADIENT_STOPS = [0, 0.3, 0.6] as const;
@@ -40,14 +41,7 @@ export function TextbookModal() {
 
   return (
     <>
-      <Button
-        appearance="ghost"
-        accessibilityRole="button"
-        style={styles.opener}
-        onPress={() => setVisible(true)}
-      >
-        {() => <Text appearance="alternative">Textbooks</Text>}
-      </Button>
+      <BottomBarButton label="Textbooks" onPress={() => setVisible(true)} />
       <Modal
         visible={visible}
         label="Buy textbooks"
@@ -105,7 +99,6 @@ export function TextbookModal() {
 
 const useStyles = themedStyles((colors) => ({
   // A touch target of at least 44 by 44 in the home screen's bottom bar.
-  opener: { minHeight: 48, minWidth: 96 },
   // The top margin keeps the close button, 60 above the frame, inside a short window.
   frame: { width: '90%', height: '80%', maxHeight: 630, marginTop: 60 },
   backdrop: { backgroundColor: '#232436', opacity: 0.8 },

@@ -1,16 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { themedStyles, useTheme } from '../../ui/theme';
-import { HeaderBackButton, Loading, SafeAreaView, ScreenHeading, Text } from '../../components';
-import { PageStatusBar } from '../../components/PageStatusBar';
+import { themedStyles } from '../../ui/theme';
+import { Loading, ScreenHeading, Text } from '../../components';
+import { Screen } from '../../components/Screen';
 import type { QuizzesStackParamList } from '../../core/routes';
 import { amplitudeScreenViewEvent, amplitudeText } from '../../core/telemetry';
 import { studyData, type SessionRecord } from '../../store/studyData';
 import { USER_TYPE, useTrackedState } from '../../store/store';
 import { perQuestionText, progressFigures } from './progressFigures';
 import { ScoreChart } from './ScoreChart';
-import { readingColumn } from '../../components/responsive';
 
 type ProgressProps = StackScreenProps<QuizzesStackParamList, 'Progress'>;
 
@@ -40,7 +39,6 @@ function Figure({ label, value }: { label: string; value: string }) {
  */
 export function Progress({ route }: ProgressProps) {
   const styles = useStyles();
-  const theme = useTheme();
   const userId = useTrackedState()[USER_TYPE].id;
   const subjectId = routeSubjectId(route.params?.subjectId);
   // Drawn at once when History has read them already (it does as it shows).
@@ -113,38 +111,31 @@ export function Progress({ route }: ProgressProps) {
   }
 
   return (
-    <SafeAreaView style={styles.page}>
-      <PageStatusBar />
-      <View style={styles.bar}>
-        <View style={styles.left}>
-          <HeaderBackButton iconColor={theme['text-primary-color']} />
-        </View>
-        <Text category="s2" appearance="hint" style={styles.center}>
+    <Screen
+      topBar="back-compact"
+      barTitle={
+        <Text category="s2" appearance="hint" style={styles.barTitle}>
           {examName}
         </Text>
-      </View>
-      <ScrollView role="main" contentContainerStyle={styles.main}>
+      }
+      heading={
         <ScreenHeading category="h5" style={styles.center}>
           {subjectName}
         </ScreenHeading>
-        {body}
-      </ScrollView>
-    </SafeAreaView>
+      }
+      scroll
+      bodyStyle={styles.main}
+    >
+      {body}
+    </Screen>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  page: { backgroundColor: colors['background-basic-color-1'] },
-  bar: {
-    ...readingColumn,
-    minHeight: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 56,
-  },
-  left: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  // Clear of the back button.
+  barTitle: { textAlign: 'center', paddingHorizontal: 56 },
   center: { textAlign: 'center' },
-  main: { ...readingColumn, paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
+  main: { paddingHorizontal: 16, paddingBottom: 24, gap: 16 },
   figures: { flexDirection: 'row', gap: 8, justifyContent: 'space-between' },
   figure: {
     flex: 1,

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { KivoraButton, LinearGradient, SafeAreaView, ScreenHeading, Text } from '../../components';
-import { PageStatusBar } from '../../components/PageStatusBar';
+import { KivoraButton, ScreenHeading, Text } from '../../components';
 import { contentColumn } from '../../components/responsive';
+import { Screen } from '../../components/Screen';
 import { themedStyles, useTheme } from '../../ui/theme';
 import { amplitudeLogEvent, amplitudeScreenViewEvent, amplitudeText } from '../../core/telemetry';
 import {
@@ -20,7 +20,7 @@ import { SCORE_LINES, scoreBand, scorePercent, wrongOrSkipped } from '../study/r
 import { getHMS } from './page/text';
 import { accessOnly } from './quizAccess';
 import { resultFigures, resultSentence } from './resultFigures';
-import { ResultScore, ResultTile } from './ResultTile';
+import { ResultScore, ResultTile, type ResultTileProps } from './ResultTile';
 import { useQuizRouteParams } from './useQuizRouteParams';
 import { useSubjectsWithoutSession } from './useSubjectsWithoutSession';
 
@@ -134,6 +134,37 @@ export function Result() {
     });
   });
 
+  const tiles: Omit<ResultTileProps, 'style'>[] = [
+    {
+      icon: 'checkmark',
+      iconColor: theme['result-right-icon'],
+      iconSize: 40,
+      value: figures.correct + '/' + size,
+      label: 'Correct',
+    },
+    {
+      icon: 'close',
+      iconColor: theme['result-wrong-icon'],
+      iconSize: 34,
+      value: String(figures.wrong),
+      label: 'Wrong',
+    },
+    {
+      icon: 'question-mark-circle-outline',
+      iconColor: theme['result-neutral-icon'],
+      iconSize: 34,
+      value: String(figures.skipped),
+      label: 'Skipped',
+    },
+    {
+      icon: 'clock-outline',
+      iconColor: theme['result-neutral-icon'],
+      iconSize: 34,
+      value: getHMS(figures.seconds),
+      label: 'Time',
+    },
+  ];
+
   const handleTryAnother = once(() => {
     amplitudeLogEvent('try_another_subject_clicked', {
       mavren_old_session_id: amplitudeText(sessionId),
@@ -142,17 +173,14 @@ export function Result() {
   });
 
   return (
-    <LinearGradient
-      colors={[theme['result-gradient-start'], theme['result-gradient-end']]}
-      locations={[0, 1]}
-      useAngle
-      angle={146}
-      angleCenter={{ x: 0.5, y: 0.5 }}
-      justifyContent="flex-start"
-      alignItems="stretch"
-    >
-      <PageStatusBar />
-      <SafeAreaView style={styles.safe}>
+    <Screen
+      gradient={{
+        colors: [theme['result-gradient-start'], theme['result-gradient-end']],
+        angle: 146,
+      }}
+      fullWidth
+      scroll
+      topBar={
         <View style={styles.topBar}>
           <Text style={styles.title} numberOfLines={2}>
             {subjectName ?? ''}
@@ -161,97 +189,69 @@ export function Result() {
             {examName ?? ''}
           </Text>
         </View>
-        <View role="main" style={styles.main}>
-          <ScreenHeading category="h6" appearance="alternative" style={styles.heading}>
-            RESULTS
-          </ScreenHeading>
-          <ResultScore
-            round={round}
-            correct={figures.correct}
-            size={size}
-            percent={percent}
-            line={SCORE_LINES[scoreBand(percent)]}
-          />
-          {/* The figures are read as one sentence; the tiles only show them. */}
-          <View style={accessOnly.box}>
-            <Text style={accessOnly.text}>{resultSentence(figures, size)}</Text>
-          </View>
-          {/* Two rows of two on a phone, one row in a wider window. */}
-          <View style={styles.tiles} aria-hidden>
-            <ResultTile
-              icon="checkmark"
-              iconColor={theme['result-right-icon']}
-              iconSize={40}
-              value={figures.correct + '/' + size}
-              label="Correct"
-              style={oneRow ? styles.quarter : styles.half}
-            />
-            <ResultTile
-              icon="close"
-              iconColor={theme['result-wrong-icon']}
-              iconSize={34}
-              value={String(figures.wrong)}
-              label="Wrong"
-              style={oneRow ? styles.quarter : styles.half}
-            />
-            <ResultTile
-              icon="question-mark-circle-outline"
-              iconColor={theme['result-neutral-icon']}
-              iconSize={34}
-              value={String(figures.skipped)}
-              label="Skipped"
-              style={oneRow ? styles.quarter : styles.half}
-            />
-            <ResultTile
-              icon="clock-outline"
-              iconColor={theme['result-neutral-icon']}
-              iconSize={34}
-              value={getHMS(figures.seconds)}
-              label="Time"
-              style={oneRow ? styles.quarter : styles.half}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <KivoraButton
-              color={theme['result-tile-color']}
-              textStyle={{ color: theme['result-review-text'] }}
-              style={styles.button}
-              onPress={handleReview}
-            >
-              Review questions
-            </KivoraButton>
-            {toRetry.length > 0 ? (
-              <KivoraButton
-                color={theme['result-tile-color']}
-                textStyle={{ color: theme['result-retry-text'] }}
-                style={styles.button}
-                onPress={handleRetry}
-              >
-                {`Retry ${toRetry.length} wrong or skipped`}
-              </KivoraButton>
-            ) : null}
-            <KivoraButton size="large" style={styles.button} onPress={handleTryMore}>
-              TRY MORE QUESTIONS
-            </KivoraButton>
-            <KivoraButton
-              size="large"
-              appearance="ghost"
-              color="transparent"
-              textStyle={{ color: theme['result-another-text'] }}
-              style={styles.button}
-              onPress={handleTryAnother}
-            >
-              TRY ANOTHER SUBJECT
-            </KivoraButton>
-          </View>
-        </View>
-      </SafeAreaView>
-    </LinearGradient>
+      }
+      heading={
+        <ScreenHeading category="h6" appearance="alternative" style={styles.heading}>
+          RESULTS
+        </ScreenHeading>
+      }
+      bodyStyle={styles.main}
+    >
+      <ResultScore
+        round={round}
+        correct={figures.correct}
+        size={size}
+        percent={percent}
+        line={SCORE_LINES[scoreBand(percent)]}
+      />
+      {/* The figures are read as one sentence; the tiles only show them. */}
+      <View style={accessOnly.box}>
+        <Text style={accessOnly.text}>{resultSentence(figures, size)}</Text>
+      </View>
+      {/* Two rows of two on a phone, one row in a wider window. */}
+      <View style={styles.tiles} aria-hidden>
+        {tiles.map((tile) => (
+          <ResultTile key={tile.label} {...tile} style={oneRow ? styles.quarter : styles.half} />
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <KivoraButton
+          color={theme['result-tile-color']}
+          textStyle={{ color: theme['result-review-text'] }}
+          style={styles.button}
+          onPress={handleReview}
+        >
+          Review questions
+        </KivoraButton>
+        {toRetry.length > 0 ? (
+          <KivoraButton
+            color={theme['result-tile-color']}
+            textStyle={{ color: theme['result-retry-text'] }}
+            style={styles.button}
+            onPress={handleRetry}
+          >
+            {`Retry ${toRetry.length} wrong or skipped`}
+          </KivoraButton>
+        ) : null}
+        <KivoraButton size="large" style={styles.button} onPress={handleTryMore}>
+          TRY MORE QUESTIONS
+        </KivoraButton>
+        <KivoraButton
+          size="large"
+          appearance="ghost"
+          color="transparent"
+          textStyle={{ color: theme['result-another-text'] }}
+          style={styles.button}
+          onPress={handleTryAnother}
+        >
+          TRY ANOTHER SUBJECT
+        </KivoraButton>
+      </View>
+    </Screen>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  safe: { backgroundColor: 'transparent' },
   topBar: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24 },
   title: {
     color: colors['text-secondary-color'],
@@ -264,7 +264,7 @@ const useStyles = themedStyles((colors) => ({
   main: {
     ...contentColumn,
     maxWidth: 960,
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'flex-start',
     paddingHorizontal: 16,

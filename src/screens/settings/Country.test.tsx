@@ -9,7 +9,8 @@ import { memoryKeyValueStore } from '../../platform/keyValueStore/memory';
 import { loadSelectedCountry } from '../../store/storage';
 import { COUNTRY_TYPE, useTrackedState } from '../../store/store';
 import { renderWithProviders } from '../../testing/render';
-import { Country } from './Country';
+import { RETRY_LABEL, RETRYING_LABEL } from '../../components/QueryState';
+import { Country, NO_COUNTRIES_LISTED } from './Country';
 import { Settings } from './Settings';
 
 const NIGERIA = { __typename: 'Country', id: '2', name: 'Nigeria', code: 'NG' };
@@ -90,7 +91,7 @@ describe('Settings and Country', () => {
     await waitFor(() => expect(row('Country')).toHaveTextContent('CountryGhana', { exact: true }));
   });
 
-  it('reports a failed list in the error modal, and "Back" asks again', async () => {
+  it('shows a failed list with its message in place, and "Try again" asks again', async () => {
     let down = true;
     let asked = 0;
     // The answer to the retry that succeeds waits until the test lets it through.
@@ -110,24 +111,35 @@ describe('Settings and Country', () => {
     await openSettings(fetch);
     await fireEvent.press(screen.getByText('Country'));
 
-    expect(await screen.findByText("Oops..please don't freak out.")).toBeTruthy();
+    expect(await screen.findByText('Country list unavailable')).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
+
+    // Still down: the list is asked for again, and the message stays.
+    expect(asked).toBe(1);
+    await fireEvent.press(screen.getByText(RETRY_LABEL));
+    await waitFor(() => expect(asked).toBe(2));
+    await waitFor(() => expect(screen.getByText(RETRY_LABEL)).toBeTruthy());
     expect(screen.getByText('Country list unavailable')).toBeTruthy();
 
-    // Still down: the list is asked for again, and the modal comes back.
-    expect(asked).toBe(1);
-    await fireEvent.press(screen.getByText('Back'));
-    await waitFor(() => expect(asked).toBe(2));
-    await waitFor(() => expect(screen.getByText("Oops..please don't freak out.")).toBeTruthy());
-
     down = false;
-    await fireEvent.press(screen.getByText('Back'));
-    // The retry shows its progress in place of the list, with the modal gone.
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByText("Oops..please don't freak out.")).toBeNull();
+    await fireEvent.press(screen.getByText(RETRY_LABEL));
+    // The message stays while the retry runs, then the list replaces it.
+    expect(screen.getByText(RETRYING_LABEL)).toBeTruthy();
     release();
     expect(await screen.findByText('Kenya')).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByText("Oops..please don't freak out.")).toBeNull();
+    expect(screen.queryByText('Country list unavailable')).toBeNull();
+    expect(screen.queryByText(RETRY_LABEL)).toBeNull();
     log.mockRestore();
+  });
+
+  it('says so when the server lists no country', async () => {
+    const fetch: TestApi['fetch'] = async () =>
+      new Response(JSON.stringify({ data: { countries: [] } }), {
+        headers: { 'content-type': 'application/json' },
+      });
+    await openSettings(fetch);
+    await fireEvent.press(screen.getByText('Country'));
+    expect(await screen.findByText(NO_COUNTRIES_LISTED)).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 });

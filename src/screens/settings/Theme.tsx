@@ -1,11 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Icon } from '../../ui/Icon';
-import { List } from '../../ui/List';
-import { ListItem } from '../../ui/ListItem';
-import { themedStyles, useTheme } from '../../ui/theme';
 import { useThemePreference } from '../../store/themeStore';
 import { THEME_PREFERENCES, type ThemePreference } from '../../store/themePreference';
+import { ChoiceList } from './ChoiceList';
 import { SettingsFrame } from './SettingsFrame';
 
 /** How each choice is named on the settings screens. */
@@ -20,50 +16,17 @@ export const THEME_TITLES: Record<ThemePreference, string> = {
  * changes it at once and keeps it on the device; the tick follows the choice.
  */
 export function Theme() {
-  const theme = useTheme();
-  const styles = useStyles();
   const [preference, choose] = useThemePreference();
-
   return (
     <SettingsFrame title="Theme">
-      <List
-        style={styles.list}
-        accessibilityRole="radiogroup"
-        accessibilityLabel="Theme"
-        data={THEME_PREFERENCES}
-        keyExtractor={(item) => item}
-        renderItem={({ item }) => {
-          const chosen = item === preference;
-          return (
-            <ListItem
-              title={THEME_TITLES[item]}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              style={rowStyles.row}
-              onPress={() => choose(item)}
-              accessoryRight={
-                chosen
-                  ? (props) => (
-                      <Icon
-                        {...props}
-                        name="checkmark"
-                        fill={theme['icon-success-color']}
-                        accessibilityLabel="Chosen"
-                      />
-                    )
-                  : undefined
-              }
-            />
-          );
-        }}
+      <ChoiceList
+        label="Theme"
+        choices={THEME_PREFERENCES}
+        keyOf={(item) => item}
+        titleOf={(item) => THEME_TITLES[item]}
+        isChosen={(item) => item === preference}
+        onChoose={choose}
       />
     </SettingsFrame>
   );
 }
-
-const useStyles = themedStyles((colors) => ({
-  list: { width: '100%', backgroundColor: colors['background-basic-color-1'] },
-}));
-
-// Every row as tall as the one with the tick, and at least 44 high.
-const rowStyles = StyleSheet.create({ row: { minHeight: 52 } });
