@@ -483,7 +483,8 @@ describe('telling the server', () => {
     expect(screen.getByText('RESULTS')).toBeTruthy();
     expect(updates(server)).toHaveLength(1);
     expect(events('quiz_completed')).toHaveLength(1);
-    expect(events('quiz_results_viewed')).toHaveLength(2);
+    // The result logs its view once its first drawing is done.
+    await waitFor(() => expect(events('quiz_results_viewed')).toHaveLength(2));
     expect(firebaseEvents('go_to_view_result')).toEqual([
       { name: 'go_to_view_result', params: { user_id: userId } },
       { name: 'go_to_view_result', params: { user_id: userId } },
