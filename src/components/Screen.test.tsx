@@ -70,6 +70,20 @@ describe('Screen', () => {
     });
   });
 
+  it('draws a banner above the main landmark, outside it, with the main starting under it', async () => {
+    await renderWithProviders(
+      <Screen banner={<Text role="banner">Search</Text>}>
+        <Text>Body</Text>
+      </Screen>,
+      { withNavigation: true },
+    );
+    await screen.findByText('Body');
+    const [main] = withRole('main');
+    expect(withRole('banner').map(textOf)).toEqual(['Search']);
+    expect(textOf(main)).toBe('Body');
+    expect(flat(main.props.style)).toMatchObject({ paddingTop: 0 });
+  });
+
   it('draws a gradient page under the status bar across the whole window', async () => {
     await renderWithProviders(
       <Screen gradient={{ colors: ['#ff0000', '#0000ff'], angle: 90 }} underStatusBar fullWidth>

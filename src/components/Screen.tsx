@@ -50,6 +50,11 @@ export interface ScreenProps {
    * the status bar's room and keeps its own content clear of it.
    */
   underStatusBar?: boolean;
+  /**
+   * A header of its own above the main landmark and outside it (a banner with a search box): it
+   * keeps itself clear of the status bar, and the page starts under it.
+   */
+  banner?: React.ReactNode;
   /** The page: the theme's page colour unless given. */
   style?: StyleProp<ViewStyle>;
   /** The body under the bar (a scrolling body's content). */
@@ -72,6 +77,7 @@ export function Screen({
   gradient,
   fullWidth = false,
   underStatusBar = false,
+  banner,
   style,
   bodyStyle,
   children,
@@ -90,16 +96,17 @@ export function Screen({
       {children}
     </>
   );
-  const page = (
+  const withBanner = banner !== undefined && banner !== null;
+  const main = (
     <SafeAreaView
       role="main"
-      style={[
-        gradient ? styles.clear : styles.page,
-        underStatusBar && styles.underStatusBar,
-        style,
-      ]}
+      style={
+        withBanner
+          ? [styles.clear, styles.underStatusBar]
+          : [gradient ? styles.clear : styles.page, underStatusBar && styles.underStatusBar, style]
+      }
     >
-      <PageStatusBar barStyle={statusBar} />
+      {withBanner ? null : <PageStatusBar barStyle={statusBar} />}
       {bar}
       {scroll ? (
         <ScrollArea footerInset={footerInset} contentContainerStyle={[column, bodyStyle]}>
@@ -109,6 +116,15 @@ export function Screen({
         <View style={[styles.body, column, bodyStyle]}>{content}</View>
       )}
     </SafeAreaView>
+  );
+  const page = withBanner ? (
+    <View style={[styles.fill, gradient ? styles.clear : styles.page, style]}>
+      <PageStatusBar barStyle={statusBar} />
+      {banner}
+      {main}
+    </View>
+  ) : (
+    main
   );
   if (!gradient) return page;
   return (
@@ -160,4 +176,5 @@ const useStyles = themedStyles((colors) => ({
   // 56 high with the 50 high back button.
   compactBar: { paddingVertical: 3, paddingHorizontal: 4 },
   body: { flex: 1, width: '100%' },
+  fill: { flex: 1 },
 }));

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { themedStyles, useTheme } from '../../ui/theme';
 import { GET_SUBJECTS } from '../../api';
 import { AuthModal } from '../../accounts/AuthModal';
-import { SafeAreaView } from '../../components';
+import { Screen } from '../../components/Screen';
 import { QueryState } from '../../components/QueryState';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import type { SubjectsStackParamList } from '../../core/routes';
@@ -73,66 +73,58 @@ export function Subjects({ navigation, route }: SubjectsProps) {
   );
 
   return (
-    <View style={styles.screen}>
-      <SubjectHeader />
-      <SafeAreaView edges={['right', 'bottom', 'left']} style={styles.noTopInset}>
-        <View role="main" style={styles.main}>
-          {examId === undefined ? (
-            <ScreenHeading category="h4" style={styles.title} testID="subjects-title">
-              {NO_EXAM_TITLE}
-            </ScreenHeading>
-          ) : (
-            <QueryState
-              loading={loading || (!error && !allSubjects)}
-              error={error}
-              onRetry={() => refetch()}
-            >
-              {() => (
-                <SubjectCardButtons
-                  subjects={shownSubjects}
-                  examId={examId}
-                  filtering={filtering}
-                  spinner={
-                    <View style={styles.filtering}>
-                      <ActivityIndicator
-                        size="large"
-                        color={theme['color-primary-default']}
-                        accessibilityLabel="Loading"
-                      />
-                    </View>
-                  }
-                  header={
-                    <View style={styles.header}>
-                      <ScreenHeading
-                        category="h4"
-                        numberOfLines={4}
-                        style={styles.title}
-                        testID="subjects-title"
-                      >
-                        {allSubjects && allSubjects.length > 0
-                          ? (allSubjects[0].exam?.name ?? '')
-                          : EMPTY_SUBJECTS_TITLE}
-                      </ScreenHeading>
-                      <ContinueQuizOnSubjects examId={examId} />
-                      <MistakesDeck examId={examId} />
-                    </View>
-                  }
-                />
-              )}
-            </QueryState>
+    <Screen banner={<SubjectHeader />} fullWidth>
+      {examId === undefined ? (
+        <ScreenHeading category="h4" style={styles.title} testID="subjects-title">
+          {NO_EXAM_TITLE}
+        </ScreenHeading>
+      ) : (
+        <QueryState
+          loading={loading || (!error && !allSubjects)}
+          error={error}
+          onRetry={() => refetch()}
+        >
+          {() => (
+            <SubjectCardButtons
+              subjects={shownSubjects}
+              examId={examId}
+              filtering={filtering}
+              spinner={
+                <View style={styles.filtering}>
+                  <ActivityIndicator
+                    size="large"
+                    color={theme['color-primary-default']}
+                    accessibilityLabel="Loading"
+                  />
+                </View>
+              }
+              header={
+                <View style={styles.header}>
+                  <ScreenHeading
+                    category="h4"
+                    numberOfLines={4}
+                    style={styles.title}
+                    testID="subjects-title"
+                  >
+                    {allSubjects && allSubjects.length > 0
+                      ? (allSubjects[0].exam?.name ?? '')
+                      : EMPTY_SUBJECTS_TITLE}
+                  </ScreenHeading>
+                  <ContinueQuizOnSubjects examId={examId} />
+                  <MistakesDeck examId={examId} />
+                </View>
+              }
+            />
           )}
-          <AuthModal />
-        </View>
-      </SafeAreaView>
+        </QueryState>
+      )}
+      <AuthModal />
       <StartQuizSessionModal navigation={navigation} />
-    </View>
+    </Screen>
   );
 }
 
-const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
-  noTopInset: { paddingTop: 0 },
-  main: { flex: 1 },
+const useStyles = themedStyles(() => ({
   header: { ...contentColumn, paddingHorizontal: GRID_PADDING },
   title: { textAlign: 'center', marginVertical: 16 },
   filtering: { height: 300, alignItems: 'center', justifyContent: 'center' },
