@@ -51,6 +51,11 @@ export interface ScreenProps {
    */
   underStatusBar?: boolean;
   /**
+   * The page reaches every edge of the screen: its own bars keep their content clear of the
+   * status bar and the home indicator (a screen whose top and bottom bars span the window).
+   */
+  bleed?: boolean;
+  /**
    * A header of its own above the main landmark and outside it (a banner with a search box): it
    * keeps itself clear of the status bar, and the page starts under it.
    */
@@ -77,6 +82,7 @@ export function Screen({
   gradient,
   fullWidth = false,
   underStatusBar = false,
+  bleed = false,
   banner,
   style,
   bodyStyle,
@@ -100,10 +106,15 @@ export function Screen({
   const main = (
     <SafeAreaView
       role="main"
+      edges={bleed ? NO_EDGES : undefined}
       style={
         withBanner
           ? [styles.clear, styles.underStatusBar]
-          : [gradient ? styles.clear : styles.page, underStatusBar && styles.underStatusBar, style]
+          : [
+              gradient ? styles.clear : styles.page,
+              (underStatusBar || bleed) && styles.underStatusBar,
+              style,
+            ]
       }
     >
       {withBanner ? null : <PageStatusBar barStyle={statusBar} />}
@@ -139,6 +150,8 @@ export function Screen({
     </LinearGradient>
   );
 }
+
+const NO_EDGES = [] as const;
 
 function BackBar({
   title,

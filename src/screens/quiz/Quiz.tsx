@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { PageStatusBar } from '../../components/PageStatusBar';
+import { Screen } from '../../components/Screen';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { alert } from '../../platform/alert';
 import { amplitudeLogEvent, amplitudeText } from '../../core/telemetry';
@@ -95,7 +95,6 @@ function QuizArea({ hasSession }: { hasSession: boolean }) {
 
 /** The quiz screen: top bar with the timer, progress bar, the question carousel and the footer. */
 export function Quiz() {
-  const styles = useStyles();
   const sessionId = useStoreSelector((s) => s[QUIZ_SESSION].id);
   // A round over questions of a session already reported has pages of its own.
   const quizzesKey = useStoreSelector((s) => questionsKey(s[QUIZ_SESSION].quizzes));
@@ -114,21 +113,19 @@ export function Quiz() {
       {/* A new session gets parts of its own: a screen drawn in the same step as START may first
           see the store of the session before, and its timer and pages must not start from that. */}
       <QuizAccessContext.Provider value={access}>
-        <View key={String(sessionId) + '/' + quizzesKey} style={styles.screen} role="main">
+        <Screen key={String(sessionId) + '/' + quizzesKey} bleed fullWidth>
           {announcer}
           <QuizKeeper />
-          <PageStatusBar />
           <QuizTopNavigation />
           <RoundLabel />
           <QuizProgressBar />
           <QuizArea hasSession={hasSession} />
-        </View>
+        </Screen>
       </QuizAccessContext.Provider>
     </QuizClockContext.Provider>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
   area: { flex: 1, backgroundColor: colors['background-basic-color-1'] },
 }));

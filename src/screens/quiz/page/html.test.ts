@@ -94,6 +94,26 @@ describe('the question page', () => {
     expect(page.posted).toHaveLength(1);
   });
 
+  test('a press that comes before the answer script is the choice, once; a link press is not', () => {
+    const clickFirst = (id: string) =>
+      `<script>document.getElementById('${id}').dispatchEvent(new MouseEvent('click', { bubbles: true }));</script>`;
+    const early = (ids: string[], question = '<p>Q</p>') => {
+      const html = quizHtml(question, ANSWERS, 2);
+      const at = html.lastIndexOf('<script>');
+      return load(html.slice(0, at) + ids.map(clickFirst).join('') + html.slice(at));
+    };
+    const page = early(['answer4', 'answer2']);
+    expect(page.posted).toEqual([JSON.stringify({ isCorrect: false, userResponse: 4 })]);
+    expect(page.classesOf(4)).toContain('wrong');
+    page.click(2);
+    expect(page.posted).toHaveLength(1);
+    // A link in the question is followed, not taken as a choice; the page still takes one later.
+    const linked = early(['link'], '<p><a id="link" href="#x">see</a></p>');
+    expect(linked.posted).toEqual([]);
+    linked.click(2);
+    expect(linked.posted).toEqual([JSON.stringify({ isCorrect: true, userResponse: 2 })]);
+  });
+
   test('one radio group by keyboard: one Tab stop, arrows and Home/End move, Space or Enter chooses', () => {
     const page = load(quizHtml('<p>Q</p>', ANSWERS, 1));
     const { document } = page;

@@ -222,10 +222,26 @@ export const FILL_CONTENT_SCRIPT = `(function () {
   }
 })();`;
 
-/** The only varying script text: the correct answer's number, 0 when the question has none. */
+/**
+ * The page's first script: the correct answer's number (its only varying text, 0 when the question
+ * has none), and a catcher of the first press on an answer that comes while the page is still
+ * being read, before the answer script (a busy phone can draw the answers well before it reaches
+ * that script): the answer script takes that press as the choice.
+ */
 export function correctAnswerScript(correctAnswer: number): string {
-  return `var correctAnswer = ${correctAnswer};`;
+  return `var correctAnswer = ${correctAnswer};${EARLY_PRESS_SCRIPT}`;
 }
+
+const EARLY_PRESS_SCRIPT = `
+var mavrenEarlyAnswer = 0;
+function mavrenEarlyPress(event) {
+  var target = event.target;
+  if (mavrenEarlyAnswer || !target || !target.closest || target.closest('a[href]')) return;
+  var block = target.closest('[role="radio"]');
+  var n = block && /^answer([1-4])$/.exec(block.id);
+  if (n) mavrenEarlyAnswer = Number(n[1]);
+}
+document.addEventListener('click', mavrenEarlyPress, true);`;
 
 /**
  * The answers as one radio group: one Tab stop (the chosen answer, else the first), the arrow keys
@@ -332,6 +348,11 @@ answerBlocks.forEach(function (block, i) {
   });
 });
 mavrenSayOutcomes();
+// A press that came before this script is the choice.
+if (typeof mavrenEarlyPress === 'function') {
+  document.removeEventListener('click', mavrenEarlyPress, true);
+  if (mavrenEarlyAnswer && !answered) handleAnswerClick(mavrenEarlyAnswer);
+}
 document.addEventListener('mavrenapp', function (event) {
   var command = null;
   try {
