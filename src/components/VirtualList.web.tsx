@@ -1,4 +1,11 @@
-import React, { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Keyboard } from 'react-native';
 import type { VirtualListProps } from './VirtualListTypes';
 import { followRange, nextRowsInFull, rowsAround, type Range } from './virtualRange';
@@ -177,10 +184,12 @@ export function VirtualList<T>({
   );
   const drawn = useRef(range);
   drawn.current = range;
+  // The rows asked to be drawn in full; `shown` is the set the list was last drawn with. The rows
+  // are drawn in a transition, which React splits into slices between frames and sets aside for a
+  // scroll's own redraw, so that drawing rows never holds up a frame.
   const full = useRef<Set<number> | null>(null);
   full.current ??= rowSet(range);
-  // Drawn again when rows are drawn in full.
-  const [, setFullCount] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set(full.current));
   const seen = useRef<Range>({ start: 0, end: 0 });
   const scrolledAt = useRef(0);
   const pump = useRef(0);
@@ -209,7 +218,8 @@ export function VirtualList<T>({
     }
     if (count > 0) {
       for (const row of next) rows.add(row);
-      setFullCount((drawings) => drawings + 1);
+      const asked = new Set(rows);
+      startTransition(() => setShown(asked));
     }
     pump.current = requestAnimationFrame(drawInFull);
   }, []);
@@ -279,7 +289,8 @@ export function VirtualList<T>({
         gap={gap}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        full={full.current.has(row)}
+        // A row let go and drawn again waits for its turn: it is not in `full` until then.
+        full={shown.has(row) && full.current.has(row)}
       />,
     );
   }

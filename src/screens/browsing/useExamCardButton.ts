@@ -13,7 +13,7 @@ import {
   logFirebaseEvent,
   recordHandledException,
 } from '../../core/telemetry';
-import { USER_TYPE, useTrackedState } from '../../store/store';
+import { USER_TYPE, useStateReader } from '../../store/store';
 
 export interface ExamCardActionsInput {
   id: number;
@@ -45,7 +45,8 @@ export function useExamCardButton({
 }: ExamCardActionsInput): ExamCardActions {
   const client = useApolloClient();
   const navigation = useNavigation<NavigationProp<QuizzesStackParamList>>();
-  const userId = useTrackedState()[USER_TYPE].id;
+  // Read when pressed: a card never subscribes to the store.
+  const readState = useStateReader();
 
   const examProperties = () => ({
     mavren_exam_name: name,
@@ -53,7 +54,7 @@ export function useExamCardButton({
   });
 
   const goToSubjects = () => {
-    logFirebaseEvent('go_to_view_subjects', { examName: name }, userId);
+    logFirebaseEvent('go_to_view_subjects', { examName: name }, readState()[USER_TYPE].id);
     navigation.navigate('Subjects', { examId: id });
     amplitudeLogEvent('exams_viewed', examProperties());
   };
