@@ -1,13 +1,9 @@
 import React from 'react';
 import { Image, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
+import type { IconSvgOrPngProps } from './IconSvgOrPngTypes';
 
-export interface IconSvgOrPngProps {
-  /** URL of the picture; a URL ending in ".svg" is drawn as a vector picture. */
-  icon?: string | null;
-  /** Edge length of the square picture. */
-  size?: number;
-}
+export type { IconSvgOrPngProps } from './IconSvgOrPngTypes';
 
 // Pictures of exams and subjects stand next to their names: screen readers skip them.
 const decorative = {

@@ -1,7 +1,7 @@
 import React from 'react';
-import type { IconSvgOrPngProps } from './IconSvgOrPng';
+import type { IconSvgOrPngProps } from './IconSvgOrPngTypes';
 
-export type { IconSvgOrPngProps } from './IconSvgOrPng';
+export type { IconSvgOrPngProps } from './IconSvgOrPngTypes';
 
 // The browser's own picture, scaled to fit its square as `resizeMode="contain"` draws it, vector
 // or bitmap alike. react-native-web's Image keeps load state and effects and draws three elements
