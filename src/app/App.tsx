@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import {
-  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   createNavigationContainerRef,
@@ -54,7 +53,9 @@ const darkNavigationThemes = new WeakMap<Colors, NavigationTheme>();
 
 /**
  * The navigators' own colours (the background behind screens and tab scenes): the library's
- * light ones in the light theme, the dark theme's page colours in the dark one.
+ * light ones in the light theme, the dark theme's page colours in the dark one. The dark one is
+ * made from the light one (the fonts are the same), so the library's dark theme stays out of the
+ * start-up script.
  */
 function useNavigationTheme(): NavigationTheme {
   const colors = useTheme();
@@ -63,14 +64,15 @@ function useNavigationTheme(): NavigationTheme {
   let theme = darkNavigationThemes.get(colors);
   if (!theme) {
     theme = {
-      ...DarkTheme,
+      ...DefaultTheme,
+      dark: true,
       colors: {
-        ...DarkTheme.colors,
         primary: colors['text-primary-color'],
         background: colors['background-basic-color-1'],
         card: colors['background-basic-color-1'],
         text: colors['text-basic-color'],
         border: colors['border-basic-color-3'],
+        notification: 'rgb(255, 69, 58)',
       },
     };
     darkNavigationThemes.set(colors, theme);

@@ -1,9 +1,9 @@
 import type React from 'react';
 
 // Everything the app draws after start-up, as one script: the screens but Home, the country modal
-// of the home screen's menu, the sender of kept quiz reports and the GraphQL client's code
-// (Apollo, its cache, graphql-js). The bundler moves whatever two split-off scripts share into
-// one loaded at start, so the split is made once, here, rather than per screen.
+// of the home screen's menu and its textbook offer, the sender of kept quiz reports and the GraphQL
+// client's code (Apollo, its cache, graphql-js). The bundler moves whatever two split-off scripts
+// share into one loaded at start, so the split is made once, here, rather than per screen.
 export { About, ExamSchedule, Feedback, NotFound, Settings } from '../screens';
 export { Country } from '../screens/settings/Country';
 export { Theme } from '../screens/settings/Theme';
@@ -12,6 +12,7 @@ export { QuizzesNavigatorTabs } from '../screens/browsing/QuizzesNavigatorTabs';
 export { Subjects } from '../screens/subjects';
 export { Flag, Quiz, QuizReportSender, Result } from '../screens/quiz';
 export { ContinueQuizOnHome } from '../screens/study/ContinueQuizHere';
+export { TextbookOffer } from '../screens/home/TextbookOffer';
 export { Progress } from '../screens/progress/Progress';
 export { createApolloClient } from './graphqlClient';
 export { LATER_ICONS as laterIcons } from '../ui/moreIconData';

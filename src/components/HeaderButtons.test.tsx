@@ -4,7 +4,8 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../testing/render';
-import { CloseQuizButton, HeaderBackButton } from './HeaderButtons';
+import { CloseQuizButton } from './CloseQuizButton';
+import { HeaderBackButton } from './HeaderButtons';
 
 const Stack = createStackNavigator();
 

@@ -6,7 +6,7 @@ import { themedStyles, useTheme } from '../ui/theme';
 import { HeaderBackButton } from './HeaderButtons';
 import { LinearGradient } from './LinearGradient';
 import { PageStatusBar } from './PageStatusBar';
-import { readingColumn } from './responsive';
+import { readingColumn } from './columns';
 import { SafeAreaView } from './SafeAreaView';
 import { ScreenHeading } from './ScreenHeading';
 import { ScrollArea } from './ScrollArea';

@@ -6,7 +6,8 @@ export { quizzesHeaderBackground } from './brand';
 export { isLightColor } from './colors';
 export { ErrorModal, type ErrorModalProps } from './ErrorModal';
 export { FavoriteButton, type FavoriteButtonProps } from './FavoriteButton';
-export { CloseQuizButton, HeaderBackButton, type HeaderIconButtonProps } from './HeaderButtons';
+export { CloseQuizButton } from './CloseQuizButton';
+export { HeaderBackButton, type HeaderIconButtonProps } from './HeaderButtons';
 export { IconSvgOrPng, type IconSvgOrPngProps } from './IconSvgOrPng';
 export {
   HomeIllustration,

@@ -1,29 +1,18 @@
 import { useWindowDimensions, type ViewStyle } from 'react-native';
+import { CONTENT_WIDTH, columnInset } from './columns';
 
 // How the app fills a window: a phone's width as it is, from about 900 units a desktop layout
 // (grids of several columns, a reading column for questions), and between the two the same rules
 // scaled, since they follow the width rather than a switch.
 
-/** From this window width on, the app is laid out for a desktop. */
-export const DESKTOP_MIN_WIDTH = 900;
-/** Widest a page of reading is drawn: a question, the settings, About. */
-export const READING_WIDTH = 720;
-/** Widest the grids of exams and subjects are drawn. */
-export const CONTENT_WIDTH = 1200;
-
-/** A view of the reading column: the whole width up to `READING_WIDTH`, centred beyond it. */
-export const readingColumn: ViewStyle = {
-  width: '100%',
-  maxWidth: READING_WIDTH,
-  alignSelf: 'center',
-};
-
-/** A view of the content column: the whole width up to `CONTENT_WIDTH`, centred beyond it. */
-export const contentColumn: ViewStyle = {
-  width: '100%',
-  maxWidth: CONTENT_WIDTH,
-  alignSelf: 'center',
-};
+export {
+  CONTENT_WIDTH,
+  DESKTOP_MIN_WIDTH,
+  READING_WIDTH,
+  columnInset,
+  contentColumn,
+  readingColumn,
+} from './columns';
 
 /**
  * How many columns of at least `minWidth` (with `gap` between them) fit into `width`, from `min`
@@ -40,14 +29,6 @@ export function gridColumns(
 ): number {
   const fit = Math.floor((width + gap) / (minWidth + gap));
   return Math.min(Math.max(fit, min), max);
-}
-
-/**
- * The side space that centres a column of `column` units in a window `width` wide: for a bar whose
- * background spans the window while its content keeps to the column.
- */
-export function columnInset(width: number, column: number = READING_WIDTH): number {
-  return Math.max(0, Math.round((width - column) / 2));
 }
 
 /** The window's width, followed as it changes. */

@@ -38,7 +38,7 @@ describe('the icon set', () => {
         .map((match) => match[1])
         .filter((text) => names.has(text)),
     );
-    expect(named).toEqual(expect.arrayContaining(['chevron-right', 'menu', 'close', 'log-in']));
+    expect(named).toEqual(expect.arrayContaining(['chevron-right', 'menu', 'log-in']));
     for (const name of named) expect([name, name in START_ICONS]).toEqual([name, true]);
     await render(<Icon name="chevron-right" style={{ width: 20, tintColor: 'red' }} />);
     expect(screen.toJSON()).toMatchObject({ props: { fill: 'red', vbWidth: 24 } });

@@ -1,14 +1,11 @@
-// The drawings of the icons start-up screens draw (home, its menu, the textbook dialog), from the
-// Eva icon set: each icon is shapes on a 24 by 24 grid, a path given by its outline ("d"). The
-// others come with the deferred script (./moreIconData.ts).
+// The drawings of the icons start-up screens draw (home and its menu), from the Eva icon set: each
+// icon is shapes on a 24 by 24 grid, a path given by its outline ("d"). The others come with the
+// deferred script (./moreIconData.ts).
 import type { IconShapes } from './iconShapes';
 
 export const START_ICONS = {
   'chevron-right': [
     'M10.5 17a1 1 0 0 1-.71-.29 1 1 0 0 1 0-1.42L13.1 12 9.92 8.69a1 1 0 0 1 0-1.41 1 1 0 0 1 1.42 0l3.86 4a1 1 0 0 1 0 1.4l-4 4a1 1 0 0 1-.7.32z',
-  ],
-  close: [
-    'M13.41 12l4.3-4.29a1 1 0 1 0-1.42-1.42L12 10.59l-4.29-4.3a1 1 0 0 0-1.42 1.42l4.3 4.29-4.3 4.29a1 1 0 0 0 0 1.42 1 1 0 0 0 1.42 0l4.29-4.3 4.29 4.3a1 1 0 0 0 1.42 0 1 1 0 0 0 0-1.42z',
   ],
   menu: [
     { rect: { x: 3, y: 11, width: 18, height: 2, rx: 0.95, ry: 0.95 } },

@@ -17,7 +17,7 @@ import {
   READING_WIDTH,
   columnInset,
   contentColumn,
-} from '../../components/responsive';
+} from '../../components/columns';
 import { Screen } from '../../components/Screen';
 import { ScreenHeading } from '../../components/ScreenHeading';
 import type { RootStackParamList } from '../../core/routes';

@@ -43,9 +43,8 @@ describe('TextbookModal', () => {
       await renderWithProviders(<Harness userId={userId} />);
       expect(isOpen()).toBe(false);
       await fireEvent.press(screen.getByText('Textbooks'));
-      expect(isOpen()).toBe(true);
-
-      await fireEvent.press(screen.getByText('GO TO WEBSITE'));
+      // The modal's code comes with the deferred script.
+      await fireEvent.press(await screen.findByText('GO TO WEBSITE'));
       expect(memoryFirebaseAnalytics.events()).toEqual([{ name: 'open_external_link', params }]);
       await waitFor(() => expect(memoryLinks.opened()).toEqual([WEBSITE]));
       expect(isOpen()).toBe(true);
@@ -58,6 +57,7 @@ describe('TextbookModal', () => {
   ])('closes with %s', async (_label, target) => {
     await renderWithProviders(<Harness />);
     await fireEvent.press(screen.getByText('Textbooks'));
+    await screen.findByText('Buy textbooks');
     await fireEvent.press(target());
     expect(isOpen()).toBe(false);
     expect(memoryLinks.calls).toEqual([]);
@@ -68,7 +68,7 @@ describe('TextbookModal', () => {
     memoryLinks.fail('openURL', new Error('no browser'));
     await renderWithProviders(<Harness />);
     await fireEvent.press(screen.getByText('Textbooks'));
-    await fireEvent.press(screen.getByText('GO TO WEBSITE'));
+    await fireEvent.press(await screen.findByText('GO TO WEBSITE'));
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(memoryFirebaseAnalytics.events()).toHaveLength(1);
     expect(isOpen()).toBe(true);

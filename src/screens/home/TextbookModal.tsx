@@ -1,122 +1,49 @@
-import React, { useState } from 'react';
-import { View } from 'react-native';
-import { Button, type AccessoryProps } from '../../ui/Button';
-import { Icon } from '../../ui/Icon';
-import { Text } from '../../ui/Text';
-import { themedStyles, useTheme } from '../../ui/theme';
-import { Modal } from '../../ui/Modal';
-// Its own modules: the illustrations' index would bring every illustration into start-up.
-import { TextbookCurve } from '../../components/illustrations/TextbookCurve';
-import { TextbookIllustration } from '../../components/illustrations/TextbookIllustration';
-import { KivoraButton } from '../../components/KivoraButton';
-import { KivoraLogo } from '../../components/KivoraLogo';
-import { LinearGradient } from '../../components/LinearGradient';
-import { links } from '../../platform/linking';
-import { config } from '../../core/config';
-import { logFirebaseEvent, recordHandledException } from '../../core/telemetry';
-import { selectUserId, useStoreSelector } from '../../store/store';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { lazyPart, type LoadFailureProps } from '../../components/lazyScreen';
+import { alert } from '../../platform/alert';
+import { loadDeferredParts } from '../deferredParts';
 import { BottomBarButton } from './BottomBarButton';
 
-/** Where the textbook offer's violets change: light behind the logo, dark from the middle down. */
-const TEXTBOOK_GRADIENT_STOPS = [0, 0.3, 0.6] as const;
+export const TEXTBOOKS_LOAD_FAILED_TITLE = 'Textbooks could not be shown';
+export const TEXTBOOKS_LOAD_FAILED_TEXT = 'Check your connection and try again.';
+
+const OfferState = createContext({ visible: false, close: () => {} });
+
+/**
+ * In the modal's place when its script could not be fetched: once the offer is asked for, a
+ * dialog that says so and can try again (each later press asks again).
+ */
+function TextbookOfferFailure({ onRetry }: LoadFailureProps) {
+  const { visible, close } = useContext(OfferState);
+  useEffect(() => {
+    if (!visible) return;
+    alert.alert(TEXTBOOKS_LOAD_FAILED_TITLE, TEXTBOOKS_LOAD_FAILED_TEXT, [
+      { text: 'Cancel', style: 'cancel', onPress: close },
+      { text: 'Try again', onPress: onRetry },
+    ]);
+  }, [visible, close, onRetry]);
+  return null;
+}
+
+// The modal is not part of the home screen's first drawing: its code comes with the deferred
+// script, which the home screen asks for as soon as it draws. A press before it is in opens the
+// modal when it comes.
+const TextbookOffer = lazyPart(() => loadDeferredParts().then((m) => m.TextbookOffer), {
+  fallback: null,
+  Failure: TextbookOfferFailure,
+});
 
 /** The textbook offer: a "Textbooks" label that opens a modal leading to the maker's website. */
 export function TextbookModal() {
-  const styles = useStyles();
-  const theme = useTheme();
-  const userId = useStoreSelector(selectUserId);
   const [visible, setVisible] = useState(false);
-
-  const handleGoToWebsite = async () => {
-    const link = config.links.websiteHome;
-    logFirebaseEvent('open_external_link', { link }, userId);
-    try {
-      await links.openURL(link);
-    } catch (error) {
-      // Nothing to show: the modal stays open and the user can try again.
-      recordHandledException(error);
-      console.warn('Could not open the website', error);
-    }
-  };
-
+  const close = useCallback(() => setVisible(false), []);
+  const offerState = useMemo(() => ({ visible, close }), [visible, close]);
   return (
     <>
       <BottomBarButton label="Textbooks" onPress={() => setVisible(true)} />
-      <Modal
-        visible={visible}
-        label="Buy textbooks"
-        style={styles.frame}
-        backdropStyle={styles.backdrop}
-        onBackdropPress={() => setVisible(false)}
-      >
-        <View style={styles.fill}>
-          <LinearGradient
-            colors={[
-              theme['textbook-gradient-top'],
-              theme['textbook-gradient-middle'],
-              theme['textbook-gradient-bottom'],
-            ]}
-            locations={TEXTBOOK_GRADIENT_STOPS}
-            justifyContent="flex-start"
-            style={styles.gradient}
-          >
-            <View style={styles.logoBand}>
-              <KivoraLogo fill={theme['text-primary-color']} />
-            </View>
-            <View style={styles.pictureBand}>
-              <Text appearance="alternative" category="h5" style={styles.title}>
-                Buy textbooks
-              </Text>
-              <TextbookIllustration style={styles.illustration} />
-              <TextbookCurve
-                width="100%"
-                height={35}
-                fill={theme['background-dialog-color']}
-                style={styles.curve}
-              />
-            </View>
-            <View style={styles.buttonBand}>
-              <KivoraButton size="giant" onPress={handleGoToWebsite}>
-                GO TO WEBSITE
-              </KivoraButton>
-            </View>
-          </LinearGradient>
-          <Button
-            appearance="ghost"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-            onPress={() => setVisible(false)}
-            accessoryLeft={(props: AccessoryProps) => (
-              <Icon {...props} name="close" fill="#fff" style={[props.style, styles.closeIcon]} />
-            )}
-          />
-        </View>
-      </Modal>
+      <OfferState.Provider value={offerState}>
+        <TextbookOffer visible={visible} onClose={close} />
+      </OfferState.Provider>
     </>
   );
 }
-
-const useStyles = themedStyles((colors) => ({
-  // A touch target of at least 44 by 44 in the home screen's bottom bar.
-  // The top margin keeps the close button, 60 above the frame, inside a short window.
-  frame: { width: '90%', height: '80%', maxHeight: 630, marginTop: 60 },
-  backdrop: { backgroundColor: '#232436', opacity: 0.8 },
-  fill: { flex: 1 },
-  gradient: { borderRadius: 20, overflow: 'hidden', alignItems: 'stretch' },
-  logoBand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pictureBand: { flex: 2, alignItems: 'center', justifyContent: 'flex-end' },
-  title: { width: 235, textAlign: 'center', marginBottom: 12 },
-  illustration: { width: '100%', maxWidth: 350, maxHeight: 250, aspectRatio: 779 / 318 },
-  curve: { marginBottom: -5 },
-  buttonBand: {
-    flex: 1,
-    backgroundColor: colors['background-dialog-color'],
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  close: { position: 'absolute', right: -10, top: -60 },
-  closeIcon: { width: 40, height: 40 },
-}));
