@@ -127,8 +127,12 @@ describe('the component gallery of development builds', () => {
       await page.getByText('Retries: 1').waitFor();
 
       // The gallery shows on purpose that missing pictures leave their squares empty; the browser
-      // reports those two requests, and nothing else may fail.
-      assert.deepEqual(failed.sort(), ['/images/NoSuchPicture.png', '/images/NoSuchPicture.svg']);
+      // reports those two addresses (a failed picture drawn again is asked for again), and
+      // nothing else may fail.
+      assert.deepEqual([...new Set(failed)].sort(), [
+        '/images/NoSuchPicture.png',
+        '/images/NoSuchPicture.svg',
+      ]);
       const unexpected = consoleErrors(lines).filter(
         (line) => !line.text.startsWith('Failed to load resource'),
       );
