@@ -46,8 +46,9 @@ const SETTLE_QUIET_MS = 120;
 // first has had this long and the app is idle.
 const FIRST_BACKGROUND_BUILD_MS = 1500;
 const BACKGROUND_BUILD_GAP_MS = 30;
-// A background build waits this long after the app's last press or key.
-const INPUT_QUIET_MS = 400;
+// A background build waits this long after the app's last press or key: a press is often
+// followed by another within a second (an answer, then Next), and a build would hold that up.
+const INPUT_QUIET_MS = 1000;
 // Longest an animated step may take: a step pressed later counts from the settled page again.
 // Generous, since a busy phone (or a page being built meanwhile) can hold a step's scroll for
 // well over a second, and a press counted from a page not yet reached would be lost.
