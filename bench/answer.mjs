@@ -187,6 +187,17 @@ async function shownPage(page, index) {
     : undefined;
 }
 
+/** What one app's quizzes gather: times, and the presses counted but not timed. */
+const emptyResult = () => ({
+  answer: [],
+  next: [],
+  nextParts: [],
+  stuck: 0,
+  missed: 0,
+  unpressable: 0,
+  premarked: [],
+});
+
 /** One quiz: every question answered (first answer) and Next pressed, then the quiz left. */
 async function measureQuiz(app, page, result) {
   await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
@@ -281,15 +292,7 @@ try {
     sessions.push({
       app,
       page,
-      result: {
-        answer: [],
-        next: [],
-        nextParts: [],
-        stuck: 0,
-        missed: 0,
-        unpressable: 0,
-        premarked: [],
-      },
+      result: emptyResult(),
     });
   }
   const refContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -299,16 +302,7 @@ try {
   const reference = [];
 
   // One untimed quiz each first: the deferred script, MathJax and the first pages' costs.
-  for (const { app, page } of sessions)
-    await measureQuiz(app, page, {
-      answer: [],
-      next: [],
-      nextParts: [],
-      stuck: 0,
-      missed: 0,
-      unpressable: 0,
-      premarked: [],
-    });
+  for (const { app, page } of sessions) await measureQuiz(app, page, emptyResult());
   for (let round = 0; round < ROUNDS; round += 1) {
     await measureReference(refPage, reference);
     for (const { app, page, result } of sessions) await measureQuiz(app, page, result);

@@ -19,6 +19,7 @@ import { Quiz } from './Quiz';
 import { MAX_PAGE_HEIGHT } from './messages';
 import { PAGE_FAILED_MESSAGE, PAGE_RETRY_LABEL, QuizWebview } from './QuizWebview';
 import { FIRST_REPORT_WAIT_MS } from './usePageHeight';
+import { afterDrawing } from '../../../core/afterDrawing';
 
 const quiz = (id: number, correctAnswer: number): QuizRecord => ({
   id,
@@ -59,6 +60,12 @@ const viewHeight = (testID: string) => {
 
 beforeEach(() => {
   results = [];
+});
+
+// Work a test put off until after drawing (its telemetry) is done before the next test starts:
+// an idle task queued now runs after the ones queued before it.
+afterEach(async () => {
+  await act(() => new Promise<void>((done) => afterDrawing(done)));
 });
 
 test("Quiz shows its question in a question page with the record's answers 1 to 4", async () => {
