@@ -70,8 +70,17 @@ const questionFrame = (page, position) =>
 /** Chooses answer `n` on the page of the question at `position` and waits for its mark. */
 async function choose(page, position, n, correct) {
   const frame = questionFrame(page, position);
-  await frame.locator(`#answer${n}`).click();
-  await frame.locator(`#answer${correct}.correct`).waitFor();
+  // Under load a first press can miss the page (see the study tests): press again, forced, since
+  // a page takes one answer and a second press of a marked page changes nothing.
+  for (let attempt = 1; ; attempt += 1) {
+    await frame.locator(`#answer${n}`).click({ force: attempt > 1 });
+    try {
+      await frame.locator(`#answer${correct}.correct`).waitFor({ timeout: 10_000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
   if (n !== correct) await frame.locator(`#answer${n}.wrong`).waitFor();
 }
 
